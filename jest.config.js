@@ -1,0 +1,24 @@
+// Two kinds of tests: the app's (React Native under jest-expo) and the content service's (plain Node).
+const appIgnore =
+  '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|@react-native-firebase|@react-native-async-storage|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|mime|react-native-country-codes-picker|react-native-star-rating-widget|react-native-google-mobile-ads|react-native-svg|react-native-reanimated|react-native-worklets))';
+
+module.exports = {
+  projects: [
+    {
+      displayName: 'app',
+      preset: 'jest-expo',
+      roots: ['<rootDir>/src', '<rootDir>/test'],
+      setupFiles: ['<rootDir>/test/setup/jest_setup.ts'],
+      transformIgnorePatterns: [appIgnore, '/node_modules/react-native-reanimated/plugin/'],
+      testMatch: ['**/__tests__/**/*.test.ts?(x)'],
+      resolver: require.resolve('react-native-worklets/jest/resolver.js'),
+    },
+    {
+      displayName: 'server',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/server'],
+      testMatch: ['**/__tests__/**/*.test.ts'],
+      transform: { '^.+\\.ts$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+    },
+  ],
+};
