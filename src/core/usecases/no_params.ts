@@ -1,0 +1,10 @@
+/** The parameter record of use cases that need none. */
+export class NoParams {
+  constructor() {
+    Object.freeze(this);
+  }
+
+  toString(): string {
+    return 'NoParams()';
+  }
+}
