@@ -1,0 +1,3 @@
+import type { LinkService } from './index';
+
+export declare const platformLinkService: LinkService;
