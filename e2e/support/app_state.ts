@@ -1,0 +1,106 @@
+import type { Page } from '@playwright/test';
+
+/** The design screen the app is laid out against, as a phone shows it. */
+export const phone = {
+  viewport: { width: 414, height: 896 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+} as const;
+
+/** Browser (device) locales; pass one to `test.use({ locale })`. */
+export const browserLocale = { en: 'en-US', ar: 'ar-EG' } as const;
+
+export type AppLanguage = 'en' | 'ar';
+
+export interface AppStart {
+  /** false: a returning user, who has finished the onboarding. Default true (empty storage). */
+  firstRun?: boolean;
+  /** The language the user last chose in the app; absent until a first switch. */
+  storedLocale?: AppLanguage;
+  /** Where to open the app; default "/". */
+  path?: string;
+}
+
+/**
+ * On the web the app's key-value store is window.localStorage with the keys as the app names
+ * them and the values as written. A boolean is written as its JSON text, which is also what
+ * reading it back accepts; the language code is stored as plain text.
+ */
+export const storageKeys = { isFirstRun: 'isFirstRun', locale: 'locale' } as const;
+
+export function storageEntries(start: AppStart): Record<string, string> {
+  const entries: Record<string, string> = {};
+  if (start.firstRun === false) entries[storageKeys.isFirstRun] = 'false';
+  if (start.storedLocale) entries[storageKeys.locale] = start.storedLocale;
+  return entries;
+}
+
+// Never sent to the service: the harness answers it itself, so storage can be written on the
+// app's origin before any of the app's code runs.
+const STORAGE_SEED_PATH = '/__e2e__/storage-seed';
+
+/**
+ * Opens the app with the given stored state. The storage is replaced (not merged), so calling
+ * this again in one test starts the app over from exactly that state.
+ */
+export async function openApp(page: Page, start: AppStart = {}): Promise<void> {
+  const entries = storageEntries(start);
+  await page.route(`**${STORAGE_SEED_PATH}`, (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>seed</title>' }),
+  );
+  try {
+    await page.goto(STORAGE_SEED_PATH);
+    await page.evaluate((values) => {
+      window.localStorage.clear();
+      for (const [key, value] of Object.entries(values)) window.localStorage.setItem(key, value);
+    }, entries);
+  } finally {
+    await page.unroute(`**${STORAGE_SEED_PATH}`);
+  }
+  await page.goto(start.path ?? '/');
+  await waitForAppRoot(page);
+}
+
+/**
+ * Resolves once React has mounted into #root and drawn something a person could see: a text,
+ * an image or a drawing with a size on screen (a splash screen may show nothing but a logo).
+ */
+export async function waitForAppRoot(page: Page, timeoutMs = 20_000): Promise<void> {
+  await page.waitForFunction(
+    () => {
+      const root = document.getElementById('root');
+      if (!root || root.childElementCount === 0) return false;
+      const isShown = (el: Element) => {
+        const box = el.getBoundingClientRect();
+        if (box.width === 0 || box.height === 0) return false;
+        const style = getComputedStyle(el);
+        return style.visibility !== 'hidden' && style.opacity !== '0';
+      };
+      for (const el of Array.from(root.querySelectorAll('*'))) {
+        if (!isShown(el)) continue;
+        if (['IMG', 'svg', 'CANVAS', 'VIDEO'].includes(el.tagName)) return true;
+        if (getComputedStyle(el).backgroundImage !== 'none') return true;
+        const hasText = Array.from(el.childNodes).some(
+          (n) => n.nodeType === Node.TEXT_NODE && (n.textContent ?? '').trim() !== '',
+        );
+        if (hasText) return true;
+      }
+      return false;
+    },
+    undefined,
+    { timeout: timeoutMs },
+  );
+}
+
+/** The app's stored entries as the page sees them now. */
+export async function readStorage(page: Page): Promise<Record<string, string>> {
+  return page.evaluate(() => {
+    const values: Record<string, string> = {};
+    for (let i = 0; i < window.localStorage.length; i++) {
+      const key = window.localStorage.key(i);
+      if (key !== null) values[key] = window.localStorage.getItem(key) ?? '';
+    }
+    return values;
+  });
+}

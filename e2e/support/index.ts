@@ -1,0 +1,22 @@
+export { test, expect, type HarnessOptions } from './fixtures';
+export {
+  ContentService,
+  developmentApiKey,
+  type Fault,
+  type FaultKind,
+  type RecordedRequest,
+  type StoreTable,
+} from './content_service';
+export { PageLog, type LoggedProblem } from './page_log';
+export {
+  browserLocale,
+  openApp,
+  phone,
+  readStorage,
+  storageEntries,
+  storageKeys,
+  waitForAppRoot,
+  type AppLanguage,
+  type AppStart,
+} from './app_state';
+export { screenshot } from './screenshot';

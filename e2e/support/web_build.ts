@@ -1,0 +1,125 @@
+import { spawnSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import { mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+/** Everything the web export reads; a change to any of them makes dist/ stale. */
+export const WEB_BUILD_INPUTS = [
+  'src',
+  'assets',
+  'app.config.ts',
+  'settings.development.json',
+  'index.ts',
+  'package.json',
+];
+
+function newestMtimeMs(entry: string): number {
+  let stat;
+  try {
+    stat = statSync(entry);
+  } catch {
+    return 0;
+  }
+  if (!stat.isDirectory()) return stat.mtimeMs;
+  // A folder's own time moves when a file is added, renamed or deleted inside it.
+  let newest = stat.mtimeMs;
+  for (const child of readdirSync(entry)) {
+    newest = Math.max(newest, newestMtimeMs(path.join(entry, child)));
+  }
+  return newest;
+}
+
+/**
+ * The export clears its output folder first, so index.html is missing until a build finishes;
+ * its time therefore stands for the whole of dist/.
+ */
+export function isWebBuildFresh(rootDir: string): boolean {
+  let builtAt: number;
+  try {
+    builtAt = statSync(path.join(rootDir, 'dist', 'index.html')).mtimeMs;
+  } catch {
+    return false;
+  }
+  const newestInput = Math.max(
+    ...WEB_BUILD_INPUTS.map((p) => newestMtimeMs(path.join(rootDir, p))),
+  );
+  return builtAt > newestInput;
+}
+
+function isAlive(pid: number): boolean {
+  try {
+    process.kill(pid, 0);
+    return true;
+  } catch (error) {
+    return (error as NodeJS.ErrnoException).code === 'EPERM';
+  }
+}
+
+/**
+ * Several people run the tests in one working tree; two exports into the same dist/ at once
+ * would leave a mixture of both. The lock is a folder (mkdir is atomic) holding its owner's pid,
+ * so a lock left by a killed run is recognised and taken over.
+ */
+async function withBuildLock<T>(rootDir: string, work: () => T): Promise<T> {
+  const key = createHash('sha1').update(path.resolve(rootDir)).digest('hex').slice(0, 12);
+  const lockDir = path.join(os.tmpdir(), `tirasol-web-build-${key}.lock`);
+  const ownerFile = path.join(lockDir, 'pid');
+  const deadline = Date.now() + 10 * 60_000;
+  for (;;) {
+    try {
+      mkdirSync(lockDir);
+      writeFileSync(ownerFile, String(process.pid));
+      break;
+    } catch (error) {
+      if ((error as NodeJS.ErrnoException).code !== 'EEXIST') throw error;
+      let owner = NaN;
+      try {
+        owner = Number(readFileSync(ownerFile, 'utf8'));
+      } catch {
+        // The owner has made the folder but not yet written its pid.
+      }
+      if (Number.isInteger(owner) && owner > 0 && !isAlive(owner)) {
+        rmSync(lockDir, { recursive: true, force: true });
+        continue;
+      }
+      if (Date.now() > deadline)
+        throw new Error(`Gave up waiting for the web build lock ${lockDir}`);
+      await new Promise((resolve) => setTimeout(resolve, 500));
+    }
+  }
+  try {
+    return work();
+  } finally {
+    rmSync(lockDir, { recursive: true, force: true });
+  }
+}
+
+/** Builds the web app into dist/ unless the build there is newer than all of its inputs. */
+export async function ensureWebBuild(rootDir: string): Promise<'fresh' | 'built'> {
+  if (isWebBuildFresh(rootDir)) return 'fresh';
+  return withBuildLock(rootDir, () => {
+    // Another run may have finished the build while this one waited for the lock.
+    if (isWebBuildFresh(rootDir)) return 'fresh';
+    const started = Date.now();
+    const result = spawnSync('npm', ['run', 'build:web'], {
+      cwd: rootDir,
+      encoding: 'utf8',
+      stdio: ['ignore', 'pipe', 'pipe'],
+      maxBuffer: 64 * 1024 * 1024,
+    });
+    if (result.status !== 0) {
+      throw new Error(
+        `npm run build:web failed (${result.error?.message ?? `exit ${result.status}`}):\n` +
+          `${result.stdout ?? ''}\n${result.stderr ?? ''}`,
+      );
+    }
+    if (!isWebBuildFresh(rootDir)) {
+      throw new Error(
+        'npm run build:web succeeded but left no dist/index.html newer than its inputs.',
+      );
+    }
+    console.log(`Built the web app into dist/ in ${((Date.now() - started) / 1000).toFixed(1)} s.`);
+    return 'built';
+  });
+}
