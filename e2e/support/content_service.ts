@@ -64,11 +64,17 @@ export class ContentService {
 
   private constructor(
     private readonly child: ChildProcess,
-    private readonly dataDir: string,
-    public readonly url: string,
+    /** A fresh folder per service, removed when it stops. */
+    readonly dataDir: string,
+    readonly url: string,
     exited: Promise<void>,
   ) {
     this.exited = exited;
+  }
+
+  /** The leader of the service's process group (tsx). */
+  get pid(): number {
+    return this.child.pid ?? -1;
   }
 
   /** The API's base address, ending in "/api/v1/". */
