@@ -23,3 +23,8 @@ jest.mock('expo-constants', () => {
     ExecutionEnvironment: { Bare: 'bare' },
   };
 });
+
+// The ads and push SDKs need native modules that jest-expo (running as iOS) does not have.
+jest.mock('react-native-google-mobile-ads', () => require('../fakes/sdk/google_mobile_ads'));
+jest.mock('@react-native-firebase/app', () => require('../fakes/sdk/firebase_app'));
+jest.mock('@react-native-firebase/messaging', () => require('../fakes/sdk/firebase_messaging'));

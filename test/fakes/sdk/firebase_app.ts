@@ -1,0 +1,2 @@
+// Stand-in for @react-native-firebase/app under jest: the default app "exists".
+export const getApp = jest.fn(() => ({ name: '[DEFAULT]' }));
