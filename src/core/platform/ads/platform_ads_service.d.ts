@@ -1,0 +1,3 @@
+import type { AdsService } from './index';
+
+export declare const ads: AdsService;

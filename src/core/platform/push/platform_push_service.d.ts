@@ -1,0 +1,3 @@
+import type { PushService } from './index';
+
+export declare const pushService: PushService;

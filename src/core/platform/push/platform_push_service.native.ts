@@ -1,0 +1,40 @@
+import { getApp } from '@react-native-firebase/app';
+import {
+  getMessaging,
+  onMessage,
+  onNotificationOpenedApp,
+  requestPermission,
+  subscribeToTopic,
+  type RemoteMessage,
+} from '@react-native-firebase/messaging';
+
+import type { PushMessage, PushService } from './index';
+
+function toPushMessage(message: RemoteMessage): PushMessage {
+  return {
+    messageId: message.messageId,
+    title: message.notification?.title,
+    body: message.notification?.body,
+  };
+}
+
+export const pushService: PushService = {
+  isAvailable: true,
+  async initialize() {
+    // The default app is configured natively from the platform's service file; getApp throws
+    // when that configuration is missing, which is the failure this step exists to surface.
+    getApp();
+  },
+  requestPermission(options) {
+    return requestPermission(getMessaging(), { ...options });
+  },
+  subscribeToTopic(topic) {
+    return subscribeToTopic(getMessaging(), topic);
+  },
+  onForegroundMessage(listener) {
+    return onMessage(getMessaging(), (message) => listener(toPushMessage(message)));
+  },
+  onNotificationOpenedApp(listener) {
+    return onNotificationOpenedApp(getMessaging(), (message) => listener(toPushMessage(message)));
+  },
+};

@@ -1,0 +1,14 @@
+import type { PushService } from './index';
+
+function unavailable(): never {
+  throw new Error('Push messaging is not available in the browser.');
+}
+
+export const pushService: PushService = {
+  isAvailable: false,
+  initialize: async () => unavailable(),
+  requestPermission: async () => unavailable(),
+  subscribeToTopic: async () => unavailable(),
+  onForegroundMessage: () => unavailable(),
+  onNotificationOpenedApp: () => unavailable(),
+};

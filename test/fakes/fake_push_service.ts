@@ -1,0 +1,67 @@
+import type {
+  NotificationPermissionOptions,
+  PushMessage,
+  PushService,
+} from '../../src/core/platform/push';
+
+type Step = 'initialize' | 'requestPermission' | 'subscribeToTopic';
+
+/**
+ * A push service whose steps are recorded and can be made to fail, and whose message streams a
+ * test can feed.
+ */
+export class FakePushService implements PushService {
+  readonly calls: string[] = [];
+  permissionOptions: NotificationPermissionOptions | undefined;
+  permissionAnswer: unknown = 'granted';
+  private failures = new Map<Step, Error>();
+  private foreground: ((message: PushMessage) => void)[] = [];
+  private opened: ((message: PushMessage) => void)[] = [];
+
+  constructor(readonly isAvailable = true) {}
+
+  failAt(step: Step, error = new Error(`${step} failed`)): this {
+    this.failures.set(step, error);
+    return this;
+  }
+
+  private async step(name: Step, detail = ''): Promise<void> {
+    this.calls.push(detail ? `${name} ${detail}` : name);
+    const failure = this.failures.get(name);
+    if (failure) throw failure;
+  }
+
+  async initialize(): Promise<void> {
+    await this.step('initialize');
+  }
+
+  async requestPermission(options: NotificationPermissionOptions): Promise<unknown> {
+    this.permissionOptions = options;
+    await this.step('requestPermission');
+    return this.permissionAnswer;
+  }
+
+  async subscribeToTopic(topic: string): Promise<void> {
+    await this.step('subscribeToTopic', topic);
+  }
+
+  onForegroundMessage(listener: (message: PushMessage) => void): () => void {
+    this.calls.push('onForegroundMessage');
+    this.foreground.push(listener);
+    return () => this.foreground.splice(this.foreground.indexOf(listener), 1);
+  }
+
+  onNotificationOpenedApp(listener: (message: PushMessage) => void): () => void {
+    this.calls.push('onNotificationOpenedApp');
+    this.opened.push(listener);
+    return () => this.opened.splice(this.opened.indexOf(listener), 1);
+  }
+
+  deliverInForeground(message: PushMessage): void {
+    [...this.foreground].forEach((listener) => listener(message));
+  }
+
+  openFromNotification(message: PushMessage): void {
+    [...this.opened].forEach((listener) => listener(message));
+  }
+}
