@@ -8,6 +8,7 @@ import {
   readStorage,
   screenshot,
   storageKeys,
+  storedValue,
   test,
 } from './support';
 
@@ -152,8 +153,10 @@ test.describe('app state', () => {
     await openApp(page, { firstRun: false, storedLocale: 'ar' });
     expect(await readStorage(page)).toEqual({
       [storageKeys.isFirstRun]: 'false',
-      [storageKeys.locale]: 'ar',
+      [storageKeys.locale]: '"ar"',
     });
+    expect(await storedValue(page, storageKeys.isFirstRun)).toBe(false);
+    expect(await storedValue(page, storageKeys.locale)).toBe('ar');
     // Opening again as a first run replaces the storage rather than adding to it.
     await openApp(page);
     expect(await readStorage(page)).toEqual({});

@@ -23,16 +23,15 @@ export interface AppStart {
 }
 
 /**
- * On the web the app's key-value store is window.localStorage with the keys as the app names
- * them and the values as written. A boolean is written as its JSON text, which is also what
- * reading it back accepts; the language code is stored as plain text.
+ * On the web the app's key-value store is window.localStorage, under the keys as the app names
+ * them, each value as JSON text (so the flag is `false`, the language `"ar"` with its quotes).
  */
 export const storageKeys = { isFirstRun: 'isFirstRun', locale: 'locale' } as const;
 
 export function storageEntries(start: AppStart): Record<string, string> {
   const entries: Record<string, string> = {};
-  if (start.firstRun === false) entries[storageKeys.isFirstRun] = 'false';
-  if (start.storedLocale) entries[storageKeys.locale] = start.storedLocale;
+  if (start.firstRun === false) entries[storageKeys.isFirstRun] = JSON.stringify(false);
+  if (start.storedLocale) entries[storageKeys.locale] = JSON.stringify(start.storedLocale);
   return entries;
 }
 
@@ -93,7 +92,7 @@ export async function waitForAppRoot(page: Page, timeoutMs = 20_000): Promise<vo
   );
 }
 
-/** The app's stored entries as the page sees them now. */
+/** The app's stored entries as the page sees them now, as raw text. */
 export async function readStorage(page: Page): Promise<Record<string, string>> {
   return page.evaluate(() => {
     const values: Record<string, string> = {};
@@ -103,4 +102,15 @@ export async function readStorage(page: Page): Promise<Record<string, string>> {
     }
     return values;
   });
+}
+
+/** One stored value as the app reads it: decoded JSON, or undefined when the key is absent. */
+export async function storedValue(page: Page, key: string): Promise<unknown> {
+  const raw = await page.evaluate((k) => window.localStorage.getItem(k), key);
+  if (raw === null) return undefined;
+  try {
+    return JSON.parse(raw) as unknown;
+  } catch {
+    throw new Error(`The stored "${key}" is not JSON: ${raw}`);
+  }
 }

@@ -15,6 +15,7 @@ export {
   readStorage,
   storageEntries,
   storageKeys,
+  storedValue,
   waitForAppRoot,
   type AppLanguage,
   type AppStart,
