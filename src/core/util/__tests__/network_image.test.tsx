@@ -1,0 +1,46 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { NetworkImage } from '../network_image';
+
+function shownSource() {
+  return screen.getByTestId('network-image').props.source;
+}
+
+describe('NetworkImage', () => {
+  it('asks for the picture at its address and is named for screen readers', () => {
+    render(<NetworkImage uri="https://cdn.example.test/pie.jpg" accessibilityLabel="Apple pie" />);
+
+    expect(screen.getByRole('image', { name: 'Apple pie' })).toBeTruthy();
+    expect(JSON.stringify(shownSource())).toContain('https://cdn.example.test/pie.jpg');
+  });
+
+  it.each([undefined, '', '   '])('requests nothing for the address %p', (uri) => {
+    render(<NetworkImage uri={uri} accessibilityLabel="Apple pie" />);
+
+    expect(JSON.stringify(shownSource() ?? null)).not.toContain('uri');
+    expect(screen.getByRole('image', { name: 'Apple pie' })).toBeTruthy();
+  });
+
+  it('drops a picture that failed to load instead of showing it broken', () => {
+    render(<NetworkImage uri="https://cdn.example.test/gone.jpg" accessibilityLabel="Gone" />);
+
+    fireEvent(screen.getByTestId('network-image'), 'error', {
+      nativeEvent: { error: 'not found' },
+    });
+
+    expect(JSON.stringify(shownSource() ?? null)).not.toContain('gone.jpg');
+  });
+
+  it('asks again when a failed picture is replaced by another address', () => {
+    const { rerender } = render(
+      <NetworkImage uri="https://cdn.example.test/gone.jpg" accessibilityLabel="Pie" />,
+    );
+    fireEvent(screen.getByTestId('network-image'), 'error', {
+      nativeEvent: { error: 'not found' },
+    });
+
+    rerender(<NetworkImage uri="https://cdn.example.test/new.jpg" accessibilityLabel="Pie" />);
+
+    expect(JSON.stringify(shownSource())).toContain('new.jpg');
+  });
+});

@@ -1,0 +1,61 @@
+import { Image } from 'expo-image';
+import type { ImageContentFit } from 'expo-image';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+const FADE_IN_MS = 300;
+
+// Until the loading animation is among the bundled assets, the box's own neutral background
+// stands in for it.
+const loadingPlaceholder: number | undefined = undefined;
+
+export type NetworkImageProps = {
+  /** The picture's address; absent, empty or blank keeps the placeholder and requests nothing. */
+  readonly uri: string | undefined;
+  /** What a screen reader says for the picture (and how tests find it). */
+  readonly accessibilityLabel: string;
+  readonly style?: StyleProp<ViewStyle>;
+  readonly contentFit?: ImageContentFit;
+};
+
+/**
+ * A picture from the content service, faded in over the loading placeholder. A picture that fails
+ * to load falls back to the placeholder too, so no screen ever shows a broken-image icon.
+ */
+export function NetworkImage({
+  uri,
+  accessibilityLabel,
+  style,
+  contentFit = 'cover',
+}: NetworkImageProps) {
+  const [failedUri, setFailedUri] = useState<string | undefined>(undefined);
+  const address = uri !== undefined && uri.trim() !== '' ? uri : undefined;
+  const showsNetwork = address !== undefined && address !== failedUri;
+
+  return (
+    <View
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel={accessibilityLabel}
+      style={[styles.box, style]}
+    >
+      <Image
+        testID="network-image"
+        source={showsNetwork ? { uri: address } : loadingPlaceholder}
+        placeholder={loadingPlaceholder}
+        placeholderContentFit="cover"
+        contentFit={showsNetwork ? contentFit : 'cover'}
+        transition={FADE_IN_MS}
+        onError={() => setFailedUri(address)}
+        style={StyleSheet.absoluteFill}
+        accessible={false}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // Shows through while neither the placeholder nor the picture has been drawn yet.
+  box: { overflow: 'hidden', backgroundColor: '#F2F2F2' },
+});
