@@ -1,0 +1,3 @@
+import type { ExitAppService } from './index';
+
+export declare const exitAppService: ExitAppService;

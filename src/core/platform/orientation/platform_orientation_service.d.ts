@@ -1,0 +1,3 @@
+import type { OrientationService } from './index';
+
+export declare const orientationService: OrientationService;

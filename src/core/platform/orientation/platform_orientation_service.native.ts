@@ -1,0 +1,14 @@
+import * as ScreenOrientation from 'expo-screen-orientation';
+
+import { log } from '../../util/log';
+import type { OrientationService } from './index';
+
+export const orientationService: OrientationService = {
+  async lockPortrait() {
+    try {
+      await ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP);
+    } catch (error) {
+      log.warn(`Could not lock the screen to portrait: ${String(error)}`);
+    }
+  },
+};

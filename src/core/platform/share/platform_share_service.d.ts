@@ -1,0 +1,3 @@
+import type { ShareService } from './index';
+
+export declare const shareService: ShareService;

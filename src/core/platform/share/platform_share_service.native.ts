@@ -1,0 +1,15 @@
+import { Share } from 'react-native';
+
+import { log } from '../../util/log';
+import type { ShareService } from './index';
+
+export const shareService: ShareService = {
+  async share(text, subject) {
+    try {
+      // Android shows the subject as the sheet's title; iOS puts it on e-mails.
+      await Share.share({ message: text, title: subject }, { subject, dialogTitle: subject });
+    } catch (error) {
+      log.error(`The share sheet could not be shown: ${String(error)}`);
+    }
+  },
+};

@@ -1,0 +1,17 @@
+import { log } from '../../util/log';
+import type { ShareService } from './index';
+
+export const shareService: ShareService = {
+  async share(text, subject) {
+    if (typeof navigator === 'undefined' || typeof navigator.share !== 'function') {
+      log.warn('Sharing is not available in this browser.');
+      return;
+    }
+    try {
+      await navigator.share({ title: subject, text });
+    } catch (error) {
+      // Closing the browser's sheet rejects too; either way nothing is reported to the screen.
+      log.debug(`Sharing did not complete: ${String(error)}`);
+    }
+  },
+};
