@@ -1,0 +1,89 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+
+import { AppColors } from './app_colors';
+
+export interface Rect {
+  readonly left: number;
+  readonly top: number;
+  readonly width: number;
+  readonly height: number;
+}
+
+export type PathCommand =
+  | { readonly op: 'M' | 'L'; readonly x: number; readonly y: number }
+  | {
+      readonly op: 'Q';
+      readonly cx: number;
+      readonly cy: number;
+      readonly x: number;
+      readonly y: number;
+    }
+  | { readonly op: 'Z' };
+
+/**
+ * The curved band: straight down the left edge to half the height, a quadratic curve that sags
+ * to 0.65 of the height in the middle, back up the right edge, closed along the top.
+ */
+export function curvedBandPath(rect: Rect): readonly PathCommand[] {
+  const { left, top, width: w, height: h } = rect;
+  return [
+    { op: 'M', x: left, y: top },
+    { op: 'L', x: left, y: top + 0.5 * h },
+    { op: 'Q', cx: left + 0.5 * w, cy: top + 0.8 * h, x: left + w, y: top + 0.5 * h },
+    { op: 'L', x: left + w, y: top },
+    { op: 'Z' },
+  ];
+}
+
+export function toSvgPathData(path: readonly PathCommand[]): string {
+  return path
+    .map((c) =>
+      c.op === 'Z' ? 'Z' : c.op === 'Q' ? `Q${c.cx} ${c.cy} ${c.x} ${c.y}` : `${c.op}${c.x} ${c.y}`,
+    )
+    .join(' ');
+}
+
+export interface AppBarWidgetProps {
+  readonly height: number;
+  readonly color?: string;
+  readonly style?: StyleProp<ViewStyle>;
+  /** Laid out over the whole box; the part below the curve shows the screen behind. */
+  readonly children?: ReactNode;
+}
+
+// The curve only scales with the box, so it is drawn once in a fixed view box and stretched.
+const VIEW_BOX_WIDTH = 414;
+
+/** The yellow title bar of the app, with its curved lower edge. */
+export function AppBarWidget({
+  height,
+  color = AppColors.primary,
+  style,
+  children,
+}: AppBarWidgetProps) {
+  const d = toSvgPathData(
+    AppBarWidget.getOuterPath({ left: 0, top: 0, width: VIEW_BOX_WIDTH, height }),
+  );
+  return (
+    <View style={[{ height }, style]}>
+      <Svg
+        style={StyleSheet.absoluteFill}
+        width="100%"
+        height={height}
+        viewBox={`0 0 ${VIEW_BOX_WIDTH} ${height}`}
+        preserveAspectRatio="none"
+        accessible={false}
+      >
+        <Path d={d} fill={color} />
+      </Svg>
+      {children}
+    </View>
+  );
+}
+
+/** The outline of a title bar occupying `rect`; the text direction has no effect on it. */
+AppBarWidget.getOuterPath = (rect: Rect, _textDirection?: 'ltr' | 'rtl'): readonly PathCommand[] =>
+  curvedBandPath(rect);
