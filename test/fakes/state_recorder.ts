@@ -6,3 +6,13 @@ export function recordStates<S>(bloc: StateSource<S>): S[] {
   bloc.subscribe((state) => states.push(state));
   return states;
 }
+
+/**
+ * A summary of every published state taken at the moment of publication. Lists inside states grow
+ * in place, so a summary taken later would show the earlier states with the later items.
+ */
+export function recordSnapshots<S, T>(bloc: StateSource<S>, summarize: (state: S) => T): T[] {
+  const snapshots: T[] = [];
+  bloc.subscribe((state) => snapshots.push(summarize(state)));
+  return snapshots;
+}
