@@ -37,8 +37,8 @@ export function InlineNativeAd({
   adWidth,
   adHeight,
 }: InlineNativeAdProps) {
-  const [ad, setAd] = useState<NativeAdHandle | undefined>(undefined);
-  const [isLoaded, setIsLoaded] = useState(false);
+  // Set only by the loaded callback: the view shows an ad exactly when this is present.
+  const [loadedAd, setLoadedAd] = useState<NativeAdHandle | undefined>(undefined);
 
   // The request is made once per view: the variant's settings are fixed for its life.
   useEffect(() => {
@@ -53,10 +53,10 @@ export function InlineNativeAd({
       factoryId,
       customOptions,
       listener: {
-        onAdLoaded: () => {
+        onAdLoaded: (loaded) => {
           if (isReleased) return;
           log.debug(`${name}: native ad loaded.`);
-          setIsLoaded(true);
+          setLoadedAd(loaded);
         },
         onAdFailedToLoad: (failed, error) => {
           log.debug(`${name}: native ad failed to load: ${error.message}`);
@@ -66,7 +66,6 @@ export function InlineNativeAd({
         onAdClosed: () => log.debug(`${name}: native ad closed.`),
       },
     });
-    setAd(handle);
     handle.load();
     return () => release(handle);
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -74,9 +73,9 @@ export function InlineNativeAd({
 
   return (
     <View style={styles.centre}>
-      {isLoaded && ad ? (
+      {loadedAd ? (
         <View testID="inline-ad-box" style={{ width: adWidth, height: adHeight }}>
-          <ads.NativeAdView ad={ad} style={StyleSheet.absoluteFill} />
+          <ads.NativeAdView ad={loadedAd} style={StyleSheet.absoluteFill} />
         </View>
       ) : (
         <Text accessibilityLabel="Advertisement">{AD_PLACEHOLDER}</Text>
