@@ -4,11 +4,11 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import { assetSource } from './assets';
+
 const FADE_IN_MS = 300;
 
-// Until the loading animation is among the bundled assets, the box's own neutral background
-// stands in for it.
-const loadingPlaceholder: number | undefined = undefined;
+const loadingPlaceholder = assetSource('assets/images/loading.gif');
 
 export type NetworkImageProps = {
   /** The picture's address; absent, empty or blank keeps the placeholder and requests nothing. */

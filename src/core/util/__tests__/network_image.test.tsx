@@ -1,6 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { assetSource } from '../assets';
 import { NetworkImage } from '../network_image';
+
+const placeholder = assetSource('assets/images/loading.gif');
 
 function shownSource() {
   return screen.getByTestId('network-image').props.source;
@@ -14,10 +17,20 @@ describe('NetworkImage', () => {
     expect(JSON.stringify(shownSource())).toContain('https://cdn.example.test/pie.jpg');
   });
 
-  it.each([undefined, '', '   '])('requests nothing for the address %p', (uri) => {
+  it('fades the picture in over the loading placeholder', () => {
+    render(<NetworkImage uri="https://cdn.example.test/pie.jpg" accessibilityLabel="Apple pie" />);
+
+    const image = screen.getByTestId('network-image');
+    expect(image.props.placeholder).toEqual([placeholder]);
+    expect(image.props.transition).toEqual(
+      expect.objectContaining({ duration: expect.any(Number) }),
+    );
+  });
+
+  it.each([undefined, '', '   '])('shows only the placeholder for the address %p', (uri) => {
     render(<NetworkImage uri={uri} accessibilityLabel="Apple pie" />);
 
-    expect(JSON.stringify(shownSource() ?? null)).not.toContain('uri');
+    expect(JSON.stringify(shownSource())).toBe(JSON.stringify([placeholder]));
     expect(screen.getByRole('image', { name: 'Apple pie' })).toBeTruthy();
   });
 
@@ -28,7 +41,7 @@ describe('NetworkImage', () => {
       nativeEvent: { error: 'not found' },
     });
 
-    expect(JSON.stringify(shownSource() ?? null)).not.toContain('gone.jpg');
+    expect(JSON.stringify(shownSource())).toBe(JSON.stringify([placeholder]));
   });
 
   it('asks again when a failed picture is replaced by another address', () => {
