@@ -1,0 +1,137 @@
+import type { AxiosInstance, AxiosResponse } from 'axios';
+import { isAxiosError } from 'axios';
+
+import { ErrorHandler } from '../../error/error_handler';
+import { ServerException } from '../../error/server_exception';
+import { readObject } from '../../json/json_readers';
+import type { JsonObject } from '../../json/json_value';
+import { BaseListResponseModel } from '../../network/models/base_list_response_model';
+import { BaseResponseModel } from '../../network/models/base_response_model';
+import { RecordReaders } from '../../network/models/record_readers';
+import type { RecordType } from '../../network/models/record_type';
+import { MultipartBody } from '../../util/extensions/multipart_encoder';
+import { log } from '../../util/log';
+import type { JsonBody, QueryParameters } from './base_remote_data_source';
+import { BaseRemoteDataSource } from './base_remote_data_source';
+
+/** The per-request options, one record shared by every request of this data source. */
+interface GetOptions {
+  headers: Record<string, string>;
+  contentType?: string;
+}
+
+export class BaseRemoteDataSourceImpl extends BaseRemoteDataSource {
+  private options: GetOptions | undefined;
+
+  constructor(
+    protected readonly client: AxiosInstance,
+    private readonly readers: RecordReaders = RecordReaders.none,
+  ) {
+    super();
+  }
+
+  /**
+   * Headers are set anew for every request. A send sets the JSON content type on the shared
+   * record, which then stays for later requests, fetches included.
+   */
+  protected getOptionsWithToken(): GetOptions {
+    this.options ??= { headers: {} };
+    this.options.headers = { 'Accept-Language': '', Accept: 'application/json' };
+    return this.options;
+  }
+
+  private requestHeaders(options: GetOptions): Record<string, string> {
+    return options.contentType
+      ? { ...options.headers, 'Content-Type': options.contentType }
+      : { ...options.headers };
+  }
+
+  async performGetRequest<T>(type: RecordType<T>, url: string): Promise<T> {
+    log.debug(url);
+    const response = await this.fetching(() =>
+      this.client.get<string>(url, { headers: this.requestHeaders(this.getOptionsWithToken()) }),
+    );
+    ErrorHandler.handleRemoteError(response);
+    const json = decodeObject(response.data);
+    const envelope = BaseResponseModel.fromJson(json, this.readers.detailsReader(type));
+    log.debug(envelope.toString());
+    return envelope.data;
+  }
+
+  async performGetListRequest<T>(
+    type: RecordType<T>,
+    url: string,
+    queryParameters: QueryParameters,
+  ): Promise<T[]> {
+    const response = await this.fetching(() =>
+      this.client.get<string>(url, {
+        headers: this.requestHeaders(this.getOptionsWithToken()),
+        params: queryParameters,
+      }),
+    );
+    ErrorHandler.handleRemoteError(response);
+    const json = decodeObject(response.data);
+    for (const key of Object.keys(json)) log.debug(key);
+    const envelope = BaseListResponseModel.fromJson(json, (item) => {
+      try {
+        return this.readers.readItem(type, item);
+      } catch (error) {
+        log.debug(`${type.name} could not be read: ${String(error)}`);
+        throw error;
+      }
+    });
+    return envelope.data;
+  }
+
+  performPostRequest(
+    type: BooleanConstructor,
+    url: string,
+    data: JsonBody | MultipartBody,
+  ): Promise<true>;
+  performPostRequest<T>(
+    type: RecordType<T>,
+    url: string,
+    data: JsonBody | MultipartBody,
+  ): Promise<T>;
+  async performPostRequest<T>(
+    type: RecordType<T> | BooleanConstructor,
+    url: string,
+    data: JsonBody | MultipartBody,
+  ): Promise<T | true> {
+    const options = this.getOptionsWithToken();
+    options.contentType = 'application/json';
+    const headers = this.requestHeaders(options);
+    let body: unknown = data;
+    if (data instanceof MultipartBody) {
+      // The multipart type with its boundary replaces the JSON type for this request only.
+      headers['Content-Type'] = data.contentType;
+      headers['Content-Length'] = String(data.bytes.length);
+      body = data.bytes;
+    }
+    // A send's transport errors are the client's own and travel unchanged.
+    const response = await this.client.post<string>(url, body, { headers });
+    ErrorHandler.handleRemoteError(response);
+    log.debug(type.name);
+    if (type === Boolean) return true;
+    const json = decodeObject(response.data);
+    return BaseResponseModel.fromJson(json, this.readers.detailsReader(type as RecordType<T>)).data;
+  }
+
+  /** A fetch's HTTP-level failures of any kind leave as one `ServerException`. */
+  private async fetching(
+    send: () => Promise<AxiosResponse<string>>,
+  ): Promise<AxiosResponse<string>> {
+    try {
+      return await send();
+    } catch (error) {
+      if (isAxiosError(error)) throw new ServerException();
+      throw error;
+    }
+  }
+}
+
+/** The body must be JSON text holding an object; a syntax error passes through as it is. */
+function decodeObject(text: unknown): JsonObject {
+  if (typeof text !== 'string') throw new TypeError('The response body was not text.');
+  return readObject(JSON.parse(text) as unknown, 'response body');
+}

@@ -1,0 +1,3 @@
+import type { FetchFunction } from './fetch_function';
+
+export declare const httpFetch: FetchFunction;

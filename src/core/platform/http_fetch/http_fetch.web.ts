@@ -1,0 +1,9 @@
+import type { FetchFunction } from './fetch_function';
+
+export const httpFetch: FetchFunction = (url, init) =>
+  globalThis.fetch(url, {
+    method: init.method,
+    headers: init.headers,
+    body: init.body ?? null,
+    signal: init.signal,
+  });

@@ -1,0 +1,154 @@
+import { readSettings } from './config/settings';
+import { BaseLocalDataSource } from './core/data/model/base_local_data_source';
+import { BaseLocalDataSourceImpl } from './core/data/model/base_local_data_source_impl';
+import { BaseRemoteDataSource } from './core/data/model/base_remote_data_source';
+import { BaseRemoteDataSourceImpl } from './core/data/model/base_remote_data_source_impl';
+import { BaseRepository } from './core/data/repository/base_repository';
+import { BaseRepositoryImpl } from './core/data/repository/base_repository_impl';
+import type { HttpClientSettings } from './core/network/http_client';
+import { HttpClient, createHttpClient } from './core/network/http_client';
+import { NetworkInfo } from './core/network/network_info';
+import { NetworkInfoImpl } from './core/network/network_info_impl';
+import type { Connectivity } from './core/platform/connectivity';
+import { connectivity } from './core/platform/connectivity';
+import type { FileReader } from './core/platform/file_reader';
+import type { FetchFunction } from './core/platform/http_fetch';
+import { httpFetch } from './core/platform/http_fetch';
+import { KeyValueStore, obtainKeyValueStore } from './core/platform/key_value_store';
+import { Registry } from './core/registry/registry';
+import { ChangeFirstRunUseCase } from './core/usecases/change_first_run_use_case';
+import { IsFirstRun } from './core/usecases/is_first_run';
+import { HomePageLocalDataSource } from './feature/home_page/data/datasources/home_page_local_data_source';
+import { HomePageLocalDataSourceImpl } from './feature/home_page/data/datasources/home_page_local_data_source_impl';
+import { HomePageRemoteDataSource } from './feature/home_page/data/datasources/home_page_remote_data_source';
+import { HomePageRemoteDataSourceImpl } from './feature/home_page/data/datasources/home_page_remote_data_source_impl';
+import { HomePageRepositoryImpl } from './feature/home_page/data/repositories/home_page_repository_impl';
+import { HomePageRepository } from './feature/home_page/domain/repositories/home_page_repository';
+import { CommentUseCase } from './feature/home_page/domain/usecases/comment_use_case';
+import { ContactUsUseCase } from './feature/home_page/domain/usecases/contact_us_use_case';
+import { GetArticleUseCase } from './feature/home_page/domain/usecases/get_article_use_case';
+import { GetArticlesUseCase } from './feature/home_page/domain/usecases/get_articles_use_case';
+import { GetCommentsUseCase } from './feature/home_page/domain/usecases/get_comments_use_case';
+import { GetFollowersRecipesByTitleUseCase } from './feature/home_page/domain/usecases/get_followers_recipes_by_title_use_case';
+import { GetFollowersRecipesUseCase } from './feature/home_page/domain/usecases/get_followers_recipes_use_case';
+import { GetPostUseCase } from './feature/home_page/domain/usecases/get_post_use_case';
+import { GetPostsByQueryUseCase } from './feature/home_page/domain/usecases/get_posts_by_query_use_case';
+import { GetPostsByTypeUseCase } from './feature/home_page/domain/usecases/get_posts_by_type_use_case';
+import { GetPostsUseCase } from './feature/home_page/domain/usecases/get_posts_use_case';
+import { PostRecipeUsUseCase } from './feature/home_page/domain/usecases/post_recipe_us_use_case';
+import { RegisterForCompetitionUseCase } from './feature/home_page/domain/usecases/register_for_competition_use_case';
+
+/** The app's one registry, filled once by `init`. */
+export const sl = new Registry();
+
+/**
+ * What the registry takes from outside: the store obtained before registration and, for tests,
+ * stand-ins for the platform services. Anything left out is the real platform's.
+ */
+export interface RegistryPlatform {
+  readonly keyValueStore: KeyValueStore;
+  readonly httpSettings?: () => HttpClientSettings;
+  readonly fetch?: FetchFunction;
+  readonly connectivity?: Connectivity;
+  readonly fileReader?: FileReader;
+}
+
+/** Registers the whole object graph in table order. Nothing is built here. */
+export function registerAll(registry: Registry, platform: RegistryPlatform): void {
+  const httpSettings = platform.httpSettings ?? readSettings;
+
+  // Platform and data layer.
+  registry.registerShared(KeyValueStore, () => platform.keyValueStore);
+  registry.registerShared(HttpClient, () =>
+    createHttpClient(httpSettings(), platform.fetch ?? httpFetch),
+  );
+  registry.registerShared(
+    NetworkInfo,
+    () => new NetworkInfoImpl(platform.connectivity ?? connectivity),
+  );
+  // No request is ever sent through this instance; it exists for completeness of the graph.
+  registry.registerShared(
+    BaseRemoteDataSource,
+    (r) => new BaseRemoteDataSourceImpl(r.get(HttpClient)),
+  );
+  registry.registerShared(
+    BaseLocalDataSource,
+    (r) => new BaseLocalDataSourceImpl(r.get(KeyValueStore)),
+  );
+  registry.registerShared(
+    HomePageRemoteDataSource,
+    (r) => new HomePageRemoteDataSourceImpl(r.get(HttpClient), platform.fileReader),
+  );
+  registry.registerShared(
+    HomePageLocalDataSource,
+    (r) => new HomePageLocalDataSourceImpl(r.get(KeyValueStore)),
+  );
+  registry.registerShared(BaseRepository, (r) => {
+    r.get(BaseRemoteDataSource);
+    return new BaseRepositoryImpl(r.get(BaseLocalDataSource), r.get(NetworkInfo));
+  });
+  registry.registerShared(
+    HomePageRepository,
+    (r) =>
+      new HomePageRepositoryImpl(
+        r.get(HomePageLocalDataSource),
+        r.get(NetworkInfo),
+        r.get(HomePageRemoteDataSource),
+      ),
+  );
+
+  // Use cases.
+  registry.registerShared(IsFirstRun, (r) => new IsFirstRun(r.get(BaseRepository)));
+  registry.registerShared(
+    ChangeFirstRunUseCase,
+    (r) => new ChangeFirstRunUseCase(r.get(BaseRepository)),
+  );
+  registry.registerShared(GetPostsUseCase, (r) => new GetPostsUseCase(r.get(HomePageRepository)));
+  registry.registerShared(
+    GetPostsByTypeUseCase,
+    (r) => new GetPostsByTypeUseCase(r.get(HomePageRepository)),
+  );
+  registry.registerShared(GetPostUseCase, (r) => new GetPostUseCase(r.get(HomePageRepository)));
+  registry.registerShared(
+    GetCommentsUseCase,
+    (r) => new GetCommentsUseCase(r.get(HomePageRepository)),
+  );
+  registry.registerShared(
+    GetPostsByQueryUseCase,
+    (r) => new GetPostsByQueryUseCase(r.get(HomePageRepository)),
+  );
+  registry.registerShared(
+    RegisterForCompetitionUseCase,
+    (r) => new RegisterForCompetitionUseCase(r.get(HomePageRepository)),
+  );
+  registry.registerShared(ContactUsUseCase, (r) => new ContactUsUseCase(r.get(HomePageRepository)));
+  registry.registerShared(CommentUseCase, (r) => new CommentUseCase(r.get(HomePageRepository)));
+  registry.registerShared(
+    PostRecipeUsUseCase,
+    (r) => new PostRecipeUsUseCase(r.get(HomePageRepository)),
+  );
+  registry.registerShared(
+    GetArticlesUseCase,
+    (r) => new GetArticlesUseCase(r.get(HomePageRepository)),
+  );
+  registry.registerShared(
+    GetArticleUseCase,
+    (r) => new GetArticleUseCase(r.get(HomePageRepository)),
+  );
+  registry.registerShared(
+    GetFollowersRecipesUseCase,
+    (r) => new GetFollowersRecipesUseCase(r.get(HomePageRepository)),
+  );
+  registry.registerShared(
+    GetFollowersRecipesByTitleUseCase,
+    (r) => new GetFollowersRecipesByTitleUseCase(r.get(HomePageRepository)),
+  );
+
+  // State machines follow here, in table order.
+}
+
+/** Obtains the key-value store, then registers every entry; builds nothing. */
+export async function init(): Promise<void> {
+  const keyValueStore = await obtainKeyValueStore();
+  registerAll(sl, { keyValueStore });
+}

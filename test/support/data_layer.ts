@@ -1,0 +1,30 @@
+import type { AxiosInstance } from 'axios';
+
+import type { HttpClientSettings } from '../../src/core/network/http_client';
+import { createHttpClient } from '../../src/core/network/http_client';
+import { setLogSink } from '../../src/core/util/log';
+import { nodeHttpFetch } from './node_http_fetch';
+import type { RecordingServer } from './recording_server';
+
+/** Of the key's real form: 8 letters and digits, a point, 32 letters and digits. */
+export const TEST_API_KEY = 'tEsT4k3y.Zq9Xw8Vu7Ts6Rp5On4Ml3Kj2Ih1Gf';
+
+export function testSettings(
+  server: RecordingServer,
+  connectTimeoutMs = 20000,
+): HttpClientSettings {
+  return { baseUrl: server.baseUrl, apiKey: TEST_API_KEY, connectTimeoutMs };
+}
+
+export function makeClient(server: RecordingServer, connectTimeoutMs?: number): AxiosInstance {
+  return createHttpClient(testSettings(server, connectTimeoutMs), nodeHttpFetch);
+}
+
+/** Captures every log line until `restore` is called. */
+export function captureLog(): { readonly lines: string[]; restore(): void } {
+  const lines: string[] = [];
+  const restore = setLogSink((_level, line) => {
+    lines.push(line);
+  });
+  return { lines, restore };
+}
