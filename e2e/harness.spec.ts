@@ -87,8 +87,8 @@ test.describe('faults', () => {
     expect(await fetchStatus(service.apiKey)).toBe(200);
     const posts = (await service.requests()).filter((r) => r.path.startsWith('posts'));
     expect(posts.map((r) => [r.method, r.query])).toEqual([
-      ['GET', { limit: '10', offset: '0' }],
-      ['GET', { limit: '10', offset: '0' }],
+      ['GET', 'limit=10&offset=0'],
+      ['GET', 'limit=10&offset=0'],
     ]);
     expect(pageLog.consoleErrors.some((p) => p.text.includes('503'))).toBe(true);
   });

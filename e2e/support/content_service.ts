@@ -18,13 +18,17 @@ export interface Fault {
   status?: number;
   delayMs?: number;
   method?: string;
+  /** For "missing-field": which key to remove instead of the record type's usual one. */
+  field?: string;
 }
 
 export interface RecordedRequest {
   method: string;
   path: string;
-  query: Record<string, unknown>;
-  time: string | number;
+  /** The raw query string without "?", e.g. "limit=10&offset=0"; "" when there is none. */
+  query: string;
+  /** ISO-8601. */
+  time: string;
 }
 
 export type StoreTable =
