@@ -77,6 +77,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
     db,
     mediaDir,
     approveRecipes: options.approveRecipes ?? true,
+    seedPosts: wantedPosts,
     fallbackHost: () => `${HOST}:${boundPort}`,
   };
   const faults = options.faultControl ? new FaultControl(context) : null;

@@ -7,6 +7,8 @@ export type ServiceContext = {
   db: Db;
   mediaDir: string;
   approveRecipes: boolean;
+  /** How many posts a reseed without its own count puts back. */
+  seedPosts: number;
   /** The bound address, used when a request's Host header cannot be trusted to build URLs. */
   fallbackHost: () => string;
 };

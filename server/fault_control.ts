@@ -226,7 +226,7 @@ export class FaultControl {
       const posts =
         body.posts === undefined ? undefined : integerField(body.posts, 'posts', 0, 100_000);
       rmSync(path.join(this.context.mediaDir, 'uploads'), { recursive: true, force: true });
-      seedDatabase(this.context.db, this.context.mediaDir, posts);
+      seedDatabase(this.context.db, this.context.mediaDir, posts ?? this.context.seedPosts);
       return { ok: true };
     });
   };
