@@ -1,0 +1,9 @@
+import type { RegisterForCompetitionParams } from '../../../home_page/domain/usecases/register_for_competition_use_case';
+
+export abstract class CompetitionEvent {}
+
+export class RegisterForCompetitionEvent extends CompetitionEvent {
+  constructor(readonly params: RegisterForCompetitionParams) {
+    super();
+  }
+}

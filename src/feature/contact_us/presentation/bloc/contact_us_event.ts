@@ -1,0 +1,23 @@
+import type { CommentParams } from '../../../home_page/domain/usecases/comment_use_case';
+import type { ContactUsParams } from '../../../home_page/domain/usecases/contact_us_use_case';
+import type { PostRecipeParams } from '../../../home_page/domain/usecases/post_recipe_us_use_case';
+
+export abstract class ContactUsEvent {}
+
+export class PostRecipeEvent extends ContactUsEvent {
+  constructor(readonly params: PostRecipeParams) {
+    super();
+  }
+}
+
+export class CommentEvent extends ContactUsEvent {
+  constructor(readonly params: CommentParams) {
+    super();
+  }
+}
+
+export class ContactEvent extends ContactUsEvent {
+  constructor(readonly params: ContactUsParams) {
+    super();
+  }
+}
