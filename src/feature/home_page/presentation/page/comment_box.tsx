@@ -1,0 +1,29 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { CommentModel } from '../../data/models/comment_model';
+import { RatingStars } from './rating_stars';
+
+export type CommentBoxProps = { readonly comment: CommentModel };
+
+/** One comment: the stars it gave, then its text, centred. */
+export function CommentBox({ comment }: CommentBoxProps) {
+  return (
+    <View style={styles.box} testID="comment-box">
+      <RatingStars rating={comment.rank} step="full" starSize={16} />
+      <Text style={styles.body}>{comment.body}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    alignItems: 'center',
+    alignSelf: 'stretch',
+    marginVertical: 6,
+    paddingVertical: 10,
+    paddingHorizontal: 12,
+    borderRadius: 12,
+    backgroundColor: '#FFF7E3',
+  },
+  body: { marginTop: 6, textAlign: 'center', color: '#262428', fontSize: 14 },
+});

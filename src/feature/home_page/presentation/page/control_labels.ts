@@ -1,0 +1,16 @@
+import { SupportedLanguage } from '../../../../core/i18n';
+
+/**
+ * Names that screen readers announce for the icon-only controls of the post page. They are never
+ * drawn, so they are not part of the translation tables; each language still gets its own.
+ */
+const labels = {
+  en: { back: 'Back', play: 'Play video', share: 'Share' },
+  ar: { back: 'رجوع', play: 'تشغيل الفيديو', share: 'مشاركة' },
+} as const satisfies Record<SupportedLanguage, Record<string, string>>;
+
+export type ControlLabels = (typeof labels)[SupportedLanguage];
+
+export function controlLabels(language: SupportedLanguage): ControlLabels {
+  return labels[language];
+}

@@ -1,0 +1,91 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { postText, useAppTranslation, useLanguage } from '../../../../core/i18n';
+import { AppColors } from '../../../../core/util/app_colors';
+import { durationText } from '../../../../core/util/duration_text';
+import { fontFamily } from '../../../../core/util/fonts';
+import { NetworkImage } from '../../../../core/util/network_image';
+import type { PostModel } from '../../data/models/post_model';
+
+export type DynamicListItemProps = {
+  readonly post: PostModel;
+  /** The screen width, which the card spans; the picture is sized from it. */
+  readonly width: number;
+  readonly onPress: (post: PostModel) => void;
+};
+
+/**
+ * One post of the home feed: a white panel with the title, a short description and the cooking
+ * time, and the round picture over the panel's bottom-end corner.
+ */
+export function DynamicListItem({ post, width, onPress }: DynamicListItemProps) {
+  const { t } = useAppTranslation();
+  const { language } = useLanguage();
+  const title = postText(language, post.title, post.titleEN);
+  const description = postText(language, post.description, post.descriptionEN);
+  const duration = durationText(post.duration, t('min'));
+  const pictureSize = Math.round(width * 0.24);
+
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      testID="post-card"
+      onPress={() => onPress(post)}
+      style={[styles.card, { width, paddingBottom: pictureSize * 0.3 }]}
+    >
+      <View style={[styles.panel, { minHeight: pictureSize * 1.1 }]}>
+        <Text style={styles.title}>{title}</Text>
+        <Text
+          style={[styles.description, { marginEnd: pictureSize * 0.55 }]}
+          numberOfLines={4}
+          ellipsizeMode="tail"
+        >
+          {description}
+        </Text>
+        {duration !== undefined && (
+          <Text style={[styles.duration, { marginEnd: pictureSize }]}>{duration}</Text>
+        )}
+      </View>
+      <NetworkImage
+        uri={post.image}
+        accessibilityLabel={title}
+        style={[
+          styles.picture,
+          { width: pictureSize, height: pictureSize, borderRadius: pictureSize / 2 },
+        ]}
+      />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { paddingHorizontal: 16, paddingTop: 10 },
+  panel: {
+    paddingVertical: 12,
+    paddingHorizontal: 14,
+    borderRadius: 16,
+    backgroundColor: AppColors.white,
+    shadowColor: '#000000',
+    shadowOpacity: 0.12,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 3,
+  },
+  title: { fontFamily: fontFamily.bold, fontSize: 16, color: AppColors.dark },
+  description: { marginTop: 4, fontFamily: fontFamily.regular, fontSize: 13, color: '#5A5A5A' },
+  duration: {
+    marginTop: 8,
+    fontFamily: fontFamily.semiBold,
+    fontSize: 13,
+    color: AppColors.accent,
+  },
+  // Hangs over the panel's lower end corner; `end` follows the language's direction.
+  picture: {
+    position: 'absolute',
+    bottom: 0,
+    end: 8,
+    borderWidth: 3,
+    borderColor: AppColors.white,
+  },
+});

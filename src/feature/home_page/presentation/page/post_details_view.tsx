@@ -1,0 +1,307 @@
+import { Image } from 'expo-image';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+
+import { postText, useAppTranslation, useLanguage } from '../../../../core/i18n';
+import type { TranslationKey } from '../../../../core/i18n';
+import { AppBarWidget } from '../../../../core/util/app_bar_widget';
+import { AppColors } from '../../../../core/util/app_colors';
+import { assetSource } from '../../../../core/util/assets';
+import { CustomButton } from '../../../../core/util/custom_button';
+import { durationText } from '../../../../core/util/duration_text';
+import { fontFamily } from '../../../../core/util/fonts';
+import { NetworkImage } from '../../../../core/util/network_image';
+import { ReusableInlineExample } from '../../../../core/util/reusable_inline_example';
+import { useScale } from '../../../../core/util/scale';
+import type { PostDetailsModel } from '../../data/models/post_details_model';
+import type { PostModel } from '../../data/models/post_model';
+import type { PostState } from '../bloc/post_state';
+import { CommentsArea } from './comments_area';
+import { controlLabels } from './control_labels';
+import { FollowersRecipesArea } from './followers_recipes_area';
+import { postBodyLook } from './post_details_areas';
+import { RatingStars } from './rating_stars';
+import { VarietiesWidget } from './varieties_widget';
+import { ProgressCircle } from './progress_circle';
+
+const TRY_AGAIN = 'Try Again';
+const TITLE_BAR_HEIGHT = 84;
+const BULLET = '\u2022';
+
+export type PostDetailsViewProps = {
+  /** The list record the page was opened with: id, title, picture and share link. */
+  readonly post: PostModel;
+  readonly state: PostState;
+  readonly onBack: () => void;
+  readonly onRetryPost: () => void;
+  readonly onRetryRecipes: () => void;
+  readonly onPlay: (link: string) => void;
+  readonly onShare: () => void;
+  readonly onAddRecipe: () => void;
+  readonly onAddComment: () => void;
+};
+
+export function PostDetailsView(props: PostDetailsViewProps) {
+  const { state, onBack, onRetryPost } = props;
+  const { language } = useLanguage();
+  const scale = useScale();
+  const look = postBodyLook(state);
+
+  return (
+    <View style={styles.screen}>
+      <AppBarWidget height={TITLE_BAR_HEIGHT} style={styles.titleBar}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={controlLabels(language).back}
+          onPress={onBack}
+          hitSlop={8}
+          style={styles.backButton}
+        >
+          <BackArrow isRtl={language === 'ar'} />
+        </Pressable>
+      </AppBarWidget>
+      <View style={styles.body}>
+        {look === 'progress' && (
+          <View style={styles.centre}>
+            <ProgressCircle size="large" />
+          </View>
+        )}
+        {look === 'retry' && (
+          <View style={styles.centre}>
+            <CustomButton label={TRY_AGAIN} width={scale.w(0.4)} onPress={onRetryPost} />
+          </View>
+        )}
+        {look === 'post' && state.post !== undefined && (
+          <PostContent {...props} details={state.post} />
+        )}
+      </View>
+    </View>
+  );
+}
+
+function PostContent({
+  post,
+  details,
+  state,
+  onRetryRecipes,
+  onPlay,
+  onShare,
+  onAddRecipe,
+  onAddComment,
+}: PostDetailsViewProps & { readonly details: PostDetailsModel }) {
+  const { t } = useAppTranslation();
+  const { language } = useLanguage();
+  const scale = useScale();
+  const labels = controlLabels(language);
+  const title = postText(language, post.title, post.titleEN);
+  const time = durationText(details.duration, t('min'), '');
+  // Whether a paragraph exists is the Arabic text's call, in English too: the English one is
+  // written from it.
+  const paragraphs = [
+    details.directions !== undefined
+      ? postText(language, details.directions, details.directionsEN)
+      : undefined,
+    details.directions2 !== undefined
+      ? postText(language, details.directions2, details.directions2EN)
+      : undefined,
+  ].filter((text): text is string => text !== undefined);
+  const ingredients = [...(details.ingredients ?? [])].reverse();
+
+  return (
+    <ScrollView testID="post-details-scroll" contentContainerStyle={styles.content}>
+      <NetworkImage
+        uri={post.image}
+        accessibilityLabel={title}
+        style={{ width: scale.width, height: scale.h(0.3) }}
+      />
+      <View style={styles.column}>
+        {time !== undefined && (
+          <View style={styles.timeChip} testID="time-chip">
+            <Image
+              source={assetSource('assets/icons/time.svg')}
+              style={styles.chipIcon}
+              contentFit="contain"
+              accessible={false}
+            />
+            <Text style={styles.chipText}>{time}</Text>
+          </View>
+        )}
+        <VarietiesWidget post={details} />
+        <Text accessibilityRole="header" style={[styles.title, { fontSize: scale.font(20) }]}>
+          {title}
+        </Text>
+
+        <View style={styles.actionRow}>
+          <IconButton
+            icon="assets/icons/play.svg"
+            label={labels.play}
+            onPress={() => onPlay(details.link ?? '')}
+          />
+          <View style={styles.separator} />
+          <IconButton icon="assets/icons/share.svg" label={labels.share} onPress={onShare} />
+          <View style={styles.spacer} />
+          {details.ranksAvg !== undefined && <RatingStars rating={details.ranksAvg} step="half" />}
+        </View>
+
+        <View style={styles.divider} />
+        <Heading labelKey="instructions" />
+        {paragraphs.map((text, i) => (
+          <Bulleted key={i} text={text} style={styles.paragraph} />
+        ))}
+
+        <View style={styles.divider} />
+        <View style={styles.adBox}>
+          <ReusableInlineExample />
+        </View>
+
+        <Heading labelKey="ingredients" />
+        {ingredients.map((line, i) => (
+          <Bulleted
+            key={i}
+            text={postText(language, line.ingredient, line.ingredientEN)}
+            style={styles.ingredient}
+          />
+        ))}
+
+        <View style={styles.sectionRow}>
+          <Heading labelKey="followers" />
+          <CustomButton label={t('addYourRecipe')} width={scale.w(0.3)} onPress={onAddRecipe} />
+        </View>
+      </View>
+      <FollowersRecipesArea state={state} onRetry={onRetryRecipes} />
+      <View style={styles.column}>
+        <View style={styles.sectionRow}>
+          <Heading labelKey="comments" />
+          <CustomButton label={t('addComment')} width={scale.w(0.3)} onPress={onAddComment} />
+        </View>
+        <CommentsArea state={state} />
+      </View>
+    </ScrollView>
+  );
+}
+
+function Heading({ labelKey }: { readonly labelKey: TranslationKey }) {
+  const { t } = useAppTranslation();
+  return (
+    <Text accessibilityRole="header" style={styles.heading}>
+      {t(labelKey)}
+    </Text>
+  );
+}
+
+function Bulleted({ text, style }: { readonly text: string; readonly style: object }) {
+  return (
+    <View style={styles.bulletRow}>
+      <Text style={styles.bullet}>{BULLET}</Text>
+      <Text style={[styles.bulletText, style]}>{text}</Text>
+    </View>
+  );
+}
+
+function IconButton({
+  icon,
+  label,
+  onPress,
+}: {
+  readonly icon: string;
+  readonly label: string;
+  readonly onPress: () => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      hitSlop={6}
+      style={styles.iconButton}
+    >
+      <Image
+        source={assetSource(icon)}
+        style={styles.actionIcon}
+        contentFit="contain"
+        accessible={false}
+      />
+    </Pressable>
+  );
+}
+
+function BackArrow({ isRtl }: { readonly isRtl: boolean }) {
+  return (
+    <Svg
+      width={26}
+      height={26}
+      viewBox="0 0 24 24"
+      style={isRtl ? styles.mirrored : undefined}
+      accessible={false}
+    >
+      <Path
+        d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z"
+        fill={AppColors.dark}
+      />
+    </Svg>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.background },
+  titleBar: { zIndex: 1 },
+  backButton: {
+    position: 'absolute',
+    top: 8,
+    start: 12,
+    width: 40,
+    height: 40,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  mirrored: { transform: [{ scaleX: -1 }] },
+  // The page starts under the title bar's transparent lower part.
+  body: { flex: 1, marginTop: -TITLE_BAR_HEIGHT * 0.35 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  content: { paddingBottom: 32 },
+  column: { paddingHorizontal: 16, alignItems: 'flex-start' },
+  timeChip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: 12,
+    marginBottom: 4,
+    paddingVertical: 4,
+    paddingHorizontal: 10,
+    borderRadius: 14,
+    backgroundColor: '#FFF3D1',
+  },
+  chipIcon: { width: 18, height: 18, marginEnd: 6 },
+  chipText: { fontFamily: fontFamily.semiBold, fontSize: 13, color: AppColors.dark },
+  title: { marginTop: 8, fontFamily: fontFamily.bold, color: AppColors.dark },
+  actionRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', marginTop: 8 },
+  iconButton: { padding: 4 },
+  actionIcon: { width: 30, height: 30 },
+  separator: { width: 1, height: 26, marginHorizontal: 10, backgroundColor: '#C8C8C8' },
+  spacer: { flex: 1 },
+  divider: {
+    alignSelf: 'stretch',
+    height: StyleSheet.hairlineWidth,
+    marginVertical: 12,
+    backgroundColor: '#D0D0D0',
+  },
+  heading: {
+    marginVertical: 6,
+    fontFamily: fontFamily.bold,
+    fontSize: 17,
+    color: AppColors.dark,
+  },
+  bulletRow: { flexDirection: 'row', alignSelf: 'stretch', marginVertical: 3 },
+  bullet: { width: 16, fontSize: 14, color: AppColors.accent, lineHeight: 22 },
+  bulletText: { flex: 1, fontSize: 14, lineHeight: 22, color: AppColors.dark },
+  paragraph: { fontFamily: fontFamily.regular },
+  ingredient: { fontFamily: fontFamily.regular },
+  adBox: { alignSelf: 'stretch', alignItems: 'center', marginBottom: 12 },
+  sectionRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    alignSelf: 'stretch',
+    marginTop: 16,
+    marginBottom: 8,
+  },
+});

@@ -1,0 +1,15 @@
+import { ActivityIndicator } from 'react-native';
+
+import { AppColors } from '../../../../core/util/app_colors';
+
+/** The app's progress circle, announced as a progress bar so screen readers (and tests) find it. */
+export function ProgressCircle({ size = 'small' }: { readonly size?: 'small' | 'large' }) {
+  return (
+    <ActivityIndicator
+      accessible
+      accessibilityRole="progressbar"
+      color={AppColors.accent}
+      size={size}
+    />
+  );
+}
