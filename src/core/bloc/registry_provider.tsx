@@ -1,23 +1,24 @@
 import { createContext, type ReactNode } from 'react';
 
-/** A registry key: the class (or abstract class standing for a contract) itself. */
-export type RegistryKey<T> = abstract new (...args: never[]) => T;
+import type { RegistryKey } from '../registry/registry';
 
-/** Looks an instance up by its key, shared or fresh by the registry's own rule. */
-export type RegistryLookup = <T>(key: RegistryKey<T>) => T;
+/** What screens need of a registry: a lookup by key, shared or fresh by the entry's own rule. */
+export interface RegistryLookup {
+  get<T>(key: RegistryKey<T>): T;
+}
 
 export const RegistryContext = createContext<RegistryLookup | null>(null);
 
 /**
- * Makes a registry available to every screen below: the app root passes the production registry,
- * a test passes one filled with fakes. Screens never import the composition root themselves.
+ * Makes a registry available to every screen below: the app root passes `sl`, a test passes a
+ * registry filled with fakes. Screens never import the composition root themselves.
  */
 export function RegistryProvider({
-  lookup,
+  registry,
   children,
 }: {
-  readonly lookup: RegistryLookup;
+  readonly registry: RegistryLookup;
   readonly children?: ReactNode;
 }) {
-  return <RegistryContext.Provider value={lookup}>{children}</RegistryContext.Provider>;
+  return <RegistryContext.Provider value={registry}>{children}</RegistryContext.Provider>;
 }

@@ -1,6 +1,7 @@
 import { useContext, useState } from 'react';
 
-import { RegistryContext, type RegistryKey } from './registry_provider';
+import type { RegistryKey } from '../registry/registry';
+import { RegistryContext } from './registry_provider';
 
 /**
  * The instance registered under `key`, looked up once when the component is created and kept for
@@ -8,8 +9,8 @@ import { RegistryContext, type RegistryKey } from './registry_provider';
  * hand it a new one.
  */
 export function useRegistryLookup<T>(key: RegistryKey<T>): T {
-  const lookup = useContext(RegistryContext);
-  if (lookup === null) throw new Error('useRegistryLookup needs a RegistryProvider above it');
-  const [instance] = useState(() => lookup(key));
+  const registry = useContext(RegistryContext);
+  if (registry === null) throw new Error('useRegistryLookup needs a RegistryProvider above it');
+  const [instance] = useState(() => registry.get(key));
   return instance;
 }

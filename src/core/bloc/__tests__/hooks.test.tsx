@@ -6,7 +6,8 @@ import { setLogSink } from '../../util/log';
 import { Bloc } from '../bloc';
 import { defineRecord } from '../define_record';
 import { field } from '../field';
-import { RegistryProvider, type RegistryLookup } from '../registry_provider';
+import { Registry } from '../../registry/registry';
+import { RegistryProvider } from '../registry_provider';
 import { useBlocListener, type ListenerFilter } from '../use_bloc_listener';
 import { useBlocState } from '../use_bloc_state';
 import { useRegistryLookup } from '../use_registry_lookup';
@@ -187,17 +188,17 @@ describe('useRegistryLookup', () => {
   }
 
   function makeSut() {
+    const registry = new Registry();
     const lookups: unknown[] = [];
-    // A registry whose every entry is fresh: each lookup builds a new instance.
-    const lookup = ((key: new () => unknown) => {
-      lookups.push(key);
-      return new key();
-    }) as unknown as RegistryLookup;
-    return { lookup, lookups };
+    registry.registerFresh(Widget, () => {
+      lookups.push(Widget);
+      return new Widget();
+    });
+    return { registry, lookups };
   }
 
   it('looks up once on creation and keeps the instance across redraws', () => {
-    const { lookup, lookups } = makeSut();
+    const { registry, lookups } = makeSut();
     const serials: number[] = [];
     let redraw: () => void = () => {};
     function Screen() {
@@ -208,7 +209,7 @@ describe('useRegistryLookup', () => {
       return null;
     }
     render(
-      <RegistryProvider lookup={lookup}>
+      <RegistryProvider registry={registry}>
         <Screen />
       </RegistryProvider>,
     );
@@ -222,20 +223,20 @@ describe('useRegistryLookup', () => {
   });
 
   it('gives each new screen its own lookup', () => {
-    const { lookup, lookups } = makeSut();
+    const { registry, lookups } = makeSut();
     function Screen() {
       const widget = useRegistryLookup(Widget);
       return <Text>widget {widget.serial}</Text>;
     }
     render(
-      <RegistryProvider lookup={lookup}>
+      <RegistryProvider registry={registry}>
         <Screen />
         <Screen />
       </RegistryProvider>,
     );
 
     expect(lookups).toHaveLength(2);
-    expect(screen.getAllByText(/^widget \d+$/).map((t) => t.props.children[1])).toHaveLength(2);
+    expect(screen.getAllByText(/^widget \d+$/)).toHaveLength(2);
   });
 
   it('refuses to work without a provider', () => {
