@@ -37,6 +37,15 @@ import { GetPostsByTypeUseCase } from './feature/home_page/domain/usecases/get_p
 import { GetPostsUseCase } from './feature/home_page/domain/usecases/get_posts_use_case';
 import { PostRecipeUsUseCase } from './feature/home_page/domain/usecases/post_recipe_us_use_case';
 import { RegisterForCompetitionUseCase } from './feature/home_page/domain/usecases/register_for_competition_use_case';
+import { ArticlesBloc } from './feature/blog/presentation/bloc/articles_bloc';
+import { CompetitionBloc } from './feature/competition/presentation/bloc/competition_bloc';
+import { ContactUsBloc } from './feature/contact_us/presentation/bloc/contact_us_bloc';
+import { FollowersBloc } from './feature/followers/presentation/bloc/followers_bloc';
+import { HomePageBloc } from './feature/home_page/presentation/bloc/home_page_bloc';
+import { PostBloc } from './feature/home_page/presentation/bloc/post_bloc';
+import { RecipesBloc } from './feature/recipes/presentation/bloc/recipes_bloc';
+import { SearchBloc } from './feature/search/presentation/bloc/search_bloc';
+import { SplashBloc } from './feature/splash/presentation/bloc/splash_bloc';
 
 /** The app's one registry, filled once by `init`. */
 export const sl = new Registry();
@@ -144,7 +153,47 @@ export function registerAll(registry: Registry, platform: RegistryPlatform): voi
     (r) => new GetFollowersRecipesByTitleUseCase(r.get(HomePageRepository)),
   );
 
-  // State machines follow here, in table order.
+  // State machines. The splash, feed, recipes and search machines keep their state for the life
+  // of the process; the others belong to the screen that looked them up.
+  registry.registerShared(
+    SplashBloc,
+    (r) => new SplashBloc(r.get(IsFirstRun), r.get(ChangeFirstRunUseCase)),
+  );
+  registry.registerShared(HomePageBloc, (r) => new HomePageBloc(r.get(GetPostsUseCase)));
+  registry.registerFresh(
+    PostBloc,
+    (r) =>
+      new PostBloc(
+        r.get(GetCommentsUseCase),
+        r.get(GetPostUseCase),
+        r.get(GetFollowersRecipesByTitleUseCase),
+      ),
+  );
+  registry.registerShared(
+    RecipesBloc,
+    (r) => new RecipesBloc(r.get(GetPostsByTypeUseCase), r.get(GetPostUseCase)),
+  );
+  registry.registerShared(SearchBloc, (r) => {
+    r.get(GetPostUseCase);
+    return new SearchBloc(r.get(GetPostsByQueryUseCase));
+  });
+  registry.registerFresh(
+    CompetitionBloc,
+    (r) => new CompetitionBloc(r.get(RegisterForCompetitionUseCase)),
+  );
+  registry.registerFresh(
+    ContactUsBloc,
+    (r) =>
+      new ContactUsBloc(r.get(ContactUsUseCase), r.get(CommentUseCase), r.get(PostRecipeUsUseCase)),
+  );
+  registry.registerFresh(
+    ArticlesBloc,
+    (r) => new ArticlesBloc(r.get(GetArticleUseCase), r.get(GetArticlesUseCase)),
+  );
+  registry.registerFresh(
+    FollowersBloc,
+    (r) => new FollowersBloc(r.get(GetFollowersRecipesUseCase)),
+  );
 }
 
 /** Obtains the key-value store, then registers every entry; builds nothing. */
