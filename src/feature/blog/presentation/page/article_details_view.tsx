@@ -1,0 +1,101 @@
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { CustomScrollBehavior } from '../../../../core/util/custom_scroll_behavior';
+import { CustomButton } from '../../../../core/util/custom_button';
+import { ReusableInlineExample2 } from '../../../../core/util/reusable_inline_example2';
+import type { ArticleDetailsModel } from '../../../home_page/data/models/article_details_model';
+import type { ArticleModel } from '../../../home_page/data/models/article_model';
+import type { ArticlesState } from '../bloc/articles_state';
+import { articleDateText } from './article_date_text';
+import { AppColors } from '../../../../core/util/app_colors';
+import { useScale } from '../../../../core/util/scale';
+import { fontFamily } from '../../../../core/util/fonts';
+import { articleText, useLanguage } from '../../../../core/i18n';
+import { ProgressCircle } from '../../../home_page/presentation/page/progress_circle';
+
+export type ArticleDetailsViewProps = {
+  readonly state: Pick<ArticlesState, 'article' | 'isLoadingPost' | 'isSuccessPost'>;
+  /** The list row the screen was opened from; its date is the one shown. */
+  readonly listArticle: ArticleModel;
+  readonly onRetry: () => void;
+};
+
+type Paragraph = { readonly arabic: string | undefined; readonly english: string | undefined };
+
+function paragraphsOf(article: ArticleDetailsModel): Paragraph[] {
+  return [
+    { arabic: article.articleP1Ar, english: article.articleP1 },
+    { arabic: article.articleP2Ar, english: article.articleP2 },
+    { arabic: article.articleP3Ar, english: article.articleP3 },
+    { arabic: article.articleP4Ar, english: article.articleP4 },
+  ];
+}
+
+export function ArticleDetailsView({ state, listArticle, onRetry }: ArticleDetailsViewProps) {
+  const { language } = useLanguage();
+  const { width } = useScale();
+  const { article, isLoadingPost, isSuccessPost } = state;
+
+  if (isLoadingPost) {
+    return (
+      <View style={styles.centred}>
+        <ProgressCircle size="large" />
+      </View>
+    );
+  }
+  if (!isSuccessPost || article === undefined) {
+    return (
+      <View style={styles.centred}>
+        <CustomButton label="Try Again" width={width * 0.4} onPress={onRetry} />
+      </View>
+    );
+  }
+
+  const pick = (arabic: string | undefined, english: string | undefined) =>
+    articleText(language, english, arabic);
+  // Whether a paragraph exists is decided by its Arabic text, in both languages.
+  const paragraphs = paragraphsOf(article).filter((p) => p.arabic !== undefined);
+
+  return (
+    <ScrollView {...CustomScrollBehavior} style={styles.page} contentContainerStyle={styles.column}>
+      <Text style={styles.title} accessibilityRole="header">
+        {pick(article.articleTitleAr, article.articleTitle)}
+      </Text>
+      <Text style={styles.writer}>{pick(article.writerAr, article.writer)}</Text>
+      <Text style={styles.date} numberOfLines={1}>
+        {articleDateText(listArticle.created)}
+      </Text>
+      <View style={styles.divider} />
+      <Text style={styles.intro}>{pick(article.introAr, article.intro)}</Text>
+      <View style={styles.ad}>
+        <ReusableInlineExample2 />
+      </View>
+      {paragraphs.map((paragraph, index) => (
+        <View key={index} style={styles.paragraphRow}>
+          <Text style={styles.bullet}>{'\u2022'}</Text>
+          <Text style={styles.paragraph}>{pick(paragraph.arabic, paragraph.english)}</Text>
+        </View>
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  page: { flex: 1, backgroundColor: AppColors.white },
+  column: { padding: 16, alignItems: 'flex-start' },
+  title: { fontSize: 20, fontFamily: fontFamily.bold, color: AppColors.dark },
+  writer: { marginTop: 6, fontSize: 14, color: '#555555' },
+  date: { marginTop: 4, fontSize: 13, color: '#555555' },
+  divider: {
+    alignSelf: 'stretch',
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: '#BDBDBD',
+    marginVertical: 12,
+  },
+  intro: { alignSelf: 'stretch', textAlign: 'center', fontSize: 15, color: AppColors.dark },
+  ad: { alignSelf: 'stretch', alignItems: 'center', marginVertical: 12, minHeight: 40 },
+  paragraphRow: { flexDirection: 'row', alignSelf: 'stretch', marginBottom: 10 },
+  bullet: { fontSize: 15, marginEnd: 8, color: AppColors.dark },
+  paragraph: { flex: 1, fontSize: 15, lineHeight: 22, color: AppColors.dark },
+});

@@ -1,0 +1,64 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { durationText } from '../../../../core/util/duration_text';
+import { NetworkImage } from '../../../../core/util/network_image';
+import type { PostModel } from '../../../home_page/data/models/post_model';
+import { AppColors } from '../../../../core/util/app_colors';
+import { fontFamily } from '../../../../core/util/fonts';
+import { useAppTranslation, useLanguage, postText } from '../../../../core/i18n';
+
+export type RecipeCardProps = {
+  readonly post: PostModel;
+  readonly height: number;
+  readonly onPress: (post: PostModel) => void;
+};
+
+/** One post of the selected category: title, a short description, the picture and the cooking time. */
+export function RecipeCard({ post, height, onPress }: RecipeCardProps) {
+  const { t } = useAppTranslation();
+  const { language } = useLanguage();
+  const title = postText(language, post.title, post.titleEN);
+  const description = postText(language, post.description, post.descriptionEN);
+  const duration = durationText(post.duration, t('min'));
+
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      onPress={() => onPress(post)}
+      style={[styles.card, { height }]}
+    >
+      <Text style={styles.title} numberOfLines={2}>
+        {title}
+      </Text>
+      <Text style={styles.description} numberOfLines={3} ellipsizeMode="tail">
+        {description}
+      </Text>
+      <NetworkImage uri={post.image} accessibilityLabel={title} style={styles.picture} />
+      {duration !== undefined && <Text style={styles.duration}>{duration}</Text>}
+    </Pressable>
+  );
+}
+
+export const recipeCardStyles = StyleSheet.create({
+  card: {
+    marginHorizontal: 12,
+    marginVertical: 6,
+    padding: 10,
+    borderRadius: 12,
+    backgroundColor: AppColors.white,
+    shadowColor: '#000000',
+    shadowOpacity: 0.12,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 3,
+  },
+});
+
+const styles = StyleSheet.create({
+  card: recipeCardStyles.card,
+  title: { fontFamily: fontFamily.bold, fontSize: 16, color: AppColors.dark },
+  description: { marginTop: 4, fontSize: 13, color: '#555555' },
+  picture: { flex: 1, marginTop: 8, borderRadius: 10 },
+  duration: { marginTop: 6, fontSize: 13, color: AppColors.dark },
+});
