@@ -44,7 +44,7 @@ function PageScreen({ route }: NativeStackScreenProps<RootStackParamList, typeof
 
 function stackOptionsOf(routeId: number): NativeStackNavigationOptions {
   const title = pageRoutes.get(routeId)?.options.title;
-  return title === undefined ? { headerShown: false } : { headerShown: true, title };
+  return title === undefined ? { headerShown: false, title: '' } : { headerShown: true, title };
 }
 
 type AnyState = NavigationState | PartialState<NavigationState>;

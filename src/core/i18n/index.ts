@@ -11,3 +11,4 @@ export type { LanguageInfo } from './localization_provider';
 export { articleText, postText } from './content_text';
 export { translationKeys, isTranslationKey } from './translation_keys';
 export type { TranslationKey } from './translation_keys';
+export { toolkitTexts } from './toolkit_texts';

@@ -1,0 +1,41 @@
+import type { ReactElement } from 'react';
+
+import type { TranslationKey } from '../../../../core/i18n';
+import { TabPlaceholder } from './tab_placeholder';
+
+export interface MainTab {
+  readonly labelKey: TranslationKey;
+  readonly icon: string;
+  /** Builds the tab's content screen; called anew whenever the user switches to the tab. */
+  readonly screen: () => ReactElement;
+}
+
+// The bottom bar, in order. A content screen replaces its placeholder here, e.g.
+//   { labelKey: 'home', icon: 'assets/icons/home_nav.svg', screen: () => <HomePage /> },
+export const mainTabs: readonly MainTab[] = [
+  {
+    labelKey: 'home',
+    icon: 'assets/icons/home_nav.svg',
+    screen: () => <TabPlaceholder labelKey="home" />,
+  },
+  {
+    labelKey: 'recipes',
+    icon: 'assets/icons/recipes_nav.svg',
+    screen: () => <TabPlaceholder labelKey="recipes" />,
+  },
+  {
+    labelKey: 'search',
+    icon: 'assets/icons/search_nav.svg',
+    screen: () => <TabPlaceholder labelKey="search" />,
+  },
+  {
+    labelKey: 'followers',
+    icon: 'assets/icons/followers_nav.svg',
+    screen: () => <TabPlaceholder labelKey="followers" />,
+  },
+  {
+    labelKey: 'blog',
+    icon: 'assets/icons/blog_nav.svg',
+    screen: () => <TabPlaceholder labelKey="blog" />,
+  },
+];

@@ -1,0 +1,81 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Pressable, Text } from 'react-native';
+
+import { captureLog } from '../../../test/fakes/log_capture';
+import { makeLocalization, renderNavigation } from '../../../test/fakes/render_shell';
+import { MainPage } from '../../feature/main_page/presentation/page/main_page';
+import { OnBoardingPage } from '../../feature/on_boarding/presentation/page/on_boarding_page';
+import { SplashPage } from '../../feature/splash/presentation/page/splash_page';
+import { useAppNavigator } from '../app_navigator';
+import { ErrorPage } from '../error_page';
+import { GenerateScreen } from '../generate_screen';
+import { pageRoute, type RouteSettings } from '../page_route';
+
+describe('GenerateScreen.onGenerate', () => {
+  it.each([
+    ['/', SplashPage],
+    ['/main', MainPage],
+    ['/on_boarding_page', OnBoardingPage],
+  ])('%s builds its screen without a title bar', (name, screenType) => {
+    const route = GenerateScreen.onGenerate({ name });
+    expect(route.build().type).toBe(screenType);
+    expect(route.options.title).toBeUndefined();
+  });
+
+  it.each([
+    [''],
+    ['/Main'],
+    ['/main/'],
+    ['main'],
+    ['/nowhere'],
+    // Screens whose rows are not in the table yet.
+    ['/main/add_comment_page'],
+    ['/followers_page'],
+    ['/articles_page'],
+    ['/main/competition_register'],
+    ['/main/contact_us'],
+    ['/main/add_recipe_page'],
+  ])('%j gives the error route titled "Error"', (name) => {
+    const route = GenerateScreen.onGenerate({ name, arguments: 42 });
+    expect(route.build().type).toBe(ErrorPage);
+    expect(route.options.title).toBe('Error');
+  });
+
+  it('writes the requested name to the log first', () => {
+    const log = captureLog();
+    GenerateScreen.onGenerate({ name: '/Main' });
+    log.restore();
+    expect(log.lines).toEqual(['the name is /Main']);
+  });
+});
+
+describe('the error screen', () => {
+  function Start() {
+    const navigator = useAppNavigator();
+    return (
+      <Pressable accessibilityRole="button" onPress={() => navigator.pushNamed('/Main')}>
+        <Text>open</Text>
+      </Pressable>
+    );
+  }
+  const table = (settings: RouteSettings) =>
+    settings.name === '/' ? pageRoute(() => <Start />) : GenerateScreen.onGenerate(settings);
+
+  // Under jest the stack runs as on iOS, where the title bar is drawn natively from its config;
+  // the browser tests look at the drawn bar and its back control.
+  const headerConfigs = () =>
+    screen.UNSAFE_root.findAll(
+      (node) => typeof node.type === 'string' && node.type === 'RNSScreenStackHeaderConfig',
+    );
+
+  it('shows "ERROR" under a title bar reading "Error"; other pages have no bar', async () => {
+    const { localization } = await makeLocalization();
+    renderNavigation(table, { localization });
+    await act(async () => fireEvent.press(await screen.findByRole('button', { name: 'open' })));
+    expect(await screen.findByText('ERROR')).toBeTruthy();
+    expect(headerConfigs().map((c) => [c.props.hidden, c.props.title])).toEqual([
+      [true, ''],
+      [false, 'Error'],
+    ]);
+  });
+});
