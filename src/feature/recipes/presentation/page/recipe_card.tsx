@@ -23,6 +23,7 @@ export function RecipeCard({ post, height, onPress }: RecipeCardProps) {
 
   return (
     <Pressable
+      testID="recipe-card"
       accessibilityRole="button"
       accessibilityLabel={title}
       onPress={() => onPress(post)}

@@ -53,7 +53,10 @@ export function RecipesView({
           return <RecipeCard post={posts[item.index]} height={cardHeight} onPress={onOpenPost} />;
         case 'ad':
           return (
-            <View style={[recipeCardStyles.card, styles.adCard, { height: cardHeight }]}>
+            <View
+              testID="recipe-ad-row"
+              style={[recipeCardStyles.card, styles.adCard, { height: cardHeight }]}
+            >
               <ReusableInlineExample />
             </View>
           );
@@ -75,7 +78,7 @@ export function RecipesView({
         extraData={posts.length}
         keyExtractor={(row) => row.key}
         renderItem={renderRow}
-        initialNumToRender={4}
+        initialNumToRender={6}
         maxToRenderPerBatch={4}
         windowSize={5}
         removeClippedSubviews
