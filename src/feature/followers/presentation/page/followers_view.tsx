@@ -64,7 +64,7 @@ export function FollowersView({ state, onEndOfList, onRetry, onAddRecipe }: Foll
         extraData={posts.length}
         keyExtractor={(row) => row.key}
         renderItem={renderRow}
-        initialNumToRender={3}
+        initialNumToRender={6}
         maxToRenderPerBatch={4}
         windowSize={5}
         removeClippedSubviews

@@ -175,10 +175,8 @@ describe('RecipesPage', () => {
     await settle();
     expect(requestedPages(useCases)).toEqual(['Breakfast@0', 'Breakfast@10']);
 
-    held.resolve(Result.success(bilingualPosts(2, 11)));
-    await settle();
-    // Twelve posts arrived in all: a short page, so the end of the category is reached.
-    fireEvent(layOutList(), 'endReached', { distanceFromEnd: 0 });
+    // Had the second arrival been sent, it would now ask for the page after this one.
+    held.resolve(Result.success(bilingualPosts(10, 11)));
     await settle();
     expect(requestedPages(useCases)).toEqual(['Breakfast@0', 'Breakfast@10']);
     expect(screen.getByRole('button', { name: 'Title 1' })).toBeTruthy();
