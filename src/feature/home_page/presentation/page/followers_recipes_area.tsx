@@ -94,7 +94,7 @@ export function FollowersRecipesArea({ state, onRetry }: FollowersRecipesAreaPro
       snapToInterval={cardWidth + CARD_SIDE_MARGINS}
       snapToAlignment="start"
       decelerationRate="fast"
-      initialNumToRender={3}
+      initialNumToRender={6}
       windowSize={5}
       contentContainerStyle={styles.strip}
     />

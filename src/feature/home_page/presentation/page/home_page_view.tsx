@@ -86,6 +86,7 @@ function PostList({ posts, isLoadingPosts, width, onEndReached, onOpenPost }: Po
 
   return (
     <FlatList
+      testID="home-feed-list"
       data={rows}
       renderItem={renderRow}
       keyExtractor={(row) =>

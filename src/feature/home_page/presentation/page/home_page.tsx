@@ -1,0 +1,39 @@
+import { useCallback, useEffect } from 'react';
+
+import { useBlocState } from '../../../../core/bloc/use_bloc_state';
+import { useRegistryLookup } from '../../../../core/bloc/use_registry_lookup';
+import { useAppNavigator } from '../../../../navigation/app_navigator';
+import type { PostModel } from '../../data/models/post_model';
+import { HomePageBloc } from '../bloc/home_page_bloc';
+import { HomePageView } from './home_page_view';
+import { PostDetailsPage } from './post_details_page';
+
+/**
+ * The home tab: the shared feed machine behind the list of cards. Each new home screen asks for
+ * a page, so the first visit loads the first page and every later one appends the next.
+ */
+export function HomePage() {
+  const bloc = useRegistryLookup(HomePageBloc);
+  const state = useBlocState(bloc);
+  const navigator = useAppNavigator();
+
+  useEffect(() => {
+    bloc.onGetPosts();
+  }, [bloc]);
+
+  const onOpenPost = useCallback(
+    async (post: PostModel) => {
+      await navigator.pushForResult(() => <PostDetailsPage post={post} />);
+      bloc.onResetPost();
+    },
+    [bloc, navigator],
+  );
+
+  return (
+    <HomePageView
+      state={state}
+      onEndReached={() => bloc.onGetPosts()}
+      onOpenPost={(post) => void onOpenPost(post)}
+    />
+  );
+}
