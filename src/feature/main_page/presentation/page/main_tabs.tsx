@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 
 import type { TranslationKey } from '../../../../core/i18n';
+import { HomePage } from '../../../home_page/presentation/page/home_page';
 import { TabPlaceholder } from './tab_placeholder';
 
 export interface MainTab {
@@ -16,7 +17,7 @@ export const mainTabs: readonly MainTab[] = [
   {
     labelKey: 'home',
     icon: 'assets/icons/home_nav.svg',
-    screen: () => <TabPlaceholder labelKey="home" />,
+    screen: () => <HomePage />,
   },
   {
     labelKey: 'recipes',
