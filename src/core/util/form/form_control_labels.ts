@@ -1,0 +1,24 @@
+import type { SupportedLanguage } from '../../i18n';
+
+/**
+ * Names that screen readers announce for the forms' icon-only controls. They are never drawn,
+ * so they are not part of the translation tables; each language still gets its own.
+ */
+const labels = {
+  en: {
+    back: 'Back',
+    closeSheet: 'Close',
+    rating: (stars: number | string) => `Rating: ${stars} of 5 stars`,
+  },
+  ar: {
+    back: 'رجوع',
+    closeSheet: 'إغلاق',
+    rating: (stars: number | string) => `التقييم: ${stars} من 5 نجوم`,
+  },
+} as const satisfies Record<SupportedLanguage, Record<string, unknown>>;
+
+export type FormControlLabels = (typeof labels)[SupportedLanguage];
+
+export function formControlLabels(language: SupportedLanguage): FormControlLabels {
+  return labels[language];
+}
