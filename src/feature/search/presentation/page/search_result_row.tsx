@@ -25,7 +25,7 @@ export function SearchResultRow({ post, onOpen, onPlay }: SearchResultRowProps) 
   const duration = durationText(post.duration, t('min'));
 
   return (
-    <View style={styles.card}>
+    <View testID="search-result" style={styles.card}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={title}
