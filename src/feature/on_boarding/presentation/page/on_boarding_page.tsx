@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, Text, View } from 'react-native';
+import { Animated, StyleSheet, Text, View } from 'react-native';
 
 import { useRegistryLookup } from '../../../../core/bloc/use_registry_lookup';
 import { useAppTranslation, useLanguage, type TranslationKey } from '../../../../core/i18n';
@@ -14,6 +14,7 @@ import { SplashBloc } from '../../../splash/presentation/bloc/splash_bloc';
 import { ChangeFirstRun } from '../../../splash/presentation/bloc/splash_event';
 import { CurveClipper } from './curve_clipper';
 import { PageDots } from './page_dots';
+import { slide, START_OFFSET } from './slide_animation';
 
 interface OnBoardingStep {
   readonly picture: string;
@@ -42,14 +43,6 @@ const steps: readonly OnBoardingStep[] = [
     buttonKey: 'getStarted',
   },
 ];
-
-export const SLIDE_MS = 1000;
-/** The standard ease-in-out-back curve: it overshoots slightly at both ends. */
-export const easeInOutBack = Easing.bezier(0.68, -0.55, 0.265, 1.55);
-/** Where the picture starts, in picture widths (to the left in both languages). */
-const START_OFFSET = -1.5;
-
-const useNativeDriver = Platform.OS !== 'web';
 
 /** The three-page introduction shown on the first run. */
 export function OnBoardingPage() {
@@ -130,25 +123,6 @@ export function OnBoardingPage() {
       </View>
     </View>
   );
-}
-
-function slide(
-  progress: Animated.Value,
-  isSliding: { current: boolean },
-  way: 'in' | 'out',
-  then?: () => void,
-): void {
-  isSliding.current = true;
-  Animated.timing(progress, {
-    toValue: way === 'in' ? 1 : 0,
-    duration: SLIDE_MS,
-    // Running backwards retraces the same curve: the value at time s is curve(1 - s).
-    easing: way === 'in' ? easeInOutBack : Easing.out(easeInOutBack),
-    useNativeDriver,
-  }).start(() => {
-    isSliding.current = false;
-    then?.();
-  });
 }
 
 const styles = StyleSheet.create({
