@@ -1,8 +1,11 @@
 import type { ReactElement } from 'react';
 
 import type { TranslationKey } from '../../../../core/i18n';
+import { BlogPage } from '../../../blog/presentation/page/blog_page';
+import { FollowersPage } from '../../../followers/presentation/page/followers_page';
 import { HomePage } from '../../../home_page/presentation/page/home_page';
-import { TabPlaceholder } from './tab_placeholder';
+import { RecipesPage } from '../../../recipes/presentation/page/recipes_page';
+import { SearchPage } from '../../../search/presentation/page/search_page';
 
 export interface MainTab {
   readonly labelKey: TranslationKey;
@@ -22,21 +25,21 @@ export const mainTabs: readonly MainTab[] = [
   {
     labelKey: 'recipes',
     icon: 'assets/icons/recipes_nav.svg',
-    screen: () => <TabPlaceholder labelKey="recipes" />,
+    screen: () => <RecipesPage />,
   },
   {
     labelKey: 'search',
     icon: 'assets/icons/search_nav.svg',
-    screen: () => <TabPlaceholder labelKey="search" />,
+    screen: () => <SearchPage />,
   },
   {
     labelKey: 'followers',
     icon: 'assets/icons/followers_nav.svg',
-    screen: () => <TabPlaceholder labelKey="followers" />,
+    screen: () => <FollowersPage />,
   },
   {
     labelKey: 'blog',
     icon: 'assets/icons/blog_nav.svg',
-    screen: () => <TabPlaceholder labelKey="blog" />,
+    screen: () => <BlogPage />,
   },
 ];
