@@ -1,10 +1,13 @@
 import type { ReactElement } from 'react';
 
 import { log } from '../core/util/log';
+import { ArticlesPage } from '../feature/blog/presentation/page/articles_page';
+import { FollowersPage } from '../feature/followers/presentation/page/followers_page';
 import { MainPage } from '../feature/main_page/presentation/page/main_page';
 import { OnBoardingPage } from '../feature/on_boarding/presentation/page/on_boarding_page';
 import { SplashPage } from '../feature/splash/presentation/page/splash_page';
 import { ErrorPage } from './error_page';
+import { textArgument } from './route_arguments';
 import { pageRoute, type PageRoute, type RouteSettings } from './page_route';
 
 interface RouteRow {
@@ -20,7 +23,12 @@ interface RouteRow {
 const routeTable: readonly RouteRow[] = [
   { name: '/', build: () => <SplashPage /> },
   { name: '/main', build: () => <MainPage /> },
+  { name: '/followers_page', build: () => <FollowersPage /> },
   { name: '/on_boarding_page', build: () => <OnBoardingPage /> },
+  {
+    name: '/articles_page',
+    build: (a) => <ArticlesPage type={textArgument(a, '/articles_page')} />,
+  },
 ];
 
 export const GenerateScreen = {

@@ -3,6 +3,8 @@ import { Pressable, Text } from 'react-native';
 
 import { captureLog } from '../../../test/fakes/log_capture';
 import { makeLocalization, renderNavigation } from '../../../test/fakes/render_shell';
+import { ArticlesPage } from '../../feature/blog/presentation/page/articles_page';
+import { FollowersPage } from '../../feature/followers/presentation/page/followers_page';
 import { MainPage } from '../../feature/main_page/presentation/page/main_page';
 import { OnBoardingPage } from '../../feature/on_boarding/presentation/page/on_boarding_page';
 import { SplashPage } from '../../feature/splash/presentation/page/splash_page';
@@ -16,6 +18,7 @@ describe('GenerateScreen.onGenerate', () => {
     ['/', SplashPage],
     ['/main', MainPage],
     ['/on_boarding_page', OnBoardingPage],
+    ['/followers_page', FollowersPage],
   ])('%s builds its screen without a title bar', (name, screenType) => {
     const route = GenerateScreen.onGenerate({ name });
     expect(route.build().type).toBe(screenType);
@@ -30,8 +33,6 @@ describe('GenerateScreen.onGenerate', () => {
     ['/nowhere'],
     // Screens whose rows are not in the table yet.
     ['/main/add_comment_page'],
-    ['/followers_page'],
-    ['/articles_page'],
     ['/main/competition_register'],
     ['/main/contact_us'],
     ['/main/add_recipe_page'],
@@ -39,6 +40,18 @@ describe('GenerateScreen.onGenerate', () => {
     const route = GenerateScreen.onGenerate({ name, arguments: 42 });
     expect(route.build().type).toBe(ErrorPage);
     expect(route.options.title).toBe('Error');
+  });
+
+  it('"/articles_page" builds the article list of the category it is given', () => {
+    const element = GenerateScreen.onGenerate({
+      name: '/articles_page',
+      arguments: 'Health',
+    }).build();
+    expect(element.type).toBe(ArticlesPage);
+    expect(element.props).toEqual({ type: 'Health' });
+    expect(() =>
+      GenerateScreen.onGenerate({ name: '/articles_page', arguments: 42 }).build(),
+    ).toThrow(TypeError);
   });
 
   it('writes the requested name to the log first', () => {
