@@ -9,7 +9,7 @@ export interface FieldSpec<N extends string> {
    * the editing. Confirming a field never submits the form.
    */
   readonly next?: N | (() => void);
-  /** A field left out of the screen is neither checked nor sent. Default true. */
+  /** A field left out of the screen is not checked, and confirming a field never leads to it. Default true. */
   readonly isShown?: boolean;
 }
 
