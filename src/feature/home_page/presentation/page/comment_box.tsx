@@ -1,5 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { AppColors } from '../../../../core/util/app_colors';
+import { fontFamily } from '../../../../core/util/fonts';
 import type { CommentModel } from '../../data/models/comment_model';
 import { RatingStars } from './rating_stars';
 
@@ -25,5 +27,11 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     backgroundColor: '#FFF7E3',
   },
-  body: { marginTop: 6, textAlign: 'center', color: '#262428', fontSize: 14 },
+  body: {
+    marginTop: 6,
+    textAlign: 'center',
+    fontFamily: fontFamily.regular,
+    color: AppColors.dark,
+    fontSize: 14,
+  },
 });

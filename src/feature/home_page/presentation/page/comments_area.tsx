@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppTranslation } from '../../../../core/i18n';
 import { AppColors } from '../../../../core/util/app_colors';
+import { fontFamily } from '../../../../core/util/fonts';
 import type { PostState } from '../bloc/post_state';
 import { CommentBox } from './comment_box';
 import { commentsAreaLook } from './post_details_areas';
@@ -41,5 +42,11 @@ export function CommentsArea({ state }: { readonly state: PostState }) {
 
 const styles = StyleSheet.create({
   centre: { alignItems: 'center', justifyContent: 'center', paddingVertical: 16 },
-  message: { textAlign: 'center', color: AppColors.dark, fontSize: 14, paddingHorizontal: 16 },
+  message: {
+    textAlign: 'center',
+    fontFamily: fontFamily.regular,
+    color: AppColors.dark,
+    fontSize: 14,
+    paddingHorizontal: 16,
+  },
 });

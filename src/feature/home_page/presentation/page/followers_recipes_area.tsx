@@ -3,6 +3,7 @@ import type { ListRenderItemInfo } from 'react-native';
 
 import { useAppTranslation } from '../../../../core/i18n';
 import { AppColors } from '../../../../core/util/app_colors';
+import { fontFamily } from '../../../../core/util/fonts';
 import { CustomButton } from '../../../../core/util/custom_button';
 import { adRowsEveryFour, type ListRow } from '../../../../core/util/list_rows';
 import { ReusableInlineExample } from '../../../../core/util/reusable_inline_example';
@@ -103,7 +104,13 @@ export function FollowersRecipesArea({ state, onRetry }: FollowersRecipesAreaPro
 
 const styles = StyleSheet.create({
   centre: { alignItems: 'center', justifyContent: 'center', paddingVertical: 12 },
-  message: { textAlign: 'center', color: AppColors.dark, fontSize: 14, paddingHorizontal: 16 },
+  message: {
+    textAlign: 'center',
+    fontFamily: fontFamily.regular,
+    color: AppColors.dark,
+    fontSize: 14,
+    paddingHorizontal: 16,
+  },
   adCard: { alignItems: 'center', justifyContent: 'center' },
   strip: { paddingHorizontal: 4 },
 });

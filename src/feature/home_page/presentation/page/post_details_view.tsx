@@ -105,7 +105,8 @@ function PostContent({
       ? postText(language, details.directions2, details.directions2EN)
       : undefined,
   ].filter((text): text is string => text !== undefined);
-  const ingredients = [...(details.ingredients ?? [])].reverse();
+  // A record without an ingredient list leaves the section out; an empty list keeps its heading.
+  const ingredients = details.ingredients && [...details.ingredients].reverse();
 
   return (
     <ScrollView testID="post-details-scroll" contentContainerStyle={styles.content}>
@@ -154,8 +155,8 @@ function PostContent({
           <ReusableInlineExample />
         </View>
 
-        <Heading labelKey="ingredients" />
-        {ingredients.map((line, i) => (
+        {ingredients !== undefined && <Heading labelKey="ingredients" />}
+        {ingredients?.map((line, i) => (
           <Bulleted
             key={i}
             text={postText(language, line.ingredient, line.ingredientEN)}

@@ -198,7 +198,12 @@ describe('PostDetailsPage', () => {
     [
       'no ingredient list',
       { ingredients: null },
-      () => expect(screen.getByText('Ingredients')).toBeTruthy(),
+      () => expect(screen.queryByRole('header', { name: 'Ingredients' })).toBeNull(),
+    ],
+    [
+      'an empty ingredient list',
+      { ingredients: [] },
+      () => expect(screen.getByRole('header', { name: 'Ingredients' })).toBeTruthy(),
     ],
   ])('copes with a post with %s', async (_, fields, check) => {
     await makeSut({ details: postDetails(fields) });
