@@ -57,7 +57,12 @@ export function ArticleDetailsView({ state, listArticle, onRetry }: ArticleDetai
   const paragraphs = paragraphsOf(article).filter((p) => p.arabic !== undefined);
 
   return (
-    <ScrollView {...CustomScrollBehavior} style={styles.page} contentContainerStyle={styles.column}>
+    <ScrollView
+      testID="article-details"
+      {...CustomScrollBehavior}
+      style={styles.page}
+      contentContainerStyle={styles.column}
+    >
       <Text style={styles.title} accessibilityRole="header">
         {pick(article.articleTitleAr, article.articleTitle)}
       </Text>
@@ -71,7 +76,7 @@ export function ArticleDetailsView({ state, listArticle, onRetry }: ArticleDetai
         <ReusableInlineExample2 />
       </View>
       {paragraphs.map((paragraph, index) => (
-        <View key={index} style={styles.paragraphRow}>
+        <View key={index} testID="article-paragraph" style={styles.paragraphRow}>
           <Text style={styles.bullet}>{'\u2022'}</Text>
           <Text style={styles.paragraph}>{pick(paragraph.arabic, paragraph.english)}</Text>
         </View>

@@ -20,6 +20,7 @@ export function ArticleRow({ article, onOpen }: ArticleRowProps) {
 
   return (
     <Pressable
+      testID="article-row"
       accessibilityRole="button"
       accessibilityLabel={title}
       onPress={() => onOpen(article)}

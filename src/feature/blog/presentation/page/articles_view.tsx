@@ -45,7 +45,7 @@ export function ArticlesView({ state, onEndOfList, onRetry, onOpenArticle }: Art
   const renderRow = ({ item }: { item: ListRow }) => {
     if (item.kind === 'ad') {
       return (
-        <View style={styles.adRow}>
+        <View testID="article-ad" style={styles.adRow}>
           <ReusableInlineExample2 />
         </View>
       );

@@ -1,0 +1,302 @@
+import { fireEvent, screen, within } from '@testing-library/react-native';
+
+import { captureLog } from '../../../../../../test/fakes/log_capture';
+import { ErrorCode } from '../../../../../core/error/error_code';
+import { ServerFailure } from '../../../../../core/error/server_failure';
+import type { SupportedLanguage } from '../../../../../core/i18n';
+import {
+  articleDetails,
+  bilingualArticle,
+  bilingualArticles,
+  makeRegistry,
+  makeUseCases,
+  renderScreen,
+  settle,
+  type UseCases,
+} from '../../../../recipes/presentation/page/__tests__/support/screen_harness';
+import { ArticlesPage } from '../articles_page';
+import { BlogPage } from '../blog_page';
+
+jest.mock('../../../../../core/platform/ads/platform_ads_service', () => ({
+  ads: require('../../../../../../test/fakes/fake_ads_service').fakeAds,
+}));
+
+const failure = new ServerFailure(ErrorCode.INTERNAL_SERVER_ERROR);
+
+async function openList(
+  prepare: (useCases: UseCases) => void,
+  { language = 'en', type = 'Health' }: { language?: SupportedLanguage; type?: string } = {},
+) {
+  const useCases = makeUseCases();
+  prepare(useCases);
+  await renderScreen(() => <ArticlesPage type={type} />, {
+    language,
+    registry: makeRegistry(useCases),
+  });
+  return { useCases };
+}
+
+function requestedPages(useCases: UseCases): string[] {
+  return useCases.getArticles.calls.map((p) => `${p.type}@${p.offset}`);
+}
+
+/** Rows and ads in the order the list draws them. */
+function rowsInOrder(): string[] {
+  return within(screen.getByTestId('articles-list'))
+    .queryAllByTestId(/^(article-row|article-ad)$/)
+    .map((row) =>
+      row.props.testID === 'article-ad' ? 'AD' : (row.props.accessibilityLabel as string),
+    );
+}
+
+function layOutList(contentHeight = 3000) {
+  const list = screen.getByTestId('articles-list');
+  fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 414, height: 700 } } });
+  fireEvent(list, 'contentSizeChange', 414, contentHeight);
+  return list;
+}
+
+describe('BlogPage', () => {
+  let logged: ReturnType<typeof captureLog>;
+  beforeEach(() => {
+    logged = captureLog();
+  });
+  afterEach(() => logged.restore());
+
+  it.each([
+    ['en', ["Chef's tips", 'Health', 'Beauty care']],
+    ['ar', ['نصائح الشيف', 'الصحة', 'العناية بالجمال']],
+  ] as const)('in %s shows the three categories, top to bottom', async (language, labels) => {
+    const useCases = makeUseCases();
+    await renderScreen(() => <BlogPage />, { language, registry: makeRegistry(useCases) });
+
+    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(labels);
+  });
+
+  it.each([
+    ["Chef's tips", 'Chef_Tips'],
+    ['Health', 'Health'],
+    ['Beauty care', 'Beauty_Care'],
+  ])('"%s" opens the article list of %s', async (label, code) => {
+    const useCases = makeUseCases();
+    useCases.getArticles.succeeds([bilingualArticle(1)]);
+    await renderScreen(() => <BlogPage />, { registry: makeRegistry(useCases) });
+
+    fireEvent.press(screen.getByRole('button', { name: label }));
+    await settle();
+
+    expect(requestedPages(useCases)).toEqual([`${code}@0`]);
+    expect(screen.getByRole('button', { name: 'Article 1' })).toBeTruthy();
+  });
+});
+
+describe('ArticlesPage', () => {
+  let logged: ReturnType<typeof captureLog>;
+  beforeEach(() => {
+    logged = captureLog();
+  });
+  afterEach(() => logged.restore());
+
+  it('asks for the first page of its category and shows a progress circle meanwhile', async () => {
+    const { useCases } = await openList((u) => u.getArticles.holds(), { type: 'Chef_Tips' });
+
+    expect(requestedPages(useCases)).toEqual(['Chef_Tips@0']);
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+  });
+
+  it.each([
+    [1, ['Article 1']],
+    [3, ['Article 1', 'AD', 'Article 2', 'AD', 'Article 3']],
+  ])('puts an ad between every two of %i rows', async (count, rows) => {
+    await openList((u) => u.getArticles.succeeds(bilingualArticles(count)));
+
+    expect(rowsInOrder()).toEqual(rows);
+  });
+
+  it.each([
+    ['en', 'Article 4', 'Writer 4'],
+    ['ar', 'مقال 4', 'كاتب 4'],
+  ] as const)(
+    'in %s shows title, writer and the Latin-digit date',
+    async (language, title, writer) => {
+      await openList((u) => u.getArticles.succeeds([bilingualArticle(4)]), { language });
+
+      const row = screen.getByRole('button', { name: title });
+      expect(within(row).getByText(title).props.numberOfLines).toBe(1);
+      expect(within(row).getByText(writer)).toBeTruthy();
+      expect(within(row).getByText('2024 03 05 ')).toBeTruthy();
+      expect(within(row).getByRole('image', { name: title })).toBeTruthy();
+    },
+  );
+
+  it('shows an absent title of the active language as empty', async () => {
+    await openList((u) => u.getArticles.succeeds([bilingualArticle(2, { article_title: null })]));
+
+    expect(screen.getByRole('button', { name: '' })).toBeTruthy();
+    expect(screen.queryByText('مقال 2')).toBeNull();
+  });
+
+  it('asks for the next page at the end of the list, and nothing at the end of the category', async () => {
+    const { useCases } = await openList((u) =>
+      u.getArticles.succeeds(bilingualArticles(10), bilingualArticles(3, 11)),
+    );
+
+    fireEvent(layOutList(), 'endReached', { distanceFromEnd: 0 });
+    await settle();
+    fireEvent(layOutList(4000), 'endReached', { distanceFromEnd: 0 });
+    await settle();
+
+    expect(requestedPages(useCases)).toEqual(['Health@0', 'Health@10']);
+  });
+
+  it('offers "Try Again" after a failed page, which loads the category from its first page', async () => {
+    const { useCases } = await openList((u) =>
+      u.getArticles.succeeds(bilingualArticles(10)).fails(failure),
+    );
+    fireEvent(layOutList(), 'endReached', { distanceFromEnd: 0 });
+    await settle();
+    expect(screen.queryByTestId('articles-list')).toBeNull();
+
+    useCases.getArticles.succeeds(bilingualArticles(2, 30));
+    fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+    await settle();
+
+    expect(requestedPages(useCases)).toEqual(['Health@0', 'Health@10', 'Health@0']);
+    expect(rowsInOrder()).toEqual(['Article 30', 'AD', 'Article 31']);
+  });
+
+  it('opens a row as the article page, asks for that article, and comes back to the same list', async () => {
+    const { useCases } = await openList((u) => u.getArticles.succeeds(bilingualArticles(3)));
+    useCases.getArticle.succeeds(articleDetails());
+
+    fireEvent.press(screen.getByRole('button', { name: 'Article 2' }));
+    await settle();
+
+    expect(useCases.getArticle.calls.map((p) => p.id)).toEqual([2]);
+    expect(within(screen.getByTestId('article-details')).getByText('Knife skills')).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await settle();
+
+    expect(screen.queryByTestId('article-details')).toBeNull();
+    expect(rowsInOrder()).toEqual(['Article 1', 'AD', 'Article 2', 'AD', 'Article 3']);
+    expect(requestedPages(useCases)).toEqual(['Health@0']);
+  });
+});
+
+describe('ArticleDetailsPage', () => {
+  let logged: ReturnType<typeof captureLog>;
+  beforeEach(() => {
+    logged = captureLog();
+  });
+  afterEach(() => logged.restore());
+
+  async function openArticle(
+    answer: (useCases: UseCases) => void,
+    language: SupportedLanguage = 'en',
+  ) {
+    const row = bilingualArticle(6, { created: '2023-11-20T08:00:00Z' });
+    const { useCases } = await openList((u) => u.getArticles.succeeds([row]), { language });
+    answer(useCases);
+    fireEvent.press(
+      screen.getByRole('button', { name: language === 'ar' ? 'مقال 6' : 'Article 6' }),
+    );
+    await settle();
+    return { useCases };
+  }
+
+  /** The page's texts from top to bottom. */
+  function textsInOrder(): string[] {
+    return within(screen.getByTestId('article-details'))
+      .queryAllByText(/.*/)
+      .map((node) => node.props.children as string)
+      .filter((text) => text !== 'AD');
+  }
+
+  it('shows a progress circle while the article loads', async () => {
+    await openArticle((u) => u.getArticle.holds());
+
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+  });
+
+  it.each([
+    [
+      'en',
+      [
+        'Knife skills',
+        'Sara',
+        '2023 11 20 ',
+        'Sharp knives are safer.',
+        '•',
+        'Hold the knife firmly.',
+      ],
+    ],
+    [
+      'ar',
+      [
+        'مهارات السكين',
+        'سارة',
+        '2023 11 20 ',
+        'السكاكين الحادة أكثر أمانا.',
+        '•',
+        'أمسك السكين بثبات.',
+      ],
+    ],
+  ] as const)('in %s shows the article with the list row’s date', async (language, texts) => {
+    await openArticle((u) => u.getArticle.succeeds(articleDetails()), language);
+
+    expect(textsInOrder()).toEqual(texts);
+    expect(within(screen.getByTestId('article-details')).getByText('AD')).toBeTruthy();
+  });
+
+  it('decides each paragraph row by its Arabic text, in English too', async () => {
+    const details = articleDetails({
+      article_p1: 'First',
+      article_p1_ar: 'الأول',
+      // English only: no row.
+      article_p2: 'Second',
+      article_p2_ar: null,
+      // Arabic only: a bullet row with an empty text in English.
+      article_p3: null,
+      article_p3_ar: 'الثالث',
+      article_p4: 'Fourth',
+      article_p4_ar: 'الرابع',
+    });
+    await openArticle((u) => u.getArticle.succeeds(details));
+
+    const rows = screen.getAllByTestId('article-paragraph');
+    expect(
+      rows.map((row) =>
+        within(row)
+          .getAllByText(/.*/)
+          .map((t) => t.props.children),
+      ),
+    ).toEqual([
+      ['•', 'First'],
+      ['•', ''],
+      ['•', 'Fourth'],
+    ]);
+    expect(screen.queryByText('Second')).toBeNull();
+  });
+
+  it('offers "Try Again" after a failed article, which asks for the same article again', async () => {
+    const { useCases } = await openArticle((u) => u.getArticle.fails(failure));
+
+    useCases.getArticle.succeeds(articleDetails());
+    fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+    await settle();
+
+    expect(useCases.getArticle.calls.map((p) => p.id)).toEqual([6, 6]);
+    expect(screen.getByText('Knife skills')).toBeTruthy();
+  });
+
+  it('goes back with its back arrow, named in the active language', async () => {
+    await openArticle((u) => u.getArticle.succeeds(articleDetails()), 'ar');
+
+    fireEvent.press(screen.getByRole('button', { name: 'رجوع' }));
+    await settle();
+
+    expect(screen.queryByTestId('article-details')).toBeNull();
+    expect(screen.getByRole('button', { name: 'مقال 6' })).toBeTruthy();
+  });
+});
