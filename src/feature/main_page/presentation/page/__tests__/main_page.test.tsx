@@ -1,0 +1,100 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { makeLocalization, renderNavigation } from '../../../../../../test/fakes/render_shell';
+import { AppColors } from '../../../../../core/util/app_colors';
+import { GenerateScreen } from '../../../../../navigation/generate_screen';
+import { pageRoute, type RouteSettings } from '../../../../../navigation/page_route';
+import { MainPage } from '../main_page';
+
+// Tab screens that count their creations and keep a counter of their own, so a test can tell a
+// kept screen from one created anew.
+const mockCreated: string[] = [];
+function MockCountingTab({ name }: { name: string }) {
+  useState(() => mockCreated.push(name));
+  const [taps, setTaps] = useState(0);
+  return (
+    <Pressable accessibilityRole="button" onPress={() => setTaps(taps + 1)}>
+      <Text>{`${name} screen, ${taps} taps`}</Text>
+    </Pressable>
+  );
+}
+jest.mock('../main_tabs', () => {
+  const { createElement } = require('react');
+  const real = jest.requireActual('../main_tabs');
+  return {
+    mainTabs: real.mainTabs.map((tab: { labelKey: string }) => ({
+      ...tab,
+      screen: () => createElement(MockCountingTab, { name: tab.labelKey }),
+    })),
+  };
+});
+
+const table = (settings: RouteSettings) =>
+  settings.name === '/' ? pageRoute(() => <MainPage />) : GenerateScreen.onGenerate(settings);
+
+async function makeSut() {
+  mockCreated.length = 0;
+  const { localization } = await makeLocalization('en');
+  renderNavigation(table, { localization });
+  await screen.findByText('home screen, 0 taps');
+  return { localization };
+}
+
+const tab = (name: string) => screen.getByRole('tab', { name });
+const labelColour = (name: string) =>
+  StyleSheet.flatten(
+    screen.getAllByText(name).find((t) => t.props.numberOfLines === 1)?.props.style,
+  ).color;
+
+describe('MainPage', () => {
+  it('starts on the home tab with its label highlighted, and shows the five tabs in order', async () => {
+    await makeSut();
+    expect(screen.getAllByRole('tab').map((t) => t.props.accessibilityLabel)).toEqual([
+      'Home',
+      'Recipes',
+      'Search',
+      'Followers',
+      'Blog',
+    ]);
+    expect(tab('Home')).toBeSelected();
+    expect(labelColour('Home')).toBe(AppColors.accent);
+    expect(labelColour('Recipes')).not.toBe(AppColors.accent);
+  });
+
+  it('creates a tab screen anew on switching, and keeps it when its tab is tapped again', async () => {
+    await makeSut();
+    fireEvent.press(screen.getByText('home screen, 0 taps'));
+    fireEvent.press(tab('Home'));
+    expect(screen.getByText('home screen, 1 taps')).toBeTruthy();
+
+    fireEvent.press(tab('Recipes'));
+    expect(screen.getByText('recipes screen, 0 taps')).toBeTruthy();
+    expect(tab('Recipes')).toBeSelected();
+    fireEvent.press(tab('Home'));
+    expect(screen.getByText('home screen, 0 taps')).toBeTruthy();
+    expect(mockCreated).toEqual(['home', 'recipes', 'home']);
+  });
+
+  // The drawer slides on the UI thread, which jest does not run: it stays hidden here (the
+  // browser tests open it), but its entries can still be pressed.
+  it("the drawer's entries lead to the error screen until their forms exist", async () => {
+    await makeSut();
+    await act(async () =>
+      fireEvent.press(screen.getByRole('button', { name: 'Open navigation menu' })),
+    );
+    const entry = screen.getByText('Contact us', { includeHiddenElements: true });
+    await act(async () => fireEvent.press(entry));
+    expect(await screen.findByText('ERROR')).toBeTruthy();
+  });
+
+  it('redraws in Arabic at once when the language changes, keeping the selected tab', async () => {
+    const { localization } = await makeSut();
+    fireEvent.press(tab('Blog'));
+    await act(() => localization.changeLanguage('ar'));
+    expect(screen.getByRole('tab', { name: 'المدونة' })).toBeSelected();
+    expect(screen.getByRole('button', { name: 'فتح قائمة التنقل' })).toBeTruthy();
+    expect(screen.getByText('blog screen, 0 taps')).toBeTruthy();
+  });
+});
