@@ -4,17 +4,28 @@ import axios, { AxiosError, AxiosHeaders, CanceledError } from 'axios';
 import type { FetchFunction } from '../platform/http_fetch';
 
 /**
+ * A slow mobile uplink, 16 KB/s. Until the headers arrive, a request body is still being sent,
+ * which fetch does not let us observe; the wait allowed grows by the time a body of its size
+ * needs at this rate, so a photo on a poor link is not mistaken for a service that is not there.
+ */
+export const SLOW_UPLINK_BYTES_PER_SECOND = 16 * 1024;
+
+/**
  * The client's transport: one fetch per request, with a connect time-out that only runs until
  * the response headers arrive. A service that accepts the connection and never answers fails
- * after the time-out; a large body that keeps arriving is never cut, since nothing times the
+ * after the time-out; a large response that keeps arriving is never cut, since nothing times the
  * body (axios' own `timeout` would cover the whole response).
  */
 export function createConnectTimeoutAdapter(
   fetchFn: FetchFunction,
   connectTimeoutMs: number,
+  uplinkBytesPerSecond: number = SLOW_UPLINK_BYTES_PER_SECOND,
 ): AxiosAdapter {
   return async (config: InternalAxiosRequestConfig): Promise<AxiosResponse<string>> => {
     const url = axios.getUri(config);
+    const body = requestBody(config.data);
+    const sendingMs = body === undefined ? 0 : (byteLength(body) / uplinkBytesPerSecond) * 1000;
+    const waitMs = connectTimeoutMs + Math.ceil(sendingMs);
     const outer = config.signal;
     if (outer?.aborted) throw new CanceledError(undefined, undefined, config);
 
@@ -25,7 +36,7 @@ export function createConnectTimeoutAdapter(
     const timer = setTimeout(() => {
       timedOut = true;
       controller.abort();
-    }, connectTimeoutMs);
+    }, waitMs);
 
     try {
       let res;
@@ -33,7 +44,7 @@ export function createConnectTimeoutAdapter(
         res = await fetchFn(url, {
           method: (config.method ?? 'get').toUpperCase(),
           headers: plainHeaders(config.headers),
-          body: requestBody(config.data),
+          body,
           signal: controller.signal,
         });
       } finally {
@@ -63,7 +74,7 @@ export function createConnectTimeoutAdapter(
       if (error instanceof AxiosError) throw error;
       if (timedOut) {
         throw new AxiosError(
-          `connect time-out of ${connectTimeoutMs} ms exceeded`,
+          `connect time-out of ${waitMs} ms exceeded`,
           AxiosError.ETIMEDOUT,
           config,
         );
@@ -84,6 +95,10 @@ function plainHeaders(headers: InternalAxiosRequestConfig['headers']): Record<st
     out[name] = Array.isArray(value) ? value.join(', ') : String(value);
   }
   return out;
+}
+
+function byteLength(body: string | ArrayBuffer): number {
+  return typeof body === 'string' ? new TextEncoder().encode(body).length : body.byteLength;
 }
 
 function requestBody(data: unknown): string | ArrayBuffer | undefined {

@@ -1,9 +1,11 @@
-import { AxiosError } from 'axios';
+import { AxiosError, create } from 'axios';
 import { inspect } from 'node:util';
 
 import { captureLog, makeClient, TEST_API_KEY } from '../../../../test/support/data_layer';
+import { nodeHttpFetch } from '../../../../test/support/node_http_fetch';
 import type { RecordingServer } from '../../../../test/support/recording_server';
 import { apiPath, startRecordingServer } from '../../../../test/support/recording_server';
+import { createConnectTimeoutAdapter } from '../connect_timeout_adapter';
 
 describe('the HTTP client', () => {
   let server: RecordingServer;
@@ -76,6 +78,25 @@ describe('the HTTP client', () => {
       const response = await makeClient(server, 200).get('posts');
       expect(Date.now() - started).toBeGreaterThan(400);
       expect(JSON.parse(response.data as string)).toEqual({ results: [0, 1, 2, 3, 4, 5, 6, 7, 8] });
+    });
+
+    it('allows a request body the time a slow uplink needs to send it', async () => {
+      server.respond(() => ({ hang: true }));
+      const client = create({
+        baseURL: server.baseUrl,
+        adapter: createConnectTimeoutAdapter(nodeHttpFetch, 200, 5000),
+      });
+      const timed = async (send: () => Promise<unknown>): Promise<number> => {
+        const started = Date.now();
+        await send().catch((e: unknown) =>
+          expect((e as AxiosError).code).toBe(AxiosError.ETIMEDOUT),
+        );
+        return Date.now() - started;
+      };
+      const withoutBody = await timed(() => client.get('posts'));
+      const withBody = await timed(() => client.post('followers-recipe/', new Uint8Array(1000)));
+      expect(withoutBody).toBeLessThan(390);
+      expect(withBody).toBeGreaterThanOrEqual(390);
     });
 
     it('reports a dropped connection as the client error', async () => {

@@ -36,7 +36,11 @@ export class HomePageRepositoryImpl extends BaseRepositoryImpl implements HomePa
     return this.checkNetwork(async () => {
       try {
         return Result.success(await fetch());
-      } catch {
+      } catch (error) {
+        // Only the kind and message, for the developer; the key never appears in either.
+        log.debug(
+          `request failed: ${error instanceof Error ? `${error.name} ${error.message}` : String(error)}`,
+        );
         return Result.failure<T>(new ServerFailure(ErrorCode.INTERNAL_SERVER_ERROR));
       }
     });
