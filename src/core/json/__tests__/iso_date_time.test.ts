@@ -121,12 +121,18 @@ describe('IsoDateTime', () => {
       );
     });
 
-    it('never throws on any text', () => {
+    it('never throws on any text, however close to the form', () => {
+      const nearlyIso = fc.string({
+        unit: fc.constantFrom(...'0123456789-:T Z+.,'),
+        maxLength: 32,
+      });
       fc.assert(
-        fc.property(fc.string(), (s) => {
+        fc.property(fc.oneof(fc.string(), nearlyIso), (s) => {
           const value = IsoDateTime.tryParse(s);
           expect(value === undefined || value instanceof IsoDateTime).toBe(true);
+          if (value) expect(Number.isFinite(value.epochMilliseconds)).toBe(true);
         }),
+        { numRuns: 2000 },
       );
     });
   });
