@@ -42,7 +42,10 @@ export function FollowersView({ state, onEndOfList, onRetry, onAddRecipe }: Foll
           return <RecipeCard recipe={posts[item.index]} height={cardHeight} />;
         case 'ad':
           return (
-            <View style={[followerCardStyles.card, styles.adCard, { height: cardHeight }]}>
+            <View
+              testID="follower-ad-row"
+              style={[followerCardStyles.card, styles.adCard, { height: cardHeight }]}
+            >
               <ReusableInlineExample />
             </View>
           );

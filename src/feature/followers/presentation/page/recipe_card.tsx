@@ -20,6 +20,7 @@ export function RecipeCard({ recipe, height, width }: RecipeCardProps) {
   const title = recipe.title ?? '';
   return (
     <View
+      testID="follower-recipe-card"
       accessible
       role="article"
       accessibilityLabel={title}
