@@ -1,0 +1,163 @@
+import { useMemo, useState } from 'react';
+import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import type { CountryItem } from 'react-native-country-codes-picker/types/Types';
+import { countryCodes } from 'react-native-country-codes-picker/constants/countryCodes';
+
+import { useAppTranslation, useLanguage, type SupportedLanguage } from '../../../../core/i18n';
+import { AppColors } from '../../../../core/util/app_colors';
+import { CustomScrollBehavior } from '../../../../core/util/custom_scroll_behavior';
+import { formControlLabels } from '../../../../core/util/form/form_control_labels';
+import { FormColors } from '../../../../core/util/form/form_colors';
+import { SearchIcon } from '../../../../core/util/form/form_icons';
+import { fontFamily } from '../../../../core/util/fonts';
+import { useScale } from '../../../../core/util/scale';
+
+export interface Country {
+  readonly code: string;
+  /** The name in the active language, as the country data spells it. */
+  readonly name: string;
+  readonly dialCode: string;
+  readonly flag: string;
+}
+
+function countryName(item: CountryItem, language: SupportedLanguage): string {
+  return item.name[language] || item.name.en;
+}
+
+// Search ignores case and accents, so "cote" finds Côte d'Ivoire.
+function folded(text: string): string {
+  return text.normalize('NFD').replace(/\p{M}/gu, '').toLowerCase();
+}
+
+/** The countries named in `language`, in that language's order, narrowed by `query`. */
+export function countriesFor(language: SupportedLanguage, query: string): Country[] {
+  const wanted = folded(query.trim());
+  return countryCodes
+    .map((item) => ({
+      code: item.code,
+      name: countryName(item, language),
+      dialCode: item.dial_code,
+      flag: item.flag,
+    }))
+    .filter((country) => folded(country.name).includes(wanted) || country.dialCode.includes(wanted))
+    .sort((a, b) => a.name.localeCompare(b.name, language));
+}
+
+export interface CountryPickerSheetProps {
+  readonly onSelect: (country: Country) => void;
+  /** Closes the sheet without a choice. */
+  readonly onDismiss: () => void;
+}
+
+/** Every country with its flag and a search box, from the bottom of the screen. */
+export function CountryPickerSheet({ onSelect, onDismiss }: CountryPickerSheetProps) {
+  const { t } = useAppTranslation();
+  const { language } = useLanguage();
+  const scale = useScale();
+  const [query, setQuery] = useState('');
+  const countries = useMemo(() => countriesFor(language, query), [language, query]);
+
+  return (
+    <Modal visible transparent animationType="slide" onRequestClose={onDismiss}>
+      <View style={styles.screen}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={formControlLabels(language).closeSheet}
+          onPress={onDismiss}
+          style={styles.backdrop}
+        />
+        <View style={[styles.sheet, { height: scale.h(0.7) }]}>
+          <View style={styles.search}>
+            <SearchIcon color={FormColors.label} />
+            <TextInput
+              accessibilityLabel={t('search')}
+              placeholder={t('search')}
+              placeholderTextColor={FormColors.label}
+              value={query}
+              onChangeText={setQuery}
+              cursorColor={FormColors.cursor}
+              selectionColor={FormColors.cursor}
+              returnKeyType="search"
+              style={styles.searchInput}
+            />
+          </View>
+          <FlatList
+            {...CustomScrollBehavior}
+            data={countries}
+            keyExtractor={(country) => country.code}
+            keyboardShouldPersistTaps="handled"
+            initialNumToRender={15}
+            maxToRenderPerBatch={15}
+            windowSize={5}
+            renderItem={({ item }) => (
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={item.name}
+                onPress={() => onSelect(item)}
+                style={styles.row}
+              >
+                <Text style={styles.flag}>{item.flag}</Text>
+                <Text style={styles.dialCode}>{item.dialCode}</Text>
+                <Text style={styles.name}>{item.name}</Text>
+              </Pressable>
+            )}
+          />
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, justifyContent: 'flex-end' },
+  backdrop: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    start: 0,
+    end: 0,
+    backgroundColor: 'rgba(0, 0, 0, 0.45)',
+  },
+  sheet: {
+    backgroundColor: AppColors.white,
+    borderTopStartRadius: 15,
+    borderTopEndRadius: 15,
+    paddingHorizontal: 12,
+    paddingTop: 12,
+  },
+  search: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    borderWidth: 1,
+    borderColor: FormColors.outline,
+    borderRadius: 10,
+    paddingHorizontal: 10,
+    marginBottom: 8,
+  },
+  searchInput: {
+    flex: 1,
+    height: 44,
+    fontFamily: fontFamily.regular,
+    fontSize: 16,
+    color: FormColors.text,
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 50,
+    paddingHorizontal: 16,
+    marginVertical: 2,
+    borderRadius: 10,
+    backgroundColor: '#F5F5F5',
+  },
+  flag: { width: 40, fontSize: 22 },
+  // "+20" stays "+20" among Arabic names.
+  dialCode: {
+    width: 64,
+    fontFamily: fontFamily.regular,
+    color: FormColors.text,
+    writingDirection: 'ltr',
+  },
+  name: { flex: 1, fontFamily: fontFamily.regular, color: FormColors.text },
+});
