@@ -1,3 +1,11 @@
-import { main } from './src/main';
+import { registerRootComponent } from 'expo';
 
-void main();
+import { main, StartUpRoot } from './src/main';
+
+registerRootComponent(StartUpRoot);
+
+main().catch((error: unknown) => {
+  // Start-up stops here: the app root is never shown. Rethrown so it surfaces as unhandled.
+  console.error('Start-up failed:', error);
+  throw error;
+});

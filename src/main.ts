@@ -1,10 +1,99 @@
-import { registerRootComponent } from 'expo';
+import * as Font from 'expo-font';
+import { getLocales } from 'expo-localization';
+import { createElement, useSyncExternalStore, type ReactElement } from 'react';
 
 import { App } from './app';
 import { readSettings } from './config/settings';
+import { RegistryProvider, type RegistryLookup } from './core/bloc/registry_provider';
+import { initLocalization, LocalizationProvider, type Localization } from './core/i18n';
+import { ads } from './core/platform/ads';
+import { obtainKeyValueStore } from './core/platform/key_value_store';
+import { pushService, setUpPushMessaging } from './core/platform/push';
+import { fontMap } from './core/util/fonts';
+import { log } from './core/util/log';
+import { init, sl } from './injection';
 
-export async function main(): Promise<void> {
-  // Refuses an unsafe base URL before anything else runs.
-  readSettings();
-  registerRootComponent(App);
+/** Everything start-up depends on, so that a test can run it with stand-ins. */
+export interface StartUpServices {
+  /** Throws for an unsafe content-service address. */
+  checkSettings(): void;
+  initLocalization(): Promise<Localization>;
+  initAds(): Promise<void>;
+  setUpPush(): Promise<void>;
+  init(): Promise<void>;
+  loadFonts(): Promise<void>;
+  readonly registry: RegistryLookup;
+}
+
+export const productionServices: StartUpServices = {
+  checkSettings: () => void readSettings(),
+  initLocalization: async () =>
+    initLocalization({
+      store: await obtainKeyValueStore(),
+      deviceLanguageTag: getLocales()[0]?.languageTag ?? null,
+    }),
+  initAds: () => ads.initialize(),
+  setUpPush: () => setUpPushMessaging(pushService),
+  init,
+  loadFonts: () => Font.loadAsync({ ...fontMap }),
+  registry: sl,
+};
+
+type Listener = () => void;
+
+/**
+ * What the registered root component shows: nothing until start-up has finished, then the app.
+ * The platform needs a root component as soon as the bundle has run, long before the awaited
+ * start-up steps are done, so the component is registered at once and filled in later.
+ */
+export const startUpRoot = (() => {
+  let root: ReactElement | null = null;
+  const listeners = new Set<Listener>();
+  return {
+    get: () => root,
+    show(next: ReactElement) {
+      root = next;
+      listeners.forEach((listener) => listener());
+    },
+    subscribe(listener: Listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+  };
+})();
+
+/** The component registered with the platform. */
+export function StartUpRoot(): ReactElement | null {
+  return useSyncExternalStore(startUpRoot.subscribe, startUpRoot.get, startUpRoot.get);
+}
+
+/**
+ * Start-up, in order: the settings check, localisation, the ads service, push set-up (started,
+ * not awaited), the registry, the brand font, then the app root. A failure of an awaited step
+ * rejects and the root is never shown; push set-up can neither hold up nor break start-up.
+ */
+export async function main(
+  services: StartUpServices = productionServices,
+  show: (root: ReactElement) => void = startUpRoot.show,
+): Promise<void> {
+  services.checkSettings();
+  const localization = await services.initLocalization();
+  await services.initAds();
+  services.setUpPush().catch((error: unknown) => {
+    log.error(`Push messaging set-up failed: ${String(error)}`);
+  });
+  await services.init();
+  try {
+    await services.loadFonts();
+  } catch (error) {
+    // Without the brand font the texts fall back to the system face; the app still works.
+    log.warn(`The brand font could not be loaded: ${String(error)}`);
+  }
+  show(
+    createElement(
+      LocalizationProvider,
+      { localization },
+      createElement(RegistryProvider, { registry: services.registry }, createElement(App)),
+    ),
+  );
 }

@@ -14,8 +14,7 @@ export interface MainTab {
   readonly screen: () => ReactElement;
 }
 
-// The bottom bar, in order. A content screen replaces its placeholder here, e.g.
-//   { labelKey: 'home', icon: 'assets/icons/home_nav.svg', screen: () => <HomePage /> },
+// The bottom bar, in order: each tab's label key, icon and content screen.
 export const mainTabs: readonly MainTab[] = [
   {
     labelKey: 'home',

@@ -1,0 +1,128 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { createElement, type ReactElement } from 'react';
+import { Text } from 'react-native';
+
+import { Deferred } from '../../test/fakes/deferred';
+import { captureLog } from '../../test/fakes/log_capture';
+import { makeLocalization } from '../../test/fakes/render_shell';
+import { SettingsError } from '../config/settings';
+import type { Localization } from '../core/i18n';
+import { main, startUpRoot, StartUpRoot, type StartUpServices } from '../main';
+
+type Step = 'checkSettings' | 'initLocalization' | 'initAds' | 'setUpPush' | 'init' | 'loadFonts';
+
+let localization: Localization;
+beforeAll(async () => {
+  ({ localization } = await makeLocalization());
+});
+
+function makeSut(overrides: Partial<Record<Step, () => Promise<unknown> | void>> = {}) {
+  const steps: string[] = [];
+  const step =
+    <T>(name: Step, value: T) =>
+    () => {
+      steps.push(name);
+      const override = overrides[name];
+      return override ? override() : value;
+    };
+  const services: StartUpServices = {
+    checkSettings: step('checkSettings', undefined) as () => void,
+    initLocalization: step(
+      'initLocalization',
+      Promise.resolve(localization),
+    ) as () => Promise<Localization>,
+    initAds: step('initAds', Promise.resolve()) as () => Promise<void>,
+    setUpPush: step('setUpPush', Promise.resolve()) as () => Promise<void>,
+    init: step('init', Promise.resolve()) as () => Promise<void>,
+    loadFonts: step('loadFonts', Promise.resolve()) as () => Promise<void>,
+    registry: { get: () => undefined as never },
+  };
+  const shown: ReactElement[] = [];
+  const show = (root: ReactElement) => {
+    steps.push('show');
+    shown.push(root);
+  };
+  return { steps, shown, run: () => main(services, show) };
+}
+
+describe('main', () => {
+  it('runs the steps in order and shows the root last', async () => {
+    const { steps, shown, run } = makeSut();
+    await run();
+    expect(steps).toEqual([
+      'checkSettings',
+      'initLocalization',
+      'initAds',
+      'setUpPush',
+      'init',
+      'loadFonts',
+      'show',
+    ]);
+    expect(shown).toHaveLength(1);
+  });
+
+  it('does not wait for the push set-up', async () => {
+    const never = new Deferred<void>();
+    const { steps, run } = makeSut({ setUpPush: () => never.promise });
+    await run();
+    expect(steps.at(-1)).toBe('show');
+  });
+
+  it('is not broken by a failing push set-up, which only reaches the log', async () => {
+    const log = captureLog();
+    const { steps, run } = makeSut({ setUpPush: () => Promise.reject(new Error('no project')) });
+    await run();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    log.restore();
+    expect(steps.at(-1)).toBe('show');
+    expect(log.lines).toEqual([expect.stringContaining('no project')]);
+  });
+
+  it.each<[Step, () => Promise<unknown> | void, string[]]>([
+    [
+      'checkSettings',
+      () => {
+        throw new SettingsError('must use HTTPS');
+      },
+      ['checkSettings'],
+    ],
+    [
+      'initLocalization',
+      () => Promise.reject(new Error('store broken')),
+      ['checkSettings', 'initLocalization'],
+    ],
+    [
+      'initAds',
+      () => Promise.reject(new Error('ads broken')),
+      ['checkSettings', 'initLocalization', 'initAds'],
+    ],
+    [
+      'init',
+      () => Promise.reject(new Error('store broken')),
+      ['checkSettings', 'initLocalization', 'initAds', 'setUpPush', 'init'],
+    ],
+  ])('stops before the root when %s fails', async (failing, failure, reached) => {
+    const { steps, shown, run } = makeSut({ [failing]: failure });
+    await expect(run()).rejects.toThrow();
+    expect(steps).toEqual(reached);
+    expect(shown).toEqual([]);
+  });
+
+  it('still shows the app when the brand font cannot be loaded', async () => {
+    const log = captureLog();
+    const { steps, run } = makeSut({ loadFonts: () => Promise.reject(new Error('font missing')) });
+    await run();
+    log.restore();
+    expect(steps.at(-1)).toBe('show');
+    expect(log.lines).toEqual([expect.stringContaining('font missing')]);
+  });
+});
+
+describe('StartUpRoot', () => {
+  it('shows nothing until start-up hands it the root', () => {
+    const view = render(createElement(StartUpRoot));
+    expect(view.toJSON()).toBeNull();
+    act(() => startUpRoot.show(createElement(Text, null, 'the app')));
+    expect(screen.getByText('the app')).toBeTruthy();
+  });
+});
