@@ -1,13 +1,17 @@
 import type { ReactElement } from 'react';
 
 import { log } from '../core/util/log';
+import { AddRecipePage } from '../feature/add_recipe_page/presentation/page/add_recipe_page';
 import { ArticlesPage } from '../feature/blog/presentation/page/articles_page';
+import { CommentPage } from '../feature/comment/presentation/page/comment_page';
+import { CompetitionRegisterPage } from '../feature/competition/presentation/page/competition_register_page';
+import { ContactUsPage } from '../feature/contact_us/presentation/page/contact_us_page';
 import { FollowersPage } from '../feature/followers/presentation/page/followers_page';
 import { MainPage } from '../feature/main_page/presentation/page/main_page';
 import { OnBoardingPage } from '../feature/on_boarding/presentation/page/on_boarding_page';
 import { SplashPage } from '../feature/splash/presentation/page/splash_page';
 import { ErrorPage } from './error_page';
-import { textArgument } from './route_arguments';
+import { intArgument, optionalTextArgument, textArgument } from './route_arguments';
 import { pageRoute, type PageRoute, type RouteSettings } from './page_route';
 
 interface RouteRow {
@@ -22,9 +26,19 @@ interface RouteRow {
 // until then its name leads to the error screen.
 const routeTable: readonly RouteRow[] = [
   { name: '/', build: () => <SplashPage /> },
+  {
+    name: '/main/add_comment_page',
+    build: (a) => <CommentPage postId={intArgument(a, '/main/add_comment_page')} />,
+  },
   { name: '/main', build: () => <MainPage /> },
   { name: '/followers_page', build: () => <FollowersPage /> },
   { name: '/on_boarding_page', build: () => <OnBoardingPage /> },
+  { name: '/main/competition_register', build: () => <CompetitionRegisterPage /> },
+  { name: '/main/contact_us', build: () => <ContactUsPage /> },
+  {
+    name: '/main/add_recipe_page',
+    build: (a) => <AddRecipePage recipeName={optionalTextArgument(a, '/main/add_recipe_page')} />,
+  },
   {
     name: '/articles_page',
     build: (a) => <ArticlesPage type={textArgument(a, '/articles_page')} />,

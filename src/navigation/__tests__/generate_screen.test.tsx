@@ -3,7 +3,11 @@ import { Pressable, Text } from 'react-native';
 
 import { captureLog } from '../../../test/fakes/log_capture';
 import { makeLocalization, renderNavigation } from '../../../test/fakes/render_shell';
+import { AddRecipePage } from '../../feature/add_recipe_page/presentation/page/add_recipe_page';
 import { ArticlesPage } from '../../feature/blog/presentation/page/articles_page';
+import { CommentPage } from '../../feature/comment/presentation/page/comment_page';
+import { CompetitionRegisterPage } from '../../feature/competition/presentation/page/competition_register_page';
+import { ContactUsPage } from '../../feature/contact_us/presentation/page/contact_us_page';
 import { FollowersPage } from '../../feature/followers/presentation/page/followers_page';
 import { MainPage } from '../../feature/main_page/presentation/page/main_page';
 import { OnBoardingPage } from '../../feature/on_boarding/presentation/page/on_boarding_page';
@@ -19,28 +23,22 @@ describe('GenerateScreen.onGenerate', () => {
     ['/main', MainPage],
     ['/on_boarding_page', OnBoardingPage],
     ['/followers_page', FollowersPage],
+    ['/main/competition_register', CompetitionRegisterPage],
+    ['/main/contact_us', ContactUsPage],
   ])('%s builds its screen without a title bar', (name, screenType) => {
     const route = GenerateScreen.onGenerate({ name });
     expect(route.build().type).toBe(screenType);
     expect(route.options.title).toBeUndefined();
   });
 
-  it.each([
-    [''],
-    ['/Main'],
-    ['/main/'],
-    ['main'],
-    ['/nowhere'],
-    // Screens whose rows are not in the table yet.
-    ['/main/add_comment_page'],
-    ['/main/competition_register'],
-    ['/main/contact_us'],
-    ['/main/add_recipe_page'],
-  ])('%j gives the error route titled "Error"', (name) => {
-    const route = GenerateScreen.onGenerate({ name, arguments: 42 });
-    expect(route.build().type).toBe(ErrorPage);
-    expect(route.options.title).toBe('Error');
-  });
+  it.each([[''], ['/Main'], ['/main/'], ['main'], ['/nowhere']])(
+    '%j gives the error route titled "Error"',
+    (name) => {
+      const route = GenerateScreen.onGenerate({ name, arguments: 42 });
+      expect(route.build().type).toBe(ErrorPage);
+      expect(route.options.title).toBe('Error');
+    },
+  );
 
   it('"/articles_page" builds the article list of the category it is given', () => {
     const element = GenerateScreen.onGenerate({
@@ -53,6 +51,33 @@ describe('GenerateScreen.onGenerate', () => {
       GenerateScreen.onGenerate({ name: '/articles_page', arguments: 42 }).build(),
     ).toThrow(TypeError);
   });
+
+  it('"/main/add_comment_page" builds the comment form for the integer post id it is given', () => {
+    const element = GenerateScreen.onGenerate({
+      name: '/main/add_comment_page',
+      arguments: 42,
+    }).build();
+    expect(element.type).toBe(CommentPage);
+    expect(element.props).toEqual({ postId: 42 });
+    expect(() =>
+      GenerateScreen.onGenerate({ name: '/main/add_comment_page', arguments: '42' }).build(),
+    ).toThrow(TypeError);
+  });
+
+  it.each([
+    [undefined, undefined],
+    ['Koshari', 'Koshari'],
+  ])(
+    '"/main/add_recipe_page" with %p builds the recipe form for that post title',
+    (argument, recipeName) => {
+      const element = GenerateScreen.onGenerate({
+        name: '/main/add_recipe_page',
+        arguments: argument,
+      }).build();
+      expect(element.type).toBe(AddRecipePage);
+      expect(element.props).toEqual({ recipeName });
+    },
+  );
 
   it('writes the requested name to the log first', () => {
     const log = captureLog();
