@@ -28,7 +28,7 @@ export function BottomNavBar({ tabs, selectedIndex, onSelect }: BottomNavBarProp
           <Pressable
             key={tab.labelKey}
             accessibilityRole="tab"
-            accessibilityState={{ selected: isSelected }}
+            aria-selected={isSelected}
             accessibilityLabel={t(tab.labelKey)}
             onPress={() => onSelect(index)}
             style={styles.item}

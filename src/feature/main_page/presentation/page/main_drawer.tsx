@@ -133,14 +133,14 @@ export function MainDrawer({ onClose, onOpenRoute }: MainDrawerProps) {
       <Divider />
       <Entry labelKey="Exit" onPress={() => exitAppService.exitApp()} />
       <Divider />
-      <View style={styles.languages}>
+      <View accessibilityRole="radiogroup" style={styles.languages}>
         {languages.map(({ code, label }) => {
           const isCurrent = code === language;
           return (
             <Pressable
               key={code}
-              accessibilityRole="button"
-              accessibilityState={{ selected: isCurrent }}
+              accessibilityRole="radio"
+              aria-checked={isCurrent}
               onPress={() => choose(code)}
               style={styles.languageHalf}
             >

@@ -43,9 +43,12 @@ describe('MainDrawer', () => {
   it('shows the logo, close, the three entries, both languages and four social links', async () => {
     await makeSut();
     expect(screen.getByLabelText('Tirasol')).toBeTruthy();
-    for (const name of ['Close', 'Competitions', 'Contact us', 'Exit', 'English', 'العربية']) {
+    for (const name of ['Close', 'Competitions', 'Contact us', 'Exit']) {
       expect(screen.getByRole('button', { name })).toBeTruthy();
     }
+    expect(screen.getAllByRole('radio').map((r) => r.props.accessibilityLabel ?? '')).toHaveLength(
+      2,
+    );
     expect(screen.getAllByRole('link').map((l) => l.props.accessibilityLabel)).toEqual([
       'Facebook',
       'YouTube',
@@ -83,12 +86,13 @@ describe('MainDrawer', () => {
       await makeSut(language);
       expect(colourOf(current)).toBe(AppColors.accent);
       expect(colourOf(other)).not.toBe(AppColors.accent);
-      expect(screen.getByRole('button', { name: current })).toBeSelected();
+      expect(screen.getByRole('radio', { name: current })).toBeChecked();
+      expect(screen.getByRole('radio', { name: other })).not.toBeChecked();
     });
 
     it('a tap on the current language only closes the drawer', async () => {
       const { localization, store, calls } = await makeSut('en');
-      fireEvent.press(screen.getByRole('button', { name: 'English' }));
+      fireEvent.press(screen.getByRole('radio', { name: 'English' }));
       await settle();
       expect(calls).toEqual(['close']);
       expect(localization.language).toBe('en');
@@ -97,7 +101,7 @@ describe('MainDrawer', () => {
 
     it('a tap on the other language switches the app, remembers it and closes', async () => {
       const { localization, store, calls } = await makeSut('en');
-      fireEvent.press(screen.getByRole('button', { name: 'العربية' }));
+      fireEvent.press(screen.getByRole('radio', { name: 'العربية' }));
       await settle();
       expect(calls).toEqual(['close']);
       expect(localization.language).toBe('ar');

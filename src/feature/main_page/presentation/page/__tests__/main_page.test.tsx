@@ -4,7 +4,6 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { makeLocalization, renderNavigation } from '../../../../../../test/fakes/render_shell';
 import { AppColors } from '../../../../../core/util/app_colors';
-import { GenerateScreen } from '../../../../../navigation/generate_screen';
 import { pageRoute, type RouteSettings } from '../../../../../navigation/page_route';
 import { MainPage } from '../main_page';
 
@@ -31,8 +30,8 @@ jest.mock('../main_tabs', () => {
   };
 });
 
-const table = (settings: RouteSettings) =>
-  settings.name === '/' ? pageRoute(() => <MainPage />) : GenerateScreen.onGenerate(settings);
+const table = ({ name }: RouteSettings) =>
+  pageRoute(() => (name === '/' ? <MainPage /> : <Text>{`opened ${name}`}</Text>));
 
 async function makeSut() {
   mockCreated.length = 0;
@@ -79,14 +78,19 @@ describe('MainPage', () => {
 
   // The drawer slides on the UI thread, which jest does not run: it stays hidden here (the
   // browser tests open it), but its entries can still be pressed.
-  it("the drawer's entries lead to the error screen until their forms exist", async () => {
+  it.each([
+    ['Competitions', '/main/competition_register'],
+    ['Contact us', '/main/contact_us'],
+  ])('the drawer entry %s opens %s over the main page', async (label, route) => {
     await makeSut();
     await act(async () =>
       fireEvent.press(screen.getByRole('button', { name: 'Open navigation menu' })),
     );
-    const entry = screen.getByText('Contact us', { includeHiddenElements: true });
+    const entry = screen.getByText(label, { includeHiddenElements: true });
     await act(async () => fireEvent.press(entry));
-    expect(await screen.findByText('ERROR')).toBeTruthy();
+    expect(await screen.findByText(`opened ${route}`)).toBeTruthy();
+    // Pushed over the main page, which stays underneath.
+    expect(screen.getAllByText('Home', { includeHiddenElements: true })).not.toHaveLength(0);
   });
 
   it('redraws in Arabic at once when the language changes, keeping the selected tab', async () => {

@@ -1,0 +1,173 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import type { Page } from '@playwright/test';
+
+import { browserLocale, expect, openApp, screenshot, storedValue, test } from './support';
+
+const settings = JSON.parse(
+  readFileSync(path.join(__dirname, '..', 'settings.development.json'), 'utf8'),
+) as Record<string, string>;
+
+// The picture slides in for one second, during which the button does nothing.
+const SLIDE_MS = 1000;
+
+async function pressAfterSlide(page: Page, name: string): Promise<void> {
+  await page.waitForTimeout(SLIDE_MS + 150);
+  await page.getByRole('button', { name }).click();
+}
+
+async function openDrawer(page: Page, menuName: string): Promise<void> {
+  await page.getByRole('button', { name: menuName }).click();
+  // The drawer has finished sliding once its close control stands still on screen.
+  const close = page.getByRole('button', { name: /^(Close|إغلاق)$/ });
+  await expect(close).toBeInViewport();
+  await page.waitForTimeout(400);
+}
+
+test.describe('first run', () => {
+  test('walks through the three onboarding pages to the main page, for good', async ({ page }) => {
+    await openApp(page);
+    await expect(page.getByRole('heading', { name: 'Cook with the chef' })).toBeVisible();
+    await page.waitForTimeout(SLIDE_MS + 150);
+    await screenshot(page, 'shell-onboarding-1-en');
+
+    // A press while the picture is still sliding in is ignored.
+    await page.getByRole('button', { name: 'Next' }).click();
+    await page.getByRole('button', { name: 'Next' }).click();
+    await expect(page.getByRole('heading', { name: 'Watch and learn' })).toBeVisible();
+    await page.waitForTimeout(SLIDE_MS + 150);
+    await expect(page.getByRole('heading', { name: 'Watch and learn' })).toBeVisible();
+
+    await pressAfterSlide(page, 'Next');
+    await expect(page.getByRole('heading', { name: 'Join our community' })).toBeVisible();
+    await page.waitForTimeout(SLIDE_MS + 150);
+    await screenshot(page, 'shell-onboarding-3-en');
+
+    await pressAfterSlide(page, 'Get started');
+    await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
+    await expect.poll(() => storedValue(page, 'isFirstRun')).toBe(false);
+
+    // The next start goes straight to the main page.
+    await page.reload();
+    await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Cook with the chef' })).toHaveCount(0);
+  });
+
+  test.describe('on an Arabic device', () => {
+    test.use({ locale: browserLocale.ar });
+
+    test('shows the onboarding in Arabic, right to left', async ({ page }) => {
+      await openApp(page);
+      await expect(page.getByRole('heading', { name: 'اطبخ مع الشيف' })).toBeVisible();
+      await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+      await page.waitForTimeout(SLIDE_MS + 150);
+      await screenshot(page, 'shell-onboarding-1-ar');
+      await pressAfterSlide(page, 'التالي');
+      await pressAfterSlide(page, 'التالي');
+      await expect(page.getByRole('button', { name: 'لنبدأ' })).toBeVisible();
+      await page.waitForTimeout(SLIDE_MS + 150);
+      await screenshot(page, 'shell-onboarding-3-ar');
+    });
+  });
+});
+
+test.describe('returning user', () => {
+  test('starts on the main page with the home tab and opens the drawer', async ({ page }) => {
+    await openApp(page, { firstRun: false });
+    const home = page.getByRole('tab', { name: 'Home' });
+    await expect(home).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByRole('tab')).toHaveText([
+      'Home',
+      'Recipes',
+      'Search',
+      'Followers',
+      'Blog',
+    ]);
+    await screenshot(page, 'shell-main-en');
+
+    await openDrawer(page, 'Open navigation menu');
+    for (const name of ['Competitions', 'Contact us', 'Exit']) {
+      await expect(page.getByRole('button', { name })).toBeVisible();
+    }
+    await expect(page.getByRole('radio', { name: 'English' })).toBeChecked();
+    await expect(page.getByRole('radio', { name: 'العربية' })).not.toBeChecked();
+    // The drawer comes from the left in English.
+    const box = await page.getByRole('button', { name: 'Competitions' }).boundingBox();
+    expect(box!.x).toBeLessThan(100);
+    await screenshot(page, 'shell-drawer-en');
+  });
+
+  test('switching to Arabic lays the main page out right to left at once and survives a reload', async ({
+    page,
+  }) => {
+    await openApp(page, { firstRun: false });
+    await page.getByRole('tab', { name: 'Blog' }).click();
+    await openDrawer(page, 'Open navigation menu');
+    await page.getByRole('radio', { name: 'العربية' }).click();
+
+    // Redrawn in place: same page, the selected tab kept, now in Arabic and mirrored.
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+    await expect(page.locator('html')).toHaveAttribute('lang', 'ar');
+    await expect(page.getByRole('tab', { name: 'المدونة' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    const width = page.viewportSize()!.width;
+    const menu = await page.getByRole('button', { name: 'فتح قائمة التنقل' }).boundingBox();
+    expect(menu!.x).toBeGreaterThan(width / 2);
+    const tabs = page.getByRole('tab');
+    const first = await tabs.first().boundingBox();
+    const last = await tabs.last().boundingBox();
+    expect(first!.x).toBeGreaterThan(last!.x);
+    await expect.poll(() => storedValue(page, 'locale')).toBe('ar');
+    await page.getByRole('tab', { name: 'الرئيسية' }).click();
+    await screenshot(page, 'shell-main-ar');
+
+    await openDrawer(page, 'فتح قائمة التنقل');
+    const competitions = await page.getByRole('button', { name: 'المسابقات' }).boundingBox();
+    expect(competitions!.x + competitions!.width).toBeGreaterThan(width - 100);
+    await screenshot(page, 'shell-drawer-ar');
+
+    // Tapping the current language only closes the drawer.
+    await page.getByRole('radio', { name: 'العربية' }).click();
+    await expect(page.getByRole('button', { name: 'المسابقات' })).not.toBeInViewport();
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+
+    await page.reload();
+    await expect(page.getByRole('tab', { name: 'الرئيسية' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  });
+
+  test('the Facebook icon falls back to the page address in a new tab', async ({ page }) => {
+    await page
+      .context()
+      .route('https://www.facebook.com/**', (route) =>
+        route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>facebook</title>' }),
+      );
+    await openApp(page, { firstRun: false });
+    await openDrawer(page, 'Open navigation menu');
+    const [popup] = await Promise.all([
+      page.context().waitForEvent('page'),
+      page.getByRole('link', { name: 'Facebook' }).click(),
+    ]);
+    await expect.poll(() => popup.url()).toBe(settings.TIRASOL_FACEBOOK_URL);
+    // The drawer closed at once.
+    await expect(page.getByRole('button', { name: 'Competitions' })).not.toBeInViewport();
+  });
+});
+
+test.describe('a wide window', () => {
+  test.use({ viewport: { width: 1280, height: 800 }, isMobile: false, hasTouch: false });
+
+  test('lays the app out as a centred phone-width column', async ({ page }) => {
+    await openApp(page, { firstRun: false });
+    const bar = await page.getByRole('tablist').boundingBox();
+    expect(bar!.width).toBeLessThanOrEqual(480);
+    expect(Math.abs(bar!.x + bar!.width / 2 - 640)).toBeLessThan(2);
+    await screenshot(page, 'shell-wide-en');
+  });
+});
