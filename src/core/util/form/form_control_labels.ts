@@ -8,12 +8,12 @@ const labels = {
   en: {
     back: 'Back',
     closeSheet: 'Close',
-    rating: (stars: number | string) => `Rating: ${stars} of 5 stars`,
+    rating: (stars: number) => `Rating: ${stars} of 5 stars`,
   },
   ar: {
     back: 'رجوع',
     closeSheet: 'إغلاق',
-    rating: (stars: number | string) => `التقييم: ${stars} من 5 نجوم`,
+    rating: (stars: number) => `التقييم: ${stars} من 5 نجوم`,
   },
 } as const satisfies Record<SupportedLanguage, Record<string, unknown>>;
 

@@ -34,7 +34,9 @@ export function StarRatingInput({ rating, onChange }: StarRatingInputProps) {
         maxStars={MAX_STARS}
         color={AMBER}
         starSize={Math.round(scale.font(40))}
-        accessibilityLabel={formControlLabels(language).rating('%value%')}
+        // The control fills its label in from a value it updates only for a screen reader's
+        // own actions, so the label is written from the rating itself.
+        accessibilityLabel={formControlLabels(language).rating(rating)}
         // The control reads the direction from the platform's own setting, not from the app's
         // language, so its stars are laid out by that same setting to match its arithmetic.
         starContainerStyle={I18nManager.isRTL ? styles.rtl : styles.ltr}

@@ -52,7 +52,7 @@ export interface CountryPickerSheetProps {
 /** Every country with its flag and a search box, from the bottom of the screen. */
 export function CountryPickerSheet({ onSelect, onDismiss }: CountryPickerSheetProps) {
   const { t } = useAppTranslation();
-  const { language } = useLanguage();
+  const { language, direction } = useLanguage();
   const scale = useScale();
   const [query, setQuery] = useState('');
   const countries = useMemo(() => countriesFor(language, query), [language, query]);
@@ -97,7 +97,9 @@ export function CountryPickerSheet({ onSelect, onDismiss }: CountryPickerSheetPr
                 style={styles.row}
               >
                 <Text style={styles.flag}>{item.flag}</Text>
-                <Text style={styles.dialCode}>{item.dialCode}</Text>
+                <Text style={[styles.dialCode, direction === 'rtl' ? styles.right : styles.left]}>
+                  {item.dialCode}
+                </Text>
                 <Text style={styles.name}>{item.name}</Text>
               </Pressable>
             )}
@@ -146,18 +148,21 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     height: 50,
+    gap: 12,
     paddingHorizontal: 16,
     marginVertical: 2,
     borderRadius: 10,
     backgroundColor: '#F5F5F5',
   },
   flag: { width: 40, fontSize: 22 },
-  // "+20" stays "+20" among Arabic names.
+  // "+20" stays "+20" among Arabic names, next to its flag in both directions.
   dialCode: {
-    width: 64,
+    width: 56,
     fontFamily: fontFamily.regular,
     color: FormColors.text,
     writingDirection: 'ltr',
   },
+  left: { textAlign: 'left' },
+  right: { textAlign: 'right' },
   name: { flex: 1, fontFamily: fontFamily.regular, color: FormColors.text },
 });
