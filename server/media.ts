@@ -107,6 +107,10 @@ export function hexColour(hex: string): Rgb {
   return [(n >> 16) & 255, (n >> 8) & 255, n & 255];
 }
 
+// Module-level copies: the pixel loops below run millions of times, and a global lookup per call is
+// very slow where code runs in a separate VM context (as under jest).
+const { round, min, max, floor, ceil, sqrt, cos: cosine, sin: sine } = Math;
+
 /** A tiny anti-aliased rasteriser: enough for flat illustrations of plates and food. */
 export class Canvas {
   readonly pixels: Uint8Array;
@@ -121,9 +125,9 @@ export class Canvas {
   private blend(x: number, y: number, colour: Rgb, alpha: number) {
     if (alpha <= 0) return;
     const i = (y * this.width + x) * 3;
-    const a = Math.min(1, alpha);
+    const a = min(1, alpha);
     for (let k = 0; k < 3; k++) {
-      this.pixels[i + k] = Math.round(this.pixels[i + k] * (1 - a) + colour[k] * a);
+      this.pixels[i + k] = round(this.pixels[i + k] * (1 - a) + colour[k] * a);
     }
   }
 
@@ -137,35 +141,27 @@ export class Canvas {
   }
 
   rect(x0: number, y0: number, w: number, h: number, colour: Rgb, alpha = 1) {
-    const xs = Math.max(0, Math.floor(x0));
-    const ys = Math.max(0, Math.floor(y0));
-    const xe = Math.min(this.width, Math.ceil(x0 + w));
-    const ye = Math.min(this.height, Math.ceil(y0 + h));
+    const xs = max(0, floor(x0));
+    const ys = max(0, floor(y0));
+    const xe = min(this.width, ceil(x0 + w));
+    const ye = min(this.height, ceil(y0 + h));
     for (let y = ys; y < ye; y++) for (let x = xs; x < xe; x++) this.blend(x, y, colour, alpha);
   }
 
   /** Filled ellipse with a one-pixel soft edge; rotation in radians. */
   ellipse(cx: number, cy: number, rx: number, ry: number, colour: Rgb, alpha = 1, rotation = 0) {
-    const r = Math.max(rx, ry) + 2;
-    const cos = Math.cos(rotation);
-    const sin = Math.sin(rotation);
-    const minR = Math.min(rx, ry);
-    for (
-      let y = Math.max(0, Math.floor(cy - r));
-      y < Math.min(this.height, Math.ceil(cy + r));
-      y++
-    ) {
-      for (
-        let x = Math.max(0, Math.floor(cx - r));
-        x < Math.min(this.width, Math.ceil(cx + r));
-        x++
-      ) {
+    const r = max(rx, ry) + 2;
+    const cos = cosine(rotation);
+    const sin = sine(rotation);
+    const minR = min(rx, ry);
+    for (let y = max(0, floor(cy - r)); y < min(this.height, ceil(cy + r)); y++) {
+      for (let x = max(0, floor(cx - r)); x < min(this.width, ceil(cx + r)); x++) {
         const dx = x + 0.5 - cx;
         const dy = y + 0.5 - cy;
         const u = (dx * cos + dy * sin) / rx;
         const v = (-dx * sin + dy * cos) / ry;
-        const distance = (Math.sqrt(u * u + v * v) - 1) * minR;
-        this.blend(x, y, colour, alpha * Math.max(0, Math.min(1, 0.5 - distance)));
+        const distance = (sqrt(u * u + v * v) - 1) * minR;
+        this.blend(x, y, colour, alpha * max(0, min(1, 0.5 - distance)));
       }
     }
   }

@@ -53,13 +53,21 @@ function followerPhoto(index: number): string {
   return `seed/followers/photo_${index % FOLLOWER_PHOTOS}.png`;
 }
 
-/** Draws the sample pictures once per data folder; they never change between seeds. */
+// Drawing is deterministic, so one process draws each picture once whatever the number of data folders.
+const drawn = new Map<string, Buffer>();
+
+/** Writes the sample pictures a data folder lacks; they never change between seeds. */
 export function writeSeedPictures(mediaDir: string): void {
   const write = (name: string, draw: () => Buffer) => {
     const file = path.join(mediaDir, name);
     if (existsSync(file)) return;
     mkdirSync(path.dirname(file), { recursive: true });
-    writeFileSync(file, draw());
+    let bytes = drawn.get(name);
+    if (!bytes) {
+      bytes = draw();
+      drawn.set(name, bytes);
+    }
+    writeFileSync(file, bytes);
   };
   for (const type of RECIPE_TYPES) {
     for (let v = 0; v < POST_PICTURES_PER_TYPE; v++) {
