@@ -9,12 +9,54 @@ const settings = JSON.parse(
   readFileSync(path.join(__dirname, '..', 'settings.development.json'), 'utf8'),
 ) as Record<string, string>;
 
-// The picture slides in for one second, during which the button does nothing.
+// The picture slides in for one second (and out for one before the next), during which the
+// button does nothing.
 const SLIDE_MS = 1000;
 
+/** Presses once any slide out and in has finished. */
 async function pressAfterSlide(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(SLIDE_MS + 150);
+  await page.waitForTimeout(2 * SLIDE_MS + 150);
   await page.getByRole('button', { name }).click();
+}
+
+// What a screen reader relies on: every control named and given a valid role. Colour contrast is
+// left out: the brand's white-on-yellow button is part of its look.
+const NAME_AND_ROLE_RULES = [
+  'aria-allowed-attr',
+  'aria-allowed-role',
+  'aria-required-children',
+  'aria-required-parent',
+  'aria-roles',
+  'aria-valid-attr-value',
+  'button-name',
+  'document-title',
+  'html-has-lang',
+  'html-lang-valid',
+  'image-alt',
+  'link-name',
+  'nested-interactive',
+  'role-img-alt',
+  'svg-img-alt',
+];
+
+// The tab's content screen is checked by its own tests; here only the shell around it.
+const TAB_BODY = '[data-testid="main-tab-body"]';
+
+async function accessibilityViolations(page: Page): Promise<string[]> {
+  await page.addScriptTag({ path: require.resolve('axe-core/axe.min.js') });
+  return page.evaluate(
+    async ({ rules, exclude }) => {
+      const axe = (window as unknown as { axe: { run: Function } }).axe;
+      const context = document.querySelector(exclude)
+        ? { include: [['html']], exclude: [[exclude]] }
+        : document;
+      const result = await axe.run(context, { runOnly: { type: 'rule', values: rules } });
+      return (result.violations as { id: string; nodes: { html: string }[] }[]).flatMap((v) =>
+        v.nodes.map((n) => `${v.id}: ${n.html.slice(0, 160)}`),
+      );
+    },
+    { rules: NAME_AND_ROLE_RULES, exclude: TAB_BODY },
+  );
 }
 
 async function openDrawer(page: Page, menuName: string): Promise<void> {
@@ -31,6 +73,7 @@ test.describe('first run', () => {
     await expect(page.getByRole('heading', { name: 'Cook with the chef' })).toBeVisible();
     await page.waitForTimeout(SLIDE_MS + 150);
     await screenshot(page, 'shell-onboarding-1-en');
+    expect(await accessibilityViolations(page)).toEqual([]);
 
     // A press while the picture is still sliding in is ignored.
     await page.getByRole('button', { name: 'Next' }).click();
@@ -85,6 +128,7 @@ test.describe('returning user', () => {
       'Blog',
     ]);
     await screenshot(page, 'shell-main-en');
+    expect(await accessibilityViolations(page)).toEqual([]);
 
     await openDrawer(page, 'Open navigation menu');
     for (const name of ['Competitions', 'Contact us', 'Exit']) {
@@ -96,6 +140,7 @@ test.describe('returning user', () => {
     const box = await page.getByRole('button', { name: 'Competitions' }).boundingBox();
     expect(box!.x).toBeLessThan(100);
     await screenshot(page, 'shell-drawer-en');
+    expect(await accessibilityViolations(page)).toEqual([]);
   });
 
   test('switching to Arabic lays the main page out right to left at once and survives a reload', async ({

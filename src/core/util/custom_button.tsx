@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { AppColors } from './app_colors';
+import { fontFamily } from './fonts';
 import { useScale } from './scale';
 
 export interface CustomButtonProps {
@@ -48,5 +49,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     borderRadius: 4,
   },
-  label: { color: AppColors.white, textAlign: 'center' },
+  label: { fontFamily: fontFamily.semiBold, color: AppColors.white, textAlign: 'center' },
 });

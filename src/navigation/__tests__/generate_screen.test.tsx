@@ -99,12 +99,10 @@ describe('the error screen', () => {
   const table = (settings: RouteSettings) =>
     settings.name === '/' ? pageRoute(() => <Start />) : GenerateScreen.onGenerate(settings);
 
-  // Under jest the stack runs as on iOS, where the title bar is drawn natively from its config;
-  // the browser tests look at the drawn bar and its back control.
+  // Under jest the stack runs as on iOS, where the title bar and its back control are drawn
+  // natively from each screen's header config.
   const headerConfigs = () =>
-    screen.UNSAFE_root.findAll(
-      (node) => typeof node.type === 'string' && node.type === 'RNSScreenStackHeaderConfig',
-    );
+    screen.UNSAFE_root.findAll((node) => (node.type as unknown) === 'RNSScreenStackHeaderConfig');
 
   it('shows "ERROR" under a title bar reading "Error"; other pages have no bar', async () => {
     const { localization } = await makeLocalization();

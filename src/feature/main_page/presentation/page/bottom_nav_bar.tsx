@@ -34,7 +34,13 @@ export function BottomNavBar({ tabs, selectedIndex, onSelect }: BottomNavBarProp
             style={styles.item}
           >
             <View style={[styles.indicator, isSelected && styles.indicatorSelected]} />
-            <Image source={assetSource(tab.icon)} style={styles.icon} contentFit="contain" />
+            {/* Decorative: the tab is named by its label. */}
+            <Image
+              source={assetSource(tab.icon)}
+              style={styles.icon}
+              contentFit="contain"
+              accessibilityLabel=""
+            />
             <Text
               numberOfLines={1}
               style={[

@@ -163,7 +163,12 @@ export function MainDrawer({ onClose, onOpenRoute }: MainDrawerProps) {
             }}
             hitSlop={4}
           >
-            <Image source={assetSource(link.icon)} style={styles.socialIcon} contentFit="contain" />
+            <Image
+              source={assetSource(link.icon)}
+              style={styles.socialIcon}
+              contentFit="contain"
+              accessibilityLabel=""
+            />
           </Pressable>
         ))}
       </View>

@@ -55,7 +55,7 @@ function MainContent() {
         </View>
       </AppBarWidget>
       {/* A new key for a new tab: its screen starts afresh; re-selecting the tab keeps it. */}
-      <View key={selectedIndex} style={styles.body}>
+      <View key={selectedIndex} testID="main-tab-body" style={styles.body}>
         {mainTabs[selectedIndex].screen()}
       </View>
       <BottomNavBar tabs={mainTabs} selectedIndex={selectedIndex} onSelect={setSelectedIndex} />

@@ -103,6 +103,7 @@ export function OnBoardingPage() {
             source={assetSource(step.picture)}
             style={StyleSheet.absoluteFill}
             contentFit="contain"
+            accessibilityLabel=""
             accessible={false}
           />
         </Animated.View>

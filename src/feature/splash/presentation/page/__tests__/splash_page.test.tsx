@@ -16,7 +16,7 @@ const table = ({ name }: RouteSettings) => {
 };
 
 const stackScreens = () =>
-  screen.UNSAFE_root.findAll((node) => node.type === 'RNSScreen', { deep: true });
+  screen.UNSAFE_root.findAll((node) => (node.type as unknown) === 'RNSScreen', { deep: true });
 
 describe('SplashPage', () => {
   it.each<[string, StoredFirstRun, string]>([
