@@ -1,9 +1,9 @@
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View, type ViewProps } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { useLanguage } from './core/i18n';
+import { type TextDirection, useLanguage } from './core/i18n';
 import { orientationService } from './core/platform/orientation';
 import { AppColors } from './core/util/app_colors';
 import { installCustomScrollBehavior } from './core/util/custom_scroll_behavior';
@@ -29,13 +29,22 @@ export function App() {
       {/* Dark icons; the bar itself is transparent (the app is drawn edge to edge). */}
       <StatusBar style="dark" />
       {/* Setting the direction here relays the whole tree at once, without a restart. */}
-      <View style={[styles.backdrop, { direction }]}>
+      <View {...webDirection(direction)} style={[styles.backdrop, { direction }]}>
         <View style={styles.column}>
           <AppNavigationContainer onGenerate={GenerateScreen.onGenerate} direction={direction} />
         </View>
       </View>
     </SafeAreaProvider>
   );
+}
+
+/**
+ * In the browser, start and end (margins, paddings, insets, corner radii) are turned into left
+ * and right from the nearest `dir` attribute, not from the CSS direction; without it every
+ * start-side detail stays on the left in Arabic. Phones take the style's direction alone.
+ */
+function webDirection(direction: TextDirection): ViewProps | undefined {
+  return Platform.OS === 'web' ? ({ dir: direction } as unknown as ViewProps) : undefined;
 }
 
 const styles = StyleSheet.create({
