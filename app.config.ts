@@ -27,6 +27,8 @@ const config: ExpoConfig = {
     bundleIdentifier: 'com.tirasol.app',
     googleServicesFile: setting('TIRASOL_GOOGLE_SERVICES_PLIST'),
     supportsTablet: false,
+    // iOS answers "can open" for another app's scheme only when the app declares it.
+    infoPlist: { LSApplicationQueriesSchemes: ['youtube'] },
   },
   web: {
     bundler: 'metro',
