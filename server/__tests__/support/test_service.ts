@@ -20,8 +20,9 @@ export type TestService = {
 export async function startTestService(options: Partial<ServerOptions> = {}): Promise<TestService> {
   const dataDir = mkdtempSync(path.join(os.tmpdir(), 'tirasol-server-test-'));
   const server = await startServer({ port: 0, dataDir, apiKey: TEST_KEY, ...options });
+  // Joined like the app's client does: a leading slash on the path makes no difference.
   const api = (relative: string, init: RequestInit = {}) =>
-    fetch(`${server.url}/api/v1/${relative}`, {
+    fetch(`${server.url}/api/v1/${relative.replace(/^\/+/, '')}`, {
       ...init,
       headers: {
         'x-api-key': TEST_KEY,
