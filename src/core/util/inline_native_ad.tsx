@@ -78,7 +78,7 @@ export function InlineNativeAd({
           <ads.NativeAdView ad={loadedAd} style={StyleSheet.absoluteFill} />
         </View>
       ) : (
-        <Text accessibilityLabel="Advertisement">{AD_PLACEHOLDER}</Text>
+        <Text>{AD_PLACEHOLDER}</Text>
       )}
     </View>
   );
