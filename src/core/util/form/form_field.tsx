@@ -15,6 +15,7 @@ import { useScale } from '../scale';
 import { FormCaption } from './form_caption';
 import { FormColors } from './form_colors';
 import { DropDownIcon } from './form_icons';
+import { useTextStartAlign } from './use_text_start_align';
 
 export interface FormFieldProps {
   readonly caption: string;
@@ -61,6 +62,7 @@ export function FormField({
   onPress,
 }: FormFieldProps) {
   const [isFocused, setFocused] = useState(false);
+  const textStart = useTextStartAlign();
   const scale = useScale();
   const fontSize = scale.font(15);
   const outline = { borderColor: isFocused ? FormColors.focusedOutline : FormColors.outline };
@@ -113,7 +115,7 @@ export function FormField({
           textAlignVertical={lines > 1 ? 'top' : 'center'}
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
-          style={[styles.box, styles.text, outline, height, { fontSize }, webCaret]}
+          style={[styles.box, styles.text, outline, height, { fontSize }, textStart, webCaret]}
         />
       )}
       {error !== undefined && (

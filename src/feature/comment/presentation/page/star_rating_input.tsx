@@ -1,5 +1,6 @@
 import { I18nManager, StyleSheet, View } from 'react-native';
-import StarRating from 'react-native-star-rating-widget';
+import StarRating, { type StarIconProps } from 'react-native-star-rating-widget';
+import Svg, { Polygon } from 'react-native-svg';
 
 import { useLanguage } from '../../../../core/i18n';
 import { formControlLabels } from '../../../../core/util/form/form_control_labels';
@@ -15,6 +16,33 @@ const AMBER = '#FFC107';
  */
 export function wholeStars(value: number): number {
   return Math.min(MAX_STARS, Math.max(MIN_STARS, Math.round(value)));
+}
+
+// A five-pointed star in a 24 × 24 box: outer points on a circle of radius 10.5, inner ones on
+// one of 4.3, the first pointing straight up.
+const STAR_POINTS = Array.from({ length: 10 }, (_, i) => {
+  const radius = i % 2 === 0 ? 10.5 : 4.3;
+  const angle = -Math.PI / 2 + (i * Math.PI) / 5;
+  return `${(12 + radius * Math.cos(angle)).toFixed(2)},${(12.8 + radius * Math.sin(angle)).toFixed(2)}`;
+}).join(' ');
+
+/**
+ * Whole stars need no gradient fill. The control's own icons fill through gradients with ids
+ * that repeat on every page, so a star drawn under a page that has stars of its own (the post
+ * page below this form, in the browser) can pick up that page's hidden gradient and show empty.
+ */
+function WholeStar({ size, color, type }: StarIconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" accessible={false}>
+      <Polygon
+        points={STAR_POINTS}
+        fill={type === 'empty' ? 'none' : color}
+        stroke={color}
+        strokeWidth={1.6}
+        strokeLinejoin="round"
+      />
+    </Svg>
+  );
 }
 
 export interface StarRatingInputProps {
@@ -33,6 +61,7 @@ export function StarRatingInput({ rating, onChange }: StarRatingInputProps) {
         step="full"
         maxStars={MAX_STARS}
         color={AMBER}
+        StarIconComponent={WholeStar}
         starSize={Math.round(scale.font(40))}
         // The control fills its label in from a value it updates only for a screen reader's
         // own actions, so the label is written from the rating itself.

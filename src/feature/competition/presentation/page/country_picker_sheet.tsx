@@ -9,6 +9,7 @@ import { CustomScrollBehavior } from '../../../../core/util/custom_scroll_behavi
 import { formControlLabels } from '../../../../core/util/form/form_control_labels';
 import { FormColors } from '../../../../core/util/form/form_colors';
 import { SearchIcon } from '../../../../core/util/form/form_icons';
+import { useTextStartAlign } from '../../../../core/util/form/use_text_start_align';
 import { fontFamily } from '../../../../core/util/fonts';
 import { useScale } from '../../../../core/util/scale';
 
@@ -54,6 +55,7 @@ export function CountryPickerSheet({ onSelect, onDismiss }: CountryPickerSheetPr
   const { t } = useAppTranslation();
   const { language, direction } = useLanguage();
   const scale = useScale();
+  const textStart = useTextStartAlign();
   const [query, setQuery] = useState('');
   const countries = useMemo(() => countriesFor(language, query), [language, query]);
 
@@ -78,7 +80,7 @@ export function CountryPickerSheet({ onSelect, onDismiss }: CountryPickerSheetPr
               cursorColor={FormColors.cursor}
               selectionColor={FormColors.cursor}
               returnKeyType="search"
-              style={styles.searchInput}
+              style={[styles.searchInput, textStart]}
             />
           </View>
           <FlatList
