@@ -6,6 +6,7 @@ import { recipeCategories } from './recipe_categories';
 import { AppColors } from '../../../../core/util/app_colors';
 import { CustomScrollBehavior } from '../../../../core/util/custom_scroll_behavior';
 import { useAppTranslation } from '../../../../core/i18n';
+import { fontFamily } from '../../../../core/util/fonts';
 
 const unselectedColour = '#000000';
 
@@ -22,6 +23,7 @@ export function CategoryStrip({ selectedIndex, onSelect }: CategoryStripProps) {
       {...CustomScrollBehavior}
       horizontal
       showsHorizontalScrollIndicator={false}
+      style={styles.scroller}
       contentContainerStyle={styles.strip}
       accessibilityRole="tablist"
     >
@@ -54,8 +56,10 @@ export function CategoryStrip({ selectedIndex, onSelect }: CategoryStripProps) {
 }
 
 const styles = StyleSheet.create({
+  // A scroller grows to fill a column by default; the strip is only as tall as its entries.
+  scroller: { flexGrow: 0, flexShrink: 0 },
   strip: { paddingHorizontal: 8, paddingVertical: 10 },
   entry: { alignItems: 'center', marginHorizontal: 10, minWidth: 56 },
   icon: { width: 36, height: 36 },
-  label: { marginTop: 4, fontSize: 13 },
+  label: { marginTop: 4, fontFamily: fontFamily.regular, fontSize: 13 },
 });

@@ -59,7 +59,7 @@ export const recipeCardStyles = StyleSheet.create({
 const styles = StyleSheet.create({
   card: recipeCardStyles.card,
   title: { fontFamily: fontFamily.bold, fontSize: 16, color: AppColors.dark },
-  description: { marginTop: 4, fontSize: 13, color: '#555555' },
+  description: { marginTop: 4, fontFamily: fontFamily.regular, fontSize: 13, color: '#555555' },
   picture: { flex: 1, marginTop: 8, borderRadius: 10 },
-  duration: { marginTop: 6, fontSize: 13, color: AppColors.dark },
+  duration: { marginTop: 6, fontFamily: fontFamily.regular, fontSize: 13, color: AppColors.dark },
 });

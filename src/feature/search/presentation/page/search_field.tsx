@@ -1,6 +1,7 @@
 import { useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { Platform, StyleSheet, Text, TextInput, View, type TextStyle } from 'react-native';
 import { AppColors } from '../../../../core/util/app_colors';
+import { fontFamily } from '../../../../core/util/fonts';
 
 const idleBorderColour = '#9E9E9E';
 
@@ -40,11 +41,15 @@ export function SearchField({ label, value, onChangeText }: SearchFieldProps) {
         cursorColor={AppColors.primary}
         selectionColor={AppColors.primary}
         autoCorrect={false}
-        style={styles.input}
+        style={[styles.input, noBrowserFocusRing]}
       />
     </View>
   );
 }
+
+// The box's own border shows the focus; the browser's ring would draw a second, dark one over it.
+const noBrowserFocusRing =
+  Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : undefined;
 
 const styles = StyleSheet.create({
   box: {
@@ -63,13 +68,13 @@ const styles = StyleSheet.create({
     paddingHorizontal: 4,
     backgroundColor: AppColors.white,
   },
-  restingLabel: { top: 15, fontSize: 16, color: '#757575' },
-  raisedLabel: { top: -10, fontSize: 12, color: AppColors.dark },
+  restingLabel: { top: 15, fontFamily: fontFamily.regular, fontSize: 16, color: '#757575' },
+  raisedLabel: { top: -10, fontFamily: fontFamily.regular, fontSize: 12, color: AppColors.dark },
   input: {
     paddingHorizontal: 14,
+    fontFamily: fontFamily.regular,
     fontSize: 16,
     height: '100%',
     color: AppColors.dark,
-    outlineWidth: 0,
   },
 });

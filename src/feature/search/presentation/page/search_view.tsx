@@ -10,6 +10,7 @@ import { useScale } from '../../../../core/util/scale';
 import { CustomScrollBehavior } from '../../../../core/util/custom_scroll_behavior';
 import { useAppTranslation } from '../../../../core/i18n';
 import { ProgressCircle } from '../../../home_page/presentation/page/progress_circle';
+import { fontFamily } from '../../../../core/util/fonts';
 
 export type SearchViewProps = {
   readonly state: Pick<SearchState, 'posts' | 'query' | 'isLoadingPosts' | 'isSuccessPosts'>;
@@ -78,6 +79,12 @@ export function SearchView({
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  noResults: { marginTop: 24, fontSize: 16, color: AppColors.dark, textAlign: 'center' },
+  noResults: {
+    marginTop: 24,
+    fontFamily: fontFamily.regular,
+    fontSize: 16,
+    color: AppColors.dark,
+    textAlign: 'center',
+  },
   list: { flex: 1 },
 });
