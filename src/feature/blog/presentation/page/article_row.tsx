@@ -59,5 +59,5 @@ const styles = StyleSheet.create({
   picture: { width: 110, height: 90, borderTopStartRadius: 12, borderBottomStartRadius: 12 },
   texts: { flex: 1, paddingHorizontal: 10, alignItems: 'flex-start' },
   title: { fontFamily: fontFamily.bold, fontSize: 15, color: AppColors.dark },
-  line: { marginTop: 3, fontSize: 13, color: '#555555' },
+  line: { marginTop: 3, fontFamily: fontFamily.regular, fontSize: 13, color: '#555555' },
 });

@@ -60,6 +60,12 @@ export const followerCardStyles = StyleSheet.create({
 
 const styles = StyleSheet.create({
   title: { textAlign: 'right', fontFamily: fontFamily.bold, fontSize: 16, color: AppColors.dark },
-  text: { textAlign: 'right', marginTop: 4, fontSize: 13, color: '#555555' },
+  text: {
+    textAlign: 'right',
+    marginTop: 4,
+    fontFamily: fontFamily.regular,
+    fontSize: 13,
+    color: '#555555',
+  },
   picture: { flex: 1, marginVertical: 8, borderRadius: 10 },
 });
