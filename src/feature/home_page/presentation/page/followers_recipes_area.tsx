@@ -1,4 +1,4 @@
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Platform, StyleSheet, Text, View } from 'react-native';
 import type { ListRenderItemInfo } from 'react-native';
 
 import { useAppTranslation } from '../../../../core/i18n';
@@ -95,6 +95,8 @@ export function FollowersRecipesArea({ state, onRetry }: FollowersRecipesAreaPro
       snapToInterval={cardWidth + CARD_SIDE_MARGINS}
       snapToAlignment="start"
       decelerationRate="fast"
+      // The browser has no snapping step; there each item becomes a snap point of its own.
+      pagingEnabled={Platform.OS === 'web'}
       initialNumToRender={6}
       windowSize={5}
       contentContainerStyle={styles.strip}

@@ -22,6 +22,7 @@ import { FollowersRecipesArea } from './followers_recipes_area';
 import { postBodyLook } from './post_details_areas';
 import { RatingStars } from './rating_stars';
 import { VarietiesWidget } from './varieties_widget';
+import { webDirectionProps } from './web_direction';
 import { ProgressCircle } from './progress_circle';
 
 const TRY_AGAIN = 'Try Again';
@@ -43,12 +44,12 @@ export type PostDetailsViewProps = {
 
 export function PostDetailsView(props: PostDetailsViewProps) {
   const { state, onBack, onRetryPost } = props;
-  const { language } = useLanguage();
+  const { language, direction } = useLanguage();
   const scale = useScale();
   const look = postBodyLook(state);
 
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} {...webDirectionProps(direction)}>
       <AppBarWidget height={TITLE_BAR_HEIGHT} style={styles.titleBar}>
         <Pressable
           accessibilityRole="button"
@@ -292,7 +293,7 @@ const styles = StyleSheet.create({
     color: AppColors.dark,
   },
   bulletRow: { flexDirection: 'row', alignSelf: 'stretch', marginVertical: 3 },
-  bullet: { width: 16, fontSize: 14, color: AppColors.accent, lineHeight: 22 },
+  bullet: { width: 18, textAlign: 'center', fontSize: 14, color: AppColors.accent, lineHeight: 22 },
   bulletText: { flex: 1, fontSize: 14, lineHeight: 22, color: AppColors.dark },
   paragraph: { fontFamily: fontFamily.regular },
   ingredient: { fontFamily: fontFamily.regular },

@@ -1,5 +1,8 @@
-import { StyleSheet, View } from 'react-native';
-import { StarRatingDisplay } from 'react-native-star-rating-widget';
+import { useCallback } from 'react';
+import { I18nManager, StyleSheet, View } from 'react-native';
+import { StarIcon, StarRatingDisplay, type StarIconProps } from 'react-native-star-rating-widget';
+
+import { useLanguage } from '../../../../core/i18n';
 
 const MAX_STARS = 5;
 const STAR_COLOR = '#FFCD4E';
@@ -17,6 +20,19 @@ export type RatingStarsProps = {
  */
 export function RatingStars({ rating, step, starSize = 18 }: RatingStarsProps) {
   const label = `${formatRating(rating)} / ${MAX_STARS}`;
+  // The stars follow the row, which runs from the right in Arabic; a half star must then be
+  // filled on its right half. The library mirrors it only when the whole platform is set to
+  // right to left, which the app does not do.
+  const { direction } = useLanguage();
+  const mirrors = (direction === 'rtl') !== I18nManager.isRTL;
+  const Star = useCallback(
+    (props: StarIconProps) => (
+      <View style={mirrors ? styles.mirrored : undefined}>
+        <StarIcon {...props} />
+      </View>
+    ),
+    [mirrors],
+  );
   return (
     <View
       accessible
@@ -33,6 +49,7 @@ export function RatingStars({ rating, step, starSize = 18 }: RatingStarsProps) {
         color={STAR_COLOR}
         starStyle={styles.star}
         accessibilityLabel={label}
+        StarIconComponent={Star}
       />
     </View>
   );
@@ -46,4 +63,5 @@ function formatRating(rating: number): string {
 const styles = StyleSheet.create({
   box: { flexDirection: 'row' },
   star: { marginHorizontal: 1 },
+  mirrored: { transform: [{ scaleX: -1 }] },
 });
