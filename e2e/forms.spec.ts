@@ -355,6 +355,7 @@ for (const language of languages) {
       await expect(search).toHaveCount(0);
       await expect(page.getByRole('button', { name: c.country })).toContainText(c.countryName);
       await expect(field(page, c.city)).toBeFocused();
+      await screenshot(page, `forms-competition-country-chosen-${language}`);
 
       await field(page, c.city).fill('Alexandria');
       await field(page, c.answer).fill(' Cumin ');

@@ -40,12 +40,13 @@ export interface FormFieldProps {
 const LINE_HEIGHT = 22;
 const PADDING_VERTICAL = 10;
 
-// Only the browser needs the caret coloured through a style; the phones take `cursorColor` and
-// `selectionColor`.
-const webCaret = Platform.select<TextStyle>({
-  web: { caretColor: FormColors.cursor } as TextStyle,
-  default: {},
-});
+// Only the browser needs the caret coloured through a style (the phones take `cursorColor` and
+// `selectionColor`), and its own focus ring would hide the yellow outline.
+const webOnlyStyle: Readonly<Record<string, string>> = {
+  caretColor: FormColors.cursor,
+  outlineStyle: 'none',
+};
+const webField = Platform.select<TextStyle>({ web: webOnlyStyle as TextStyle, default: {} });
 
 /** A caption, the field with its in-field label, and the field's message under it. */
 export function FormField({
@@ -115,7 +116,7 @@ export function FormField({
           textAlignVertical={lines > 1 ? 'top' : 'center'}
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
-          style={[styles.box, styles.text, outline, height, { fontSize }, textStart, webCaret]}
+          style={[styles.box, styles.text, outline, height, { fontSize }, textStart, webField]}
         />
       )}
       {error !== undefined && (
