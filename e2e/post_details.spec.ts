@@ -148,13 +148,21 @@ for (const language of ['en', 'ar'] as const) {
     });
 
     test('the back arrow returns to the feed as it was', async ({ page, service }) => {
-      await openPost(page, language);
+      await openApp(page, { firstRun: false, storedLocale: language });
+      const card = page.getByRole('button', { name: t.title });
+      await card.scrollIntoViewIfNeeded();
+      const feed = page.getByTestId('home-feed-list');
+      const scrolledTo = await feed.evaluate((el) => el.scrollTop);
+      expect(scrolledTo).toBeGreaterThan(0);
+      await card.click();
+      await expect(page.getByRole('heading', { name: t.title })).toBeVisible();
       const before = (await service.requests()).length;
 
       await page.getByRole('button', { name: t.back }).click();
 
-      await expect(page.getByRole('button', { name: t.title })).toBeVisible();
+      await expect(card).toBeVisible();
       await expect(detailsScroll(page)).toHaveCount(0);
+      expect(await feed.evaluate((el) => el.scrollTop)).toBe(scrolledTo);
       await page.waitForTimeout(300);
       expect((await service.requests()).length).toBe(before);
     });
