@@ -331,6 +331,11 @@ describe('bad input is refused and stores nothing', () => {
       },
       400,
     ],
+    [
+      'a photo sent as text',
+      () => recipeForm({ ...RECIPE_PARTS, img: 'data:image/png;base64,iVBORw0KGgo=' }),
+      400,
+    ],
     ['a JSON body', () => JSON.stringify(RECIPE_PARTS), 415],
   ])('a recipe with %s → %i', async (_, makeBody, status) => {
     const before = await storeCounts();

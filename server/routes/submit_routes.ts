@@ -159,6 +159,7 @@ async function readRecipeForm(
       }
       photo = await part.toBuffer();
     } else {
+      if (part.fieldname === 'img') throw new HttpError(400, '"img" must be a file part');
       if (part.valueTruncated) throw new HttpError(413, `"${part.fieldname}" is too long`);
       if (fields.has(part.fieldname))
         throw new HttpError(400, `"${part.fieldname}" is given twice`);
