@@ -29,7 +29,11 @@ export interface Form<N extends string> {
   /** Sets a field's text from outside the keyboard (the country picker). */
   setValue(name: N, value: string): void;
   focus(name: N): void;
-  /** Runs the shared submit procedure; `send` receives the trimmed texts. */
+  /**
+   * Runs the shared submit procedure; `send` receives the trimmed texts. Pass the machine's live
+   * `isLoading`, not the drawn one: a second press can arrive before the loading state is drawn,
+   * and the machine would queue a second, duplicate submission.
+   */
   submit(isLoading: boolean, send: (trimmed: FormValues<N>) => void): void;
 }
 

@@ -67,7 +67,7 @@ export function AddRecipePage({
   };
 
   const onSubmit = () =>
-    form.submit(state.isLoading, ({ name, title, recipe, text }) =>
+    form.submit(bloc.state.isLoading, ({ name, title, recipe, text }) =>
       bloc.onPostRecipe(
         new PostRecipeParams({
           name,

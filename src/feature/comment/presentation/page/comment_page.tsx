@@ -33,7 +33,7 @@ export function CommentPage({ postId }: CommentPageProps) {
   const [rating, setRating] = useState(INITIAL_RATING);
 
   const onSubmit = () =>
-    form.submit(state.isLoading, ({ subject, message }) =>
+    form.submit(bloc.state.isLoading, ({ subject, message }) =>
       bloc.onComment(new CommentParams({ postId, subject, rank: Math.round(rating), message })),
     );
 

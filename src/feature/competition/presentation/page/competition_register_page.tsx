@@ -43,7 +43,7 @@ export function CompetitionRegisterPage() {
   };
 
   const onSubmit = () =>
-    form.submit(state.isLoading, (values) =>
+    form.submit(bloc.state.isLoading, (values) =>
       bloc.onRegister(
         new RegisterForCompetitionParams({
           firstname: values.firstName,

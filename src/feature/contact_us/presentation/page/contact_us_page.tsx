@@ -26,7 +26,7 @@ export function ContactUsPage() {
   const form = useForm(contactForm);
 
   const onSubmit = () =>
-    form.submit(state.isLoading, (values) => bloc.onContact(new ContactUsParams(values)));
+    form.submit(bloc.state.isLoading, (values) => bloc.onContact(new ContactUsParams(values)));
 
   return (
     <ContactUsView

@@ -7,6 +7,7 @@ import {
   closedWith,
   renderFormPage,
 } from '../../../../../core/util/form/__tests__/support/render_form_page';
+import { Result } from '../../../../../core/usecases/result';
 import { setLogSink } from '../../../../../core/util/log';
 import { ContactUsPage } from '../contact_us_page';
 
@@ -59,6 +60,26 @@ describe('ContactUsPage', () => {
         message: 'Do you cater weddings?',
       },
     ]);
+  });
+
+  it('sends once when the button is pressed twice before the loading state is drawn', async () => {
+    const { contactUs } = await makeSut();
+    const held = contactUs.holds();
+    type('Full name', 'Huda');
+    type('Email', 'huda@example.com');
+    type('Topic', 'Hello');
+    type('Message', 'Thanks for the recipes');
+    const sendButton = screen.getByRole('button', { name: 'Send' });
+    await act(async () => {
+      fireEvent.press(sendButton);
+      // The machine takes the first submission on its next turn; the second press comes after it.
+      await Promise.resolve();
+      await Promise.resolve();
+      fireEvent.press(sendButton);
+    });
+    held.resolve(Result.success(true));
+    await settle();
+    expect(contactUs.calls).toHaveLength(1);
   });
 
   it('after a failure keeps the inputs; a second press is accepted and closes without a result', async () => {
