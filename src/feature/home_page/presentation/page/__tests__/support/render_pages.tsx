@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
@@ -99,7 +99,7 @@ export async function renderPages(
     }
     return GenerateScreen.onGenerate(settings);
   };
-  return render(
+  const rendered = render(
     <LocalizationProvider localization={localization}>
       <RegistryProvider registry={registry}>
         <AppNavigationContainer
@@ -109,4 +109,10 @@ export async function renderPages(
       </RegistryProvider>
     </LocalizationProvider>,
   );
+  // The machines publish their first states a microtask after the set-up events; entering an
+  // act before yielding lets those redraws happen inside it.
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+  return rendered;
 }
