@@ -1,0 +1,160 @@
+import type { FeedResult } from '../measures/feed';
+import type { FirstCardResult } from '../measures/first_card';
+import type { ForwardingCost } from '../measures/forwarding';
+import type { InitialJsResult } from '../measures/initial_js';
+import type { LighthouseResult } from '../measures/lighthouse';
+import type { SearchResult } from '../measures/search';
+import type { Summary } from './stats';
+
+/** A measurement either gives its figures or says why it could not. */
+export type Outcome<T> =
+  { readonly ok: true; readonly value: T } | { readonly ok: false; readonly error: string };
+
+export interface BenchResults {
+  readonly firstCard?: Outcome<FirstCardResult>;
+  readonly forwarding?: Outcome<ForwardingCost>;
+  readonly initialJs?: Outcome<InitialJsResult>;
+  readonly feed?: Outcome<FeedResult>;
+  readonly search?: Outcome<SearchResult>;
+  readonly lighthouse?: Outcome<LighthouseResult>;
+}
+
+const ms = (value: number) => `${value.toFixed(0)} ms`;
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} kB`;
+const mb = (bytes: number) => `${(bytes / (1024 * 1024)).toFixed(1)} MB`;
+const spread = (s: Summary, unit: (v: number) => string) =>
+  `${unit(s.median)} (${unit(s.min)}–${unit(s.max)})`;
+
+type Row = [figure: string, value: string, beside: string];
+
+function failed(name: string, error: string): Row[] {
+  return [[name, 'not measured', error.split('\n')[0].slice(0, 90)]];
+}
+
+function firstCardRows(o: Outcome<FirstCardResult>, f?: Outcome<ForwardingCost>): Row[] {
+  if (!o.ok) return failed('First feed card', o.error);
+  const { app, floor, ratio, pairedRatio } = o.value;
+  const clock =
+    app.loads[0]?.clock === 'element-timing' ? 'element timing' : 'frame after insertion';
+  const rows: Row[] = [
+    [
+      `First feed card, median (min–max) of ${app.firstCardMs.count} cold loads`,
+      spread(app.firstCardMs, ms),
+      `floor ${spread(floor.firstCardMs, ms)}`,
+    ],
+    [
+      '  ratio app / floor',
+      `${ratio.toFixed(2)}×`,
+      `paired loads ${pairedRatio.median.toFixed(2)}× (${pairedRatio.min.toFixed(2)}–${pairedRatio.max.toFixed(2)}); ${clock}`,
+    ],
+  ];
+  if (app.postsRequestStartMs && floor.postsRequestStartMs) {
+    rows.push([
+      '  first posts request starts at',
+      ms(app.postsRequestStartMs.median),
+      `floor ${ms(floor.postsRequestStartMs.median)}`,
+    ]);
+  }
+  if (f?.ok) {
+    rows.push([
+      "  the floor's forwarding hop adds",
+      `${f.value.addedMs.toFixed(2)} ms`,
+      `per API round trip (direct ${f.value.directMs.toFixed(2)} ms)`,
+    ]);
+  }
+  return rows;
+}
+
+function initialJsRows(o: Outcome<InitialJsResult>): Row[] {
+  if (!o.ok) return failed('Initial JavaScript', o.error);
+  const v = o.value;
+  return [
+    [
+      `Initial JavaScript (${v.files.length} file${v.files.length === 1 ? '' : 's'})`,
+      `${kb(v.rawBytes)} raw`,
+      `${kb(v.gzipBytes)} gzip; ${kb(v.wireBytes)} on the wire`,
+    ],
+    [
+      '  of it ran during the first load',
+      `${(v.usedShare * 100).toFixed(0)} %`,
+      `${kb(v.usedBytes)} of ${kb(v.rawBytes)}`,
+    ],
+  ];
+}
+
+/** One request per page of ten; a feed that ends on a full page needs one more to see the end. */
+export function idealPageRequests(posts: number): number {
+  return posts % 10 === 0 ? posts / 10 + 1 : Math.ceil(posts / 10);
+}
+
+function feedRows(o: Outcome<FeedResult>): Row[] {
+  if (!o.ok) return failed('Endless feed', o.error);
+  const v = o.value;
+  const rows: Row[] = [];
+  for (const c of v.checkpoints) {
+    const s = c.scroll;
+    rows.push(
+      [
+        `Feed after ${c.posts} posts: DOM elements / nodes`,
+        `${c.domElements} / ${c.domNodes}`,
+        `${c.mountedCards} cards mounted; heap ${mb(c.heapUsedBytes)} after GC`,
+      ],
+      [
+        `  scroll ${s.pagesTravelled.toFixed(1)} pages at ${v.cpuThrottlingRate}× CPU: frame p95`,
+        `${s.frameIntervalP95Ms.toFixed(1)} ms`,
+        `${s.longTasks} long tasks (${ms(s.longTaskTotalMs)}, longest ${ms(s.longestTaskMs)}); ${s.mountedCardsAfter} cards mounted after`,
+      ],
+    );
+  }
+  const r = v.requests;
+  rows.push([
+    'Page requests per post loaded',
+    r.perPostLoaded.toFixed(3),
+    `${r.pageRequests} for ${r.postsLoaded} posts (ideal ${(
+      idealPageRequests(r.postsLoaded) / r.postsLoaded
+    ).toFixed(3)}); ${r.repeatedOffsets.length} repeated, ${r.requestsAfterEnd} after the end`,
+  ]);
+  return rows;
+}
+
+function searchRows(o: Outcome<SearchResult>): Row[] {
+  if (!o.ok) return failed('Search requests', o.error);
+  const v = o.value;
+  return [
+    [
+      'Search requests per settled text',
+      v.requestsPerSettledText.toFixed(2),
+      `${v.words.map((w) => `"${w.word}" ${w.requests}`).join(', ')}; a key every ${v.keyDelayMs} ms (ideal 1)`,
+    ],
+  ];
+}
+
+function lighthouseRows(o: Outcome<LighthouseResult>): Row[] {
+  if (!o.ok) return failed('Lighthouse', o.error);
+  const v = o.value;
+  const n = (d: number) => (value: number) => value.toFixed(d);
+  return [
+    [
+      `Lighthouse ${v.runs[0]?.version ?? ''} mobile performance (${v.runs.length} runs)`,
+      spread(v.performanceScore, n(0)),
+      `LCP ${spread(v.largestContentfulPaintMs, ms)}, TBT ${ms(v.totalBlockingTimeMs.median)}`,
+    ],
+    ['  cumulative layout shift', spread(v.cumulativeLayoutShift, n(3)), ''],
+  ];
+}
+
+export function renderTable(results: BenchResults): string {
+  const rows: Row[] = [
+    ...(results.firstCard ? firstCardRows(results.firstCard, results.forwarding) : []),
+    ...(results.initialJs ? initialJsRows(results.initialJs) : []),
+    ...(results.feed ? feedRows(results.feed) : []),
+    ...(results.search ? searchRows(results.search) : []),
+    ...(results.lighthouse ? lighthouseRows(results.lighthouse) : []),
+  ];
+  const header: Row = ['Figure', 'Measured', 'Beside it'];
+  const widths = [0, 1].map((i) => Math.max(...[header, ...rows].map((row) => row[i].length)));
+  const line = (row: Row) =>
+    `${row[0].padEnd(widths[0])}  ${row[1].padEnd(widths[1])}  ${row[2]}`.trimEnd();
+  const rule = '-'.repeat(Math.min(160, widths[0] + widths[1] + 40));
+  return [line(header), rule, ...rows.map(line)].join('\n');
+}
