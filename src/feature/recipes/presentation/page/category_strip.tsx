@@ -36,7 +36,7 @@ export function CategoryStrip({ selectedIndex, onSelect }: CategoryStripProps) {
             key={category.code}
             accessibilityRole="tab"
             accessibilityLabel={label}
-            accessibilityState={{ selected: isSelected }}
+            aria-selected={isSelected}
             onPress={() => onSelect(index)}
             style={styles.entry}
           >

@@ -78,10 +78,9 @@ describe('RecipesPage', () => {
 
       const tabs = screen.getAllByRole('tab');
       expect(tabs.map((tab) => tab.props.accessibilityLabel)).toEqual(labels);
-      expect(tabs.map((tab) => tab.props.accessibilityState.selected)).toEqual([
-        true,
-        ...Array(7).fill(false),
-      ]);
+      expect(
+        screen.getAllByRole('tab', { selected: true }).map((tab) => tab.props.accessibilityLabel),
+      ).toEqual([labels[0]]);
     },
   );
 
@@ -200,12 +199,8 @@ describe('RecipesPage', () => {
     await settle();
 
     expect(requestedPages(useCases)).toEqual(['Breakfast@0', 'Dessert@0']);
-    expect(screen.getByRole('tab', { name: 'Desserts' }).props.accessibilityState.selected).toBe(
-      true,
-    );
-    expect(screen.getByRole('tab', { name: 'Breakfast' }).props.accessibilityState.selected).toBe(
-      false,
-    );
+    expect(screen.getByRole('tab', { name: 'Desserts', selected: true })).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'Breakfast', selected: false })).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Title 1' })).toBeNull();
     expect(screen.getByRole('button', { name: 'Title 50' })).toBeTruthy();
   });

@@ -1,0 +1,235 @@
+import type { Locator, Page } from '@playwright/test';
+
+import {
+  browserLocale,
+  developmentApiKey,
+  expect,
+  openApp,
+  screenshot,
+  test,
+  type AppLanguage,
+  type ContentService,
+} from './support';
+
+// With 200 sample posts every category holds 25: pages at offsets 0, 10 and 20, the last short.
+const SEED_POSTS = 200;
+const PER_CATEGORY = 25;
+const OFFSETS = ['0', '10', '20'];
+
+const texts = {
+  en: {
+    tab: 'Recipes',
+    categories: [
+      'Breakfast',
+      'Appetizers',
+      'Lunch',
+      'Desserts',
+      'Salads',
+      'Keto',
+      'Seafood',
+      'Pastries',
+    ],
+    dessert: 'Desserts',
+    instructions: 'Instructions',
+    back: 'Back',
+    min: 'min',
+  },
+  ar: {
+    tab: 'الوصفات',
+    categories: [
+      'الفطور',
+      'المقبلات',
+      'الغداء',
+      'الحلويات',
+      'السلطات',
+      'كيتو',
+      'المأكولات البحرية',
+      'المعجنات',
+    ],
+    dessert: 'الحلويات',
+    instructions: 'طريقة التحضير',
+    back: 'رجوع',
+    min: 'دقيقة',
+  },
+} as const;
+
+type ApiPost = {
+  id: number;
+  title: string | null;
+  titleEN: string | null;
+  duration: number | null;
+};
+
+/** The posts of a category as the service hands them out, all pages at once. */
+async function categoryPosts(service: ContentService, code: string): Promise<ApiPost[]> {
+  const response = await fetch(`${service.url}/api/v1/posts/${code}?limit=100&offset=0`, {
+    headers: { 'x-api-key': developmentApiKey(), Accept: 'application/json' },
+  });
+  return ((await response.json()) as { results: ApiPost[] }).results;
+}
+
+function titleOf(post: ApiPost, language: AppLanguage): string {
+  return (language === 'ar' ? post.title : post.titleEN) ?? '';
+}
+
+/** The offsets the screen asked for, per category, in the order the service received them. */
+async function pageRequests(service: ContentService, code: string): Promise<string[]> {
+  return (
+    (await service.requests())
+      // The test's own look-ups at the service ask for everything at once; the screen pages by ten.
+      .filter((r) => r.method === 'GET' && r.path === `posts/${code}`)
+      .filter((r) => new URLSearchParams(r.query).get('limit') === '10')
+      .map((r) => new URLSearchParams(r.query).get('offset') ?? '?')
+  );
+}
+
+function postList(page: Page): Locator {
+  return page.getByTestId('recipes-list');
+}
+
+async function scrollToEnd(page: Page): Promise<void> {
+  await postList(page).evaluate((el) => {
+    el.scrollTop = el.scrollHeight;
+  });
+}
+
+async function openRecipes(page: Page, language: AppLanguage): Promise<void> {
+  await openApp(page, { firstRun: false, storedLocale: language });
+  await page.getByRole('tab', { name: texts[language].tab }).click();
+}
+
+for (const language of ['en', 'ar'] as const) {
+  test.describe(`recipes in ${language}`, () => {
+    test.use({ locale: browserLocale[language], seedPosts: SEED_POSTS });
+    const t = texts[language];
+
+    test('pages through a category, then another category starts over at the top', async ({
+      page,
+      service,
+    }) => {
+      const breakfast = await categoryPosts(service, 'Breakfast');
+      expect(breakfast).toHaveLength(PER_CATEGORY);
+      await openRecipes(page, language);
+
+      const strip = page
+        .getByRole('tablist')
+        .filter({ has: page.getByRole('tab', { name: t.categories[0] }) });
+      await expect(strip.getByRole('tab', { name: t.categories[0] })).toBeVisible();
+      const labels = await strip
+        .getByRole('tab')
+        .evaluateAll((tabs) => tabs.map((tab) => tab.getAttribute('aria-label')));
+      expect(labels).toEqual(t.categories);
+      await expect(strip.getByRole('tab', { name: t.categories[0] })).toHaveAttribute(
+        'aria-selected',
+        'true',
+      );
+      const first = page.getByRole('button', {
+        exact: true,
+        name: titleOf(breakfast[0], language),
+      });
+      await expect(first).toBeVisible();
+      await expect(first.getByText(`${breakfast[0].duration} ${t.min}`)).toBeVisible();
+      await screenshot(page, `recipes-${language}`);
+
+      // The first ad row follows the fourth card.
+      const rowKinds = await page
+        .locator('[data-testid="recipe-card"], [data-testid="recipe-ad-row"]')
+        .evaluateAll((rows) => rows.slice(0, 6).map((row) => row.getAttribute('data-testid')));
+      expect(rowKinds).toEqual([
+        'recipe-card',
+        'recipe-card',
+        'recipe-card',
+        'recipe-card',
+        'recipe-ad-row',
+        'recipe-card',
+      ]);
+
+      const last = page.getByRole('button', {
+        exact: true,
+        name: titleOf(breakfast[PER_CATEGORY - 1], language),
+      });
+      await expect(async () => {
+        await scrollToEnd(page);
+        await expect(last).toBeVisible({ timeout: 300 });
+      }).toPass({ timeout: 30_000 });
+      // Holding the end after the short last page asks for nothing more.
+      await scrollToEnd(page);
+      await page.waitForTimeout(500);
+      expect(await pageRequests(service, 'Breakfast')).toEqual(OFFSETS);
+      const mounted = await page.getByTestId('recipe-card').count();
+      expect(mounted).toBeGreaterThan(0);
+      expect(mounted).toBeLessThan(PER_CATEGORY);
+      await screenshot(page, `recipes-end-${language}`);
+
+      const desserts = await categoryPosts(service, 'Dessert');
+      await strip.getByRole('tab', { name: t.dessert }).click();
+      await expect(
+        page.getByRole('button', { exact: true, name: titleOf(desserts[0], language) }),
+      ).toBeVisible();
+      await expect(strip.getByRole('tab', { name: t.dessert })).toHaveAttribute(
+        'aria-selected',
+        'true',
+      );
+      await expect(strip.getByRole('tab', { name: t.categories[0] })).toHaveAttribute(
+        'aria-selected',
+        'false',
+      );
+      expect(await postList(page).evaluate((el) => el.scrollTop)).toBe(0);
+      expect(await pageRequests(service, 'Dessert')).toEqual(['0']);
+      await screenshot(page, `recipes-desserts-${language}`);
+    });
+
+    test('a failed page shows "Try Again", whose retry asks for the same page', async ({
+      page,
+      service,
+      pageLog,
+    }) => {
+      const breakfast = await categoryPosts(service, 'Breakfast');
+      await openRecipes(page, language);
+      await expect(
+        page.getByRole('button', { exact: true, name: titleOf(breakfast[0], language) }),
+      ).toBeVisible();
+
+      pageLog.allowFailedRequests();
+      await service.fault({ path: 'posts/Breakfast', count: 1, kind: 'status', status: 500 });
+      const retry = page.getByRole('button', { name: 'Try Again' });
+      await expect(async () => {
+        await scrollToEnd(page);
+        await expect(retry).toBeVisible({ timeout: 300 });
+      }).toPass({ timeout: 15_000 });
+      await expect(postList(page)).toHaveCount(0);
+      await screenshot(page, `recipes-failed-${language}`);
+
+      await retry.click();
+      await expect(
+        page.getByRole('button', { exact: true, name: titleOf(breakfast[0], language) }),
+      ).toBeVisible();
+      await expect(postList(page)).toBeVisible();
+      expect(await pageRequests(service, 'Breakfast')).toEqual(['0', '10', '10']);
+    });
+
+    test('a card opens its post, asking for the post record, and the list is there on return', async ({
+      page,
+      service,
+    }) => {
+      const breakfast = await categoryPosts(service, 'Breakfast');
+      await openRecipes(page, language);
+      const title = titleOf(breakfast[1], language);
+      await expect(page.getByRole('button', { name: title })).toBeVisible();
+      await page.getByRole('button', { name: title }).click();
+
+      await expect(page.getByRole('heading', { name: t.instructions })).toBeVisible();
+
+      const postRequests = (await service.requests()).filter(
+        (r) => r.path === `post/${breakfast[1].id}`,
+      );
+      // One for the recipes machine, one for the details screen's own.
+      expect(postRequests).toHaveLength(2);
+      await screenshot(page, `recipes-post-${language}`);
+
+      await page.getByRole('button', { name: t.back }).click();
+      await expect(page.getByRole('button', { name: title })).toBeVisible();
+      expect(await pageRequests(service, 'Breakfast')).toEqual(['0']);
+    });
+  });
+}
