@@ -1,7 +1,7 @@
 import { FlatList, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { ListRenderItemInfo } from 'react-native';
 
-import { useAppTranslation, useLanguage } from '../../../../core/i18n';
+import { useAppTranslation } from '../../../../core/i18n';
 import { AppColors } from '../../../../core/util/app_colors';
 import { fontFamily } from '../../../../core/util/fonts';
 import { homeFeedRows, type ListRow } from '../../../../core/util/list_rows';
@@ -11,7 +11,6 @@ import type { PostModel } from '../../data/models/post_model';
 import type { HomeState } from '../bloc/home_state';
 import { DynamicListItem } from './dynamic_list_item';
 import { useListEnd } from './use_list_end';
-import { webDirectionProps } from './web_direction';
 import { ProgressCircle } from './progress_circle';
 
 export type HomePageViewProps = {
@@ -24,16 +23,11 @@ export type HomePageViewProps = {
 /** The heading and the feed of post cards, with an ad after every fifth card. */
 export function HomePageView({ state, onEndReached, onOpenPost }: HomePageViewProps) {
   const { t } = useAppTranslation();
-  const { direction } = useLanguage();
   const scale = useScale();
   const { posts, isLoadingPosts } = state;
 
   return (
-    <ScrollView
-      style={styles.page}
-      contentContainerStyle={styles.column}
-      {...webDirectionProps(direction)}
-    >
+    <ScrollView style={styles.page} contentContainerStyle={styles.column}>
       <Text accessibilityRole="header" style={[styles.heading, { fontSize: scale.font(20) }]}>
         {t('latestVideos')}
       </Text>

@@ -22,7 +22,6 @@ import { FollowersRecipesArea } from './followers_recipes_area';
 import { postBodyLook } from './post_details_areas';
 import { RatingStars } from './rating_stars';
 import { VarietiesWidget } from './varieties_widget';
-import { webDirectionProps } from './web_direction';
 import { ProgressCircle } from './progress_circle';
 
 const TRY_AGAIN = 'Try Again';
@@ -44,12 +43,12 @@ export type PostDetailsViewProps = {
 
 export function PostDetailsView(props: PostDetailsViewProps) {
   const { state, onBack, onRetryPost } = props;
-  const { language, direction } = useLanguage();
+  const { language } = useLanguage();
   const scale = useScale();
   const look = postBodyLook(state);
 
   return (
-    <View style={styles.screen} {...webDirectionProps(direction)}>
+    <View style={styles.screen}>
       <AppBarWidget height={TITLE_BAR_HEIGHT} style={styles.titleBar}>
         <Pressable
           accessibilityRole="button"
