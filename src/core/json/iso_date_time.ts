@@ -102,9 +102,11 @@ export class IsoDateTime {
 }
 
 // Date, then optionally "T" or a space and hours[:minutes[:seconds[.fraction]]], then optionally
-// "Z" or ±hours[:minutes]. Each ":" and "-" may be left out (the basic form).
+// "Z" or ±hours[:minutes]. Each ":" and "-" may be left out (the basic form). The year has four
+// digits, or a sign and six (the expanded form, which the writer uses for the years an offset
+// can push a four-digit year into, so that whatever is written reads back).
 const PATTERN =
-  /^(\d{4})-?(\d\d)-?(\d\d)(?:[T ](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?(?:(Z|z)|([+-])(\d\d)(?::?(\d\d))?)?)?$/;
+  /^(\d{4}|[+-]\d{6})-?(\d\d)-?(\d\d)(?:[T ](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?(?:(Z|z)|([+-])(\d\d)(?::?(\d\d))?)?)?$/;
 
 function daysInMonth(year: number, month: number): number {
   if (month === 2) {
