@@ -49,6 +49,8 @@ export function NetworkImage({
         transition={FADE_IN_MS}
         onError={() => setFailedUri(address)}
         style={StyleSheet.absoluteFill}
+        // The box above carries the name; the picture itself is drawn for the eye only.
+        accessibilityLabel=""
         accessible={false}
       />
     </View>

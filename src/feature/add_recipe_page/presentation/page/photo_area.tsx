@@ -27,6 +27,7 @@ export function PhotoArea({ caption, photo, onPress }: PhotoAreaProps) {
         {photo ? (
           <Image
             accessibilityIgnoresInvertColors
+            accessibilityLabel=""
             source={{ uri: photo.uri }}
             contentFit="cover"
             style={StyleSheet.absoluteFill}

@@ -31,6 +31,7 @@ export function BlogView({ onOpenCategory }: BlogViewProps) {
               source={assetSource(category.icon)}
               contentFit="contain"
               style={styles.icon}
+              accessibilityLabel=""
               accessible={false}
             />
             <Text style={styles.label}>{label}</Text>

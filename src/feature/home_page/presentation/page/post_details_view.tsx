@@ -122,6 +122,7 @@ function PostContent({
               source={assetSource('assets/icons/time.svg')}
               style={styles.chipIcon}
               contentFit="contain"
+              accessibilityLabel=""
               accessible={false}
             />
             <Text style={styles.chipText}>{time}</Text>
@@ -220,6 +221,7 @@ function IconButton({
         source={assetSource(icon)}
         style={styles.actionIcon}
         contentFit="contain"
+        accessibilityLabel=""
         accessible={false}
       />
     </Pressable>

@@ -34,6 +34,7 @@ function Entry({ icon, label }: { readonly icon: string; readonly label: string 
         source={assetSource(icon)}
         style={styles.icon}
         contentFit="contain"
+        accessibilityLabel=""
         accessible={false}
       />
       <Text style={styles.label}>{label}</Text>

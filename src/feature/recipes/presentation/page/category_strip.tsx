@@ -45,6 +45,7 @@ export function CategoryStrip({ selectedIndex, onSelect }: CategoryStripProps) {
               tintColor={colour}
               contentFit="contain"
               style={styles.icon}
+              accessibilityLabel=""
               accessible={false}
             />
             <Text style={[styles.label, { color: colour }]}>{label}</Text>

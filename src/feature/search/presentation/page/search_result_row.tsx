@@ -54,7 +54,11 @@ export function SearchResultRow({ post, onOpen, onPlay }: SearchResultRowProps) 
         onPress={() => onPlay(post)}
         style={styles.play}
       >
-        <Image source={assetSource('assets/icons/play.svg')} style={styles.playIcon} />
+        <Image
+          source={assetSource('assets/icons/play.svg')}
+          style={styles.playIcon}
+          accessibilityLabel=""
+        />
       </Pressable>
     </View>
   );
