@@ -5,8 +5,11 @@ import type { SupportedLanguage } from './languages';
  * screen readers), in both languages. The app's own texts are translation keys.
  */
 export const toolkitTexts: Readonly<
-  Record<SupportedLanguage, { readonly openMenu: string; readonly close: string }>
+  Record<
+    SupportedLanguage,
+    { readonly openMenu: string; readonly close: string; readonly back: string }
+  >
 > = {
-  en: { openMenu: 'Open navigation menu', close: 'Close' },
-  ar: { openMenu: 'فتح قائمة التنقل', close: 'إغلاق' },
+  en: { openMenu: 'Open navigation menu', close: 'Close', back: 'Back' },
+  ar: { openMenu: 'فتح قائمة التنقل', close: 'إغلاق', back: 'رجوع' },
 };

@@ -6,12 +6,10 @@ import type { SupportedLanguage } from '../../i18n';
  */
 const labels = {
   en: {
-    back: 'Back',
     closeSheet: 'Close',
     rating: (stars: number) => `Rating: ${stars} of 5 stars`,
   },
   ar: {
-    back: 'رجوع',
     closeSheet: 'إغلاق',
     rating: (stars: number) => `التقييم: ${stars} من 5 نجوم`,
   },

@@ -1,16 +1,11 @@
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useLanguage } from '../../i18n';
-import { AppBarWidget } from '../app_bar_widget';
 import { AppColors } from '../app_colors';
+import { BackTitleBar } from '../back_title_bar';
 import { CustomScrollBehavior } from '../custom_scroll_behavior';
 import { fontFamily } from '../fonts';
 import { useScale } from '../scale';
-import { formControlLabels } from './form_control_labels';
-import { BackArrowIcon } from './form_icons';
-
-const TITLE_BAR_HEIGHT = 84;
 
 export interface FormFrameProps {
   readonly title: string;
@@ -21,21 +16,10 @@ export interface FormFrameProps {
 
 /** The yellow curved bar with its back arrow, then the centred title and the form's column. */
 export function FormFrame({ title, onBack, children }: FormFrameProps) {
-  const { language } = useLanguage();
   const scale = useScale();
   return (
     <View style={styles.screen}>
-      <AppBarWidget height={TITLE_BAR_HEIGHT} style={styles.titleBar}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={formControlLabels(language).back}
-          onPress={onBack}
-          hitSlop={8}
-          style={styles.backButton}
-        >
-          <BackArrowIcon isRtl={language === 'ar'} />
-        </Pressable>
-      </AppBarWidget>
+      <BackTitleBar onBack={onBack} />
       <ScrollView
         {...CustomScrollBehavior}
         keyboardShouldPersistTaps="handled"
@@ -52,16 +36,6 @@ export function FormFrame({ title, onBack, children }: FormFrameProps) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.background },
-  titleBar: { zIndex: 1 },
-  backButton: {
-    position: 'absolute',
-    top: 8,
-    start: 12,
-    width: 40,
-    height: 40,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   column: { paddingBottom: 32 },
   title: {
     fontFamily: fontFamily.bold,

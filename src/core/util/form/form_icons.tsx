@@ -1,5 +1,4 @@
-import { StyleSheet } from 'react-native';
-import Svg, { Circle, Line, Path, Polyline, Rect } from 'react-native-svg';
+import Svg, { Circle, Line, Path, Rect } from 'react-native-svg';
 
 import { AppColors } from '../app_colors';
 
@@ -9,28 +8,6 @@ import { AppColors } from '../app_colors';
 interface IconProps {
   readonly size?: number;
   readonly color?: string;
-}
-
-/** Points to the start of the line: left in English, right in Arabic. */
-export function BackArrowIcon({ isRtl, size = 26 }: IconProps & { readonly isRtl: boolean }) {
-  return (
-    <Svg
-      width={size}
-      height={size}
-      viewBox="0 0 24 24"
-      style={isRtl ? styles.mirrored : undefined}
-      accessible={false}
-    >
-      <Line x1={20} y1={12} x2={5} y2={12} stroke={AppColors.dark} strokeWidth={2} />
-      <Polyline
-        points="11,5 4,12 11,19"
-        fill="none"
-        stroke={AppColors.dark}
-        strokeWidth={2}
-        strokeLinejoin="miter"
-      />
-    </Svg>
-  );
 }
 
 export function PlusIcon({ size = 48, color = AppColors.dark }: IconProps) {
@@ -80,7 +57,3 @@ export function PhotoLibraryIcon({ size = 26, color = AppColors.dark }: IconProp
     </Svg>
   );
 }
-
-const styles = StyleSheet.create({
-  mirrored: { transform: [{ scaleX: -1 }] },
-});

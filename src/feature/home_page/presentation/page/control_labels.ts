@@ -5,8 +5,8 @@ import { SupportedLanguage } from '../../../../core/i18n';
  * drawn, so they are not part of the translation tables; each language still gets its own.
  */
 const labels = {
-  en: { back: 'Back', play: 'Play video', share: 'Share' },
-  ar: { back: 'رجوع', play: 'تشغيل الفيديو', share: 'مشاركة' },
+  en: { play: 'Play video', share: 'Share' },
+  ar: { play: 'تشغيل الفيديو', share: 'مشاركة' },
 } as const satisfies Record<SupportedLanguage, Record<string, string>>;
 
 export type ControlLabels = (typeof labels)[SupportedLanguage];

@@ -1,11 +1,10 @@
 import { Image } from 'expo-image';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
 import { postText, useAppTranslation, useLanguage } from '../../../../core/i18n';
 import type { TranslationKey } from '../../../../core/i18n';
-import { AppBarWidget } from '../../../../core/util/app_bar_widget';
 import { AppColors } from '../../../../core/util/app_colors';
+import { BACK_TITLE_BAR_HEIGHT, BackTitleBar } from '../../../../core/util/back_title_bar';
 import { assetSource } from '../../../../core/util/assets';
 import { CustomButton } from '../../../../core/util/custom_button';
 import { durationText } from '../../../../core/util/duration_text';
@@ -25,7 +24,6 @@ import { VarietiesWidget } from './varieties_widget';
 import { ProgressCircle } from './progress_circle';
 
 const TRY_AGAIN = 'Try Again';
-const TITLE_BAR_HEIGHT = 84;
 const BULLET = '\u2022';
 
 export type PostDetailsViewProps = {
@@ -43,23 +41,12 @@ export type PostDetailsViewProps = {
 
 export function PostDetailsView(props: PostDetailsViewProps) {
   const { state, onBack, onRetryPost } = props;
-  const { language } = useLanguage();
   const scale = useScale();
   const look = postBodyLook(state);
 
   return (
     <View style={styles.screen}>
-      <AppBarWidget height={TITLE_BAR_HEIGHT} style={styles.titleBar}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={controlLabels(language).back}
-          onPress={onBack}
-          hitSlop={8}
-          style={styles.backButton}
-        >
-          <BackArrow isRtl={language === 'ar'} />
-        </Pressable>
-      </AppBarWidget>
+      <BackTitleBar onBack={onBack} />
       <View style={styles.body}>
         {look === 'progress' && (
           <View style={styles.centre}>
@@ -228,38 +215,10 @@ function IconButton({
   );
 }
 
-function BackArrow({ isRtl }: { readonly isRtl: boolean }) {
-  return (
-    <Svg
-      width={26}
-      height={26}
-      viewBox="0 0 24 24"
-      style={isRtl ? styles.mirrored : undefined}
-      accessible={false}
-    >
-      <Path
-        d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z"
-        fill={AppColors.dark}
-      />
-    </Svg>
-  );
-}
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.background },
-  titleBar: { zIndex: 1 },
-  backButton: {
-    position: 'absolute',
-    top: 8,
-    start: 12,
-    width: 40,
-    height: 40,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  mirrored: { transform: [{ scaleX: -1 }] },
   // The page starts under the title bar's transparent lower part.
-  body: { flex: 1, marginTop: -TITLE_BAR_HEIGHT * 0.35 },
+  body: { flex: 1, marginTop: -BACK_TITLE_BAR_HEIGHT * 0.35 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { paddingBottom: 32 },
   column: { paddingHorizontal: 16, alignItems: 'flex-start' },

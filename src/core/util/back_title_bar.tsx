@@ -1,0 +1,56 @@
+import { Pressable, StyleSheet } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+
+import { toolkitTexts, useLanguage } from '../i18n';
+import { AppBarWidget } from './app_bar_widget';
+import { AppColors } from './app_colors';
+
+export const BACK_TITLE_BAR_HEIGHT = 84;
+
+/**
+ * The yellow curved title bar of the screens opened on top of the main page: no title, a back
+ * arrow at the start edge that closes the screen.
+ */
+export function BackTitleBar({ onBack }: { readonly onBack: () => void }) {
+  const { language, direction } = useLanguage();
+  return (
+    <AppBarWidget height={BACK_TITLE_BAR_HEIGHT} style={styles.bar}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={toolkitTexts[language].back}
+        onPress={onBack}
+        hitSlop={8}
+        style={styles.back}
+      >
+        <Svg
+          width={26}
+          height={26}
+          viewBox="0 0 24 24"
+          // The arrow points towards the start edge, which is the right in Arabic.
+          style={direction === 'rtl' ? styles.mirrored : undefined}
+          accessible={false}
+        >
+          <Path
+            d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z"
+            fill={AppColors.dark}
+          />
+        </Svg>
+      </Pressable>
+    </AppBarWidget>
+  );
+}
+
+const styles = StyleSheet.create({
+  // Above the screen's body, which may start under the bar's transparent lower part.
+  bar: { zIndex: 1 },
+  back: {
+    position: 'absolute',
+    top: 8,
+    start: 12,
+    width: 40,
+    height: 40,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  mirrored: { transform: [{ scaleX: -1 }] },
+});
