@@ -5,7 +5,8 @@ export const FormColors = {
   outline: '#000000',
   focusedOutline: AppColors.primary,
   cursor: AppColors.primary,
-  label: '#8A8A8A',
+  // The toolkit's hint grey (black at 54 % on white): 4.6:1, readable as text.
+  label: '#757575',
   error: '#D32F2F',
   text: AppColors.dark,
 } as const;
