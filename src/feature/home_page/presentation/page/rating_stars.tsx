@@ -48,7 +48,9 @@ export function RatingStars({ rating, step, starSize = 18 }: RatingStarsProps) {
         starSize={starSize}
         color={STAR_COLOR}
         starStyle={styles.star}
-        accessibilityLabel={label}
+        // The box above is the image and carries the name; the library's own row is a plain
+        // view, which may not be named (and would be read twice).
+        accessibilityLabel=""
         StarIconComponent={Star}
       />
     </View>
