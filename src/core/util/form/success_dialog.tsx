@@ -25,7 +25,13 @@ export function SuccessDialog({ isOpen, text, onContinue }: SuccessDialogProps) 
   const scale = useScale();
   useRefusedBackAction(isOpen);
   return (
-    <Modal visible={isOpen} transparent animationType="fade" onRequestClose={refuse}>
+    <Modal
+      visible={isOpen}
+      transparent
+      animationType="fade"
+      onRequestClose={refuse}
+      accessibilityLabel={t('congrats')}
+    >
       <View style={styles.backdrop}>
         <View
           accessibilityRole="alert"

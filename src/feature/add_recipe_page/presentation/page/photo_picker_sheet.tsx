@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useLanguage } from '../../../../core/i18n';
+import { useAppTranslation, useLanguage } from '../../../../core/i18n';
 import { ImageSource } from '../../../../core/platform/image_picker';
 import { formControlLabels } from '../../../../core/util/form/form_control_labels';
 import { CameraIcon, PhotoLibraryIcon } from '../../../../core/util/form/form_icons';
@@ -24,8 +24,16 @@ export interface PhotoPickerSheetProps {
 /** The two photo sources, from the bottom of the screen. */
 export function PhotoPickerSheet({ isOpen, onPick, onDismiss }: PhotoPickerSheetProps) {
   const { language } = useLanguage();
+  const { t } = useAppTranslation();
   return (
-    <Modal visible={isOpen} transparent animationType="slide" onRequestClose={onDismiss}>
+    // Named after the photo area that opened it, so a screen reader says what the sheet is for.
+    <Modal
+      visible={isOpen}
+      transparent
+      animationType="slide"
+      onRequestClose={onDismiss}
+      accessibilityLabel={t('image')}
+    >
       <View style={styles.screen}>
         <Pressable
           accessibilityRole="button"

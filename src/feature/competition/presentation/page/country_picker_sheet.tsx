@@ -60,7 +60,14 @@ export function CountryPickerSheet({ onSelect, onDismiss }: CountryPickerSheetPr
   const countries = useMemo(() => countriesFor(language, query), [language, query]);
 
   return (
-    <Modal visible transparent animationType="slide" onRequestClose={onDismiss}>
+    // Named after the field it fills, so a screen reader says what the sheet is for.
+    <Modal
+      visible
+      transparent
+      animationType="slide"
+      onRequestClose={onDismiss}
+      accessibilityLabel={t('country')}
+    >
       <View style={styles.screen}>
         <Pressable
           accessibilityRole="button"
