@@ -3,7 +3,7 @@ import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
 import { CustomButton } from '../../../../core/util/custom_button';
 import { adRowsEveryFour, type ListRow } from '../../../../core/util/list_rows';
 import { ReusableInlineExample } from '../../../../core/util/reusable_inline_example';
-import { useListEnd } from '../../../home_page/presentation/page/use_list_end';
+import { useListEnd } from '../../../../core/util/use_list_end';
 import type { FollowersState } from '../bloc/followers_state';
 import { RecipeCard, followerCardStyles } from './recipe_card';
 import { AppColors } from '../../../../core/util/app_colors';
@@ -61,6 +61,9 @@ export function FollowersView({ state, onEndOfList, onRetry, onAddRecipe }: Foll
       <FlatList
         {...CustomScrollBehavior}
         testID="followers-list"
+        // The cards take no taps, so nothing inside can hold the focus: the list itself does,
+        // or a keyboard could not scroll it.
+        focusable
         style={{ height: listHeight, flexGrow: 0 }}
         nestedScrollEnabled
         data={rows}
