@@ -5,7 +5,7 @@ import { adBetweenRows, type ListRow } from '../../../../core/util/list_rows';
 import { ReusableInlineExample2 } from '../../../../core/util/reusable_inline_example2';
 import type { ArticleModel } from '../../../home_page/data/models/article_model';
 import type { ArticlesState } from '../bloc/articles_state';
-import { useListEnd } from '../../../home_page/presentation/page/use_list_end';
+import { useListEnd } from '../../../../core/util/use_list_end';
 import { ArticleRow } from './article_row';
 import { useScale } from '../../../../core/util/scale';
 import { CustomScrollBehavior } from '../../../../core/util/custom_scroll_behavior';

@@ -7,10 +7,10 @@ import { fontFamily } from '../../../../core/util/fonts';
 import { homeFeedRows, type ListRow } from '../../../../core/util/list_rows';
 import { ReusableInlineExample } from '../../../../core/util/reusable_inline_example';
 import { useScale } from '../../../../core/util/scale';
+import { useListEnd } from '../../../../core/util/use_list_end';
 import type { PostModel } from '../../data/models/post_model';
 import type { HomeState } from '../bloc/home_state';
 import { DynamicListItem } from './dynamic_list_item';
-import { useListEnd } from './use_list_end';
 import { ProgressCircle } from './progress_circle';
 
 export type HomePageViewProps = {

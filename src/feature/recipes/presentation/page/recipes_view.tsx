@@ -7,7 +7,7 @@ import type { PostModel } from '../../../home_page/data/models/post_model';
 import type { RecipesState } from '../bloc/recipes_state';
 import { CategoryStrip } from './category_strip';
 import { RecipeCard, recipeCardStyles } from './recipe_card';
-import { useListEnd } from '../../../home_page/presentation/page/use_list_end';
+import { useListEnd } from '../../../../core/util/use_list_end';
 import { AppColors } from '../../../../core/util/app_colors';
 import { useScale } from '../../../../core/util/scale';
 import { CustomScrollBehavior } from '../../../../core/util/custom_scroll_behavior';
