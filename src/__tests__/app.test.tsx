@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { makeSplashBloc } from '../../test/fakes/fake_splash_bloc';
 import { fakeOrientation } from '../../test/fakes/fake_orientation_service';
-import { makeLocalization, registryOf } from '../../test/fakes/render_shell';
+import { makeLocalization, registryOf } from '../../test/support/render_screen';
 import { App } from '../app';
 import { RegistryProvider } from '../core/bloc/registry_provider';
 import { LocalizationProvider } from '../core/i18n';

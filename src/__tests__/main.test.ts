@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 
 import { Deferred } from '../../test/fakes/deferred';
 import { captureLog } from '../../test/fakes/log_capture';
-import { makeLocalization } from '../../test/fakes/render_shell';
+import { makeLocalization } from '../../test/support/render_screen';
 import { SettingsError } from '../config/settings';
 import type { Localization } from '../core/i18n';
 import { main, startUpRoot, StartUpRoot, type StartUpServices } from '../main';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
 import { captureLog } from '../../../test/fakes/log_capture';
-import { makeLocalization, renderNavigation } from '../../../test/fakes/render_shell';
+import { makeLocalization, renderNavigation } from '../../../test/support/render_screen';
 import { AddRecipePage } from '../../feature/add_recipe_page/presentation/page/add_recipe_page';
 import { ArticlesPage } from '../../feature/blog/presentation/page/articles_page';
 import { CommentPage } from '../../feature/comment/presentation/page/comment_page';

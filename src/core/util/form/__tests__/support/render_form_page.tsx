@@ -1,17 +1,8 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { useState, type ReactElement } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { FakeKeyValueStore } from '../../../../../../test/fakes/fake_key_value_store';
-import { RegistryProvider } from '../../../../bloc/registry_provider';
-import {
-  initLocalization,
-  LocalizationProvider,
-  type Localization,
-  type SupportedLanguage,
-} from '../../../../i18n';
-import type { Registry } from '../../../../registry/registry';
-import { AppNavigationContainer } from '../../../../../navigation/app_navigation_container';
+import { renderScreen, type ScreenOptions } from '../../../../../../test/support/render_screen';
 import { useAppNavigator } from '../../../../../navigation/app_navigator';
 import { pageRoute, type RouteSettings } from '../../../../../navigation/page_route';
 
@@ -40,33 +31,13 @@ function Opener() {
   );
 }
 
-export interface RenderedForm {
-  readonly localization: Localization;
-}
-
 /**
  * The app's real navigation, translation tables and registry lookup around a form: a page that
  * opens the form for a result is shown first, and the form is opened on top of it.
  */
-export async function renderFormPage(
-  build: () => ReactElement,
-  { language = 'en', registry }: { language?: SupportedLanguage; registry: Registry },
-): Promise<RenderedForm> {
-  const store = new FakeKeyValueStore();
-  store.values.set('locale', language);
-  const localization = await initLocalization({ store, deviceLanguageTag: 'en-US' });
+export async function renderFormPage(build: () => ReactElement, options: ScreenOptions) {
   const onGenerate = (settings: RouteSettings) =>
     settings.name === FORM_ROUTE ? pageRoute(build) : pageRoute(() => <Opener />);
-  render(
-    <LocalizationProvider localization={localization}>
-      <RegistryProvider registry={registry}>
-        <AppNavigationContainer
-          onGenerate={onGenerate}
-          direction={language === 'ar' ? 'rtl' : 'ltr'}
-        />
-      </RegistryProvider>
-    </LocalizationProvider>,
-  );
+  await renderScreen(onGenerate, options);
   fireEvent.press(await screen.findByText(OPEN_FORM));
-  return { localization };
 }

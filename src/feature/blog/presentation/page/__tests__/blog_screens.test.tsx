@@ -1,19 +1,21 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { captureLog } from '../../../../../../test/fakes/log_capture';
-import { ErrorCode } from '../../../../../core/error/error_code';
-import { ServerFailure } from '../../../../../core/error/server_failure';
-import type { SupportedLanguage } from '../../../../../core/i18n';
 import {
   articleDetails,
   bilingualArticle,
   bilingualArticles,
+} from '../../../../../../test/fixtures/bilingual_records';
+import {
   makeRegistry,
   makeUseCases,
-  renderScreen,
-  settle,
+  renderContentScreen,
   type UseCases,
-} from '../../../../recipes/presentation/page/__tests__/support/screen_harness';
+} from '../../../../../../test/support/content_screens';
+import { settle } from '../../../../../../test/support/render_screen';
+import { ErrorCode } from '../../../../../core/error/error_code';
+import { ServerFailure } from '../../../../../core/error/server_failure';
+import type { SupportedLanguage } from '../../../../../core/i18n';
 import { ArticlesPage } from '../articles_page';
 import { BlogPage } from '../blog_page';
 
@@ -29,7 +31,7 @@ async function openList(
 ) {
   const useCases = makeUseCases();
   prepare(useCases);
-  await renderScreen(() => <ArticlesPage type={type} />, {
+  await renderContentScreen(() => <ArticlesPage type={type} />, {
     language,
     registry: makeRegistry(useCases),
   });
@@ -68,7 +70,7 @@ describe('BlogPage', () => {
     ['ar', ['نصائح الشيف', 'الصحة', 'العناية بالجمال']],
   ] as const)('in %s shows the three categories, top to bottom', async (language, labels) => {
     const useCases = makeUseCases();
-    await renderScreen(() => <BlogPage />, { language, registry: makeRegistry(useCases) });
+    await renderContentScreen(() => <BlogPage />, { language, registry: makeRegistry(useCases) });
 
     expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(labels);
   });
@@ -80,7 +82,7 @@ describe('BlogPage', () => {
   ])('"%s" opens the article list of %s', async (label, code) => {
     const useCases = makeUseCases();
     useCases.getArticles.succeeds([bilingualArticle(1)]);
-    await renderScreen(() => <BlogPage />, { registry: makeRegistry(useCases) });
+    await renderContentScreen(() => <BlogPage />, { registry: makeRegistry(useCases) });
 
     fireEvent.press(screen.getByRole('button', { name: label }));
     await settle();

@@ -2,19 +2,19 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { captureLog } from '../../../../../../test/fakes/log_capture';
+import { followerRecipes } from '../../../../../../test/fixtures/bilingual_records';
+import {
+  makeRegistry,
+  makeUseCases,
+  renderContentScreen,
+  type UseCases,
+} from '../../../../../../test/support/content_screens';
+import { settle } from '../../../../../../test/support/render_screen';
 import { ErrorCode } from '../../../../../core/error/error_code';
 import { ServerFailure } from '../../../../../core/error/server_failure';
 import type { SupportedLanguage } from '../../../../../core/i18n';
 import { Result } from '../../../../../core/usecases/result';
 import { FollowerRecipeModel } from '../../../../home_page/data/models/follower_recipe_model';
-import {
-  followerRecipes,
-  makeRegistry,
-  makeUseCases,
-  renderScreen,
-  settle,
-  type UseCases,
-} from '../../../../recipes/presentation/page/__tests__/support/screen_harness';
 import { FollowersPage } from '../followers_page';
 
 jest.mock('../../../../../core/platform/ads/platform_ads_service', () => ({
@@ -22,11 +22,16 @@ jest.mock('../../../../../core/platform/ads/platform_ads_service', () => ({
 }));
 
 const failure = new ServerFailure(ErrorCode.INTERNAL_SERVER_ERROR);
+/** The stand-in form, opened from the tab without an argument. */
+const RECIPE_FORM_OPENED = '/main/add_recipe_page opened with nothing';
 
 async function makeSut(prepare: (useCases: UseCases) => void, language: SupportedLanguage = 'en') {
   const useCases = makeUseCases();
   prepare(useCases);
-  await renderScreen(() => <FollowersPage />, { language, registry: makeRegistry(useCases) });
+  await renderContentScreen(() => <FollowersPage />, {
+    language,
+    registry: makeRegistry(useCases),
+  });
   return { useCases };
 }
 
@@ -148,9 +153,9 @@ describe('FollowersPage', () => {
   });
 
   it.each([
-    ['sent', 'send recipe', [0, 0]],
+    ['sent', 'send form', [0, 0]],
     ['closed unsent', 'close unsent', [0]],
-    ['left with the back control', 'go back', [0]],
+    ['left with the back control', 'leave form', [0]],
   ])('reloads from the first page only when the form was %s', async (_case, control, expected) => {
     const { useCases } = await makeSut((u) =>
       u.getFollowersRecipes.succeeds(followerRecipes(3), followerRecipes(4, 20)),
@@ -158,12 +163,12 @@ describe('FollowersPage', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'Add your recipe' }));
     await settle();
-    expect(screen.getByText('add recipe form')).toBeTruthy();
+    expect(screen.getByText(RECIPE_FORM_OPENED)).toBeTruthy();
 
     fireEvent.press(screen.getByRole('button', { name: control }));
     await settle();
 
-    expect(screen.queryByText('add recipe form')).toBeNull();
+    expect(screen.queryByText(RECIPE_FORM_OPENED)).toBeNull();
     expect(offsets(useCases)).toEqual(expected);
   });
 

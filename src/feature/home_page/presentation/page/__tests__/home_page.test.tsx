@@ -3,20 +3,19 @@ import { FlatList, Pressable, Text } from 'react-native';
 import { useState } from 'react';
 
 import { captureLog } from '../../../../../../test/fakes/log_capture';
+import { bilingualPosts, postDetails } from '../../../../../../test/fixtures/bilingual_records';
+import {
+  makeRegistry,
+  makeUseCases,
+  renderContentScreen,
+} from '../../../../../../test/support/content_screens';
+import { settle } from '../../../../../../test/support/render_screen';
 import { HomePageBloc } from '../../bloc/home_page_bloc';
 import { HomePage } from '../home_page';
-import { bilingualPosts, postDetails } from './support/post_records';
-import { makeRegistry, makeUseCases, renderPages } from './support/render_pages';
 
 jest.mock('../../../../../core/platform/ads/platform_ads_service', () => ({
   ads: require('../../../../../../test/fakes/fake_ads_service').fakeAds,
 }));
-
-async function settle() {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
-}
 
 /** Stands in for the main page's tab switch: another tab drops the home screen, back makes a new one. */
 function TabStandIn() {
@@ -49,7 +48,7 @@ describe('HomePage', () => {
   it('asks for the first page when it is created and shows its cards', async () => {
     const { useCases, registry } = await makeSut();
     useCases.getPosts.succeeds(bilingualPosts(10));
-    await renderPages(() => <HomePage />, { registry });
+    await renderContentScreen(() => <HomePage />, { registry });
     await settle();
 
     expect(useCases.getPosts.calls.map((p) => p.offset)).toEqual([0]);
@@ -60,9 +59,9 @@ describe('HomePage', () => {
     const { useCases, registry, bloc, resets } = await makeSut();
     useCases.getPosts.succeeds(bilingualPosts(10));
     useCases.getPost.succeeds(postDetails());
-    useCases.getRecipes.succeeds([]);
+    useCases.getRecipesByTitle.succeeds([]);
     useCases.getComments.succeeds([]);
-    await renderPages(() => <HomePage />, { registry });
+    await renderContentScreen(() => <HomePage />, { registry });
     await settle();
     const postsBefore = bloc.state.posts;
 
@@ -85,7 +84,7 @@ describe('HomePage', () => {
   it('appends the next page when the tab is left and entered again', async () => {
     const { useCases, registry, bloc } = await makeSut();
     useCases.getPosts.succeeds(bilingualPosts(10), bilingualPosts(10, 11));
-    await renderPages(() => <TabStandIn />, { registry });
+    await renderContentScreen(() => <TabStandIn />, { registry });
     await settle();
 
     fireEvent.press(screen.getByRole('button', { name: 'switch tab' }));
@@ -106,7 +105,7 @@ describe('HomePage', () => {
     async (_, contentHeight, offsets) => {
       const { useCases, registry } = await makeSut();
       useCases.getPosts.succeeds(bilingualPosts(10), bilingualPosts(10, 11));
-      await renderPages(() => <HomePage />, { registry });
+      await renderContentScreen(() => <HomePage />, { registry });
       await settle();
       const list = screen.UNSAFE_getByType(FlatList);
       const scrollView = screen.getByTestId('home-feed-list');

@@ -3,6 +3,19 @@ import { Share } from 'react-native';
 
 import { fakeLinkService } from '../../../../../../test/fakes/fake_link_service';
 import { captureLog } from '../../../../../../test/fakes/log_capture';
+import {
+  bilingualPost,
+  comments,
+  followerRecipes,
+  postDetails,
+} from '../../../../../../test/fixtures/bilingual_records';
+import {
+  makeRegistry,
+  makeUseCases,
+  renderContentScreen,
+  type UseCases,
+} from '../../../../../../test/support/content_screens';
+import { renderInLanguage, settle } from '../../../../../../test/support/render_screen';
 import { ErrorCode } from '../../../../../core/error/error_code';
 import { ServerFailure } from '../../../../../core/error/server_failure';
 import type { SupportedLanguage } from '../../../../../core/i18n';
@@ -12,9 +25,6 @@ import type { PostModel } from '../../../data/models/post_model';
 import { PostState } from '../../bloc/post_state';
 import { PostDetailsPage } from '../post_details_page';
 import { PostDetailsView } from '../post_details_view';
-import { bilingualPost, comments, followerRecipes, postDetails } from './support/post_records';
-import { makeRegistry, makeUseCases, renderPages, type UseCases } from './support/render_pages';
-import { renderInLanguage } from './support/render_in_language';
 
 jest.mock('../../../../../core/platform/ads/platform_ads_service', () => ({
   ads: require('../../../../../../test/fakes/fake_ads_service').fakeAds,
@@ -45,17 +55,15 @@ async function makeSut(
   if (details === 'fail') useCases.getPost.fails(failure);
   else useCases.getPost.succeeds(details);
   const recipes = answers.recipes ?? [];
-  if (recipes === 'fail') useCases.getRecipes.fails(failure);
-  else useCases.getRecipes.succeeds(recipes);
+  if (recipes === 'fail') useCases.getRecipesByTitle.fails(failure);
+  else useCases.getRecipesByTitle.succeeds(recipes);
   useCases.getComments.succeeds(answers.comments ?? []);
-  await renderPages(() => <PostDetailsPage post={post} />, {
+  await renderContentScreen(() => <PostDetailsPage post={post} />, {
     language,
     registry: makeRegistry(useCases),
   });
   // Let the three set-up loads run to their ends.
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
+  await settle();
   return { useCases, post };
 }
 
@@ -79,7 +87,9 @@ describe('PostDetailsPage', () => {
     const { useCases } = await makeSut();
 
     expect(useCases.getPost.calls.map((p) => p.postId)).toEqual([7]);
-    expect(useCases.getRecipes.calls.map((p) => [p.title, p.offset])).toEqual([['عنوان 7', 0]]);
+    expect(useCases.getRecipesByTitle.calls.map((p) => [p.title, p.offset])).toEqual([
+      ['عنوان 7', 0],
+    ]);
     expect(useCases.getComments.calls.map((p) => [p.postId, p.offset])).toEqual([[7, 0]]);
   });
 
@@ -227,13 +237,13 @@ describe('PostDetailsPage', () => {
   it('shows a progress circle while the post loads', async () => {
     const useCases = makeUseCases();
     const held = useCases.getPost.holds();
-    await renderPages(() => <PostDetailsPage post={bilingualPost(7)} />, {
+    await renderContentScreen(() => <PostDetailsPage post={bilingualPost(7)} />, {
       registry: makeRegistry(useCases),
     });
 
     expect(screen.getByRole('progressbar')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Try Again' })).toBeNull();
-    useCases.getRecipes.succeeds([]);
+    useCases.getRecipesByTitle.succeeds([]);
     useCases.getComments.succeeds([]);
     await act(async () => held.resolve(Result.success(postDetails())));
   });
@@ -248,9 +258,9 @@ describe('PostDetailsPage', () => {
   it('keeps the comments area loading after its load failed, with the rest of the page in place', async () => {
     const useCases = makeUseCases();
     useCases.getPost.succeeds(postDetails());
-    useCases.getRecipes.succeeds(followerRecipes(1));
+    useCases.getRecipesByTitle.succeeds(followerRecipes(1));
     useCases.getComments.fails(failure);
-    await renderPages(() => <PostDetailsPage post={bilingualPost(7)} />, {
+    await renderContentScreen(() => <PostDetailsPage post={bilingualPost(7)} />, {
       registry: makeRegistry(useCases),
     });
 
@@ -310,11 +320,11 @@ describe('PostDetailsPage', () => {
     const { useCases } = await makeSut({ recipes: 'fail', comments: comments(['Nice']) });
 
     expect(screen.getByText('Nice')).toBeTruthy();
-    useCases.getRecipes.succeeds(followerRecipes(1));
+    useCases.getRecipesByTitle.succeeds(followerRecipes(1));
     fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
 
     expect(await screen.findByText('Follower dish 1')).toBeTruthy();
-    expect(useCases.getRecipes.calls.map((p) => p.title)).toEqual(['عنوان 7', 'عنوان 7']);
+    expect(useCases.getRecipesByTitle.calls.map((p) => p.title)).toEqual(['عنوان 7', 'عنوان 7']);
   });
 
   it('shares the post’s own link with the fixed subject through the share sheet', async () => {
@@ -360,7 +370,7 @@ describe('PostDetailsPage', () => {
       expect(await screen.findByText(shown)).toBeTruthy();
 
       const held = useCases.getComments.holds();
-      useCases.getRecipes.succeeds(followerRecipes(1));
+      useCases.getRecipesByTitle.succeeds(followerRecipes(1));
       fireEvent.press(screen.getByRole('button', { name: 'send form' }));
 
       await waitFor(() => expect(useCases.getComments.calls).toHaveLength(2));
@@ -372,7 +382,7 @@ describe('PostDetailsPage', () => {
       expect(await screen.findByText('New one')).toBeTruthy();
       expect(await screen.findByText('Follower dish 1')).toBeTruthy();
       expect(useCases.getComments.calls.map((p) => p.offset)).toEqual([0, 0]);
-      expect(useCases.getRecipes.calls).toHaveLength(2);
+      expect(useCases.getRecipesByTitle.calls).toHaveLength(2);
     },
   );
 
@@ -387,6 +397,6 @@ describe('PostDetailsPage', () => {
       await new Promise((resolve) => setTimeout(resolve, 0));
     });
     expect(useCases.getComments.calls).toHaveLength(1);
-    expect(useCases.getRecipes.calls).toHaveLength(1);
+    expect(useCases.getRecipesByTitle.calls).toHaveLength(1);
   });
 });

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { fakeExitApp } from '../../../../../../test/fakes/fake_exit_app_service';
 import { fakeLinkService } from '../../../../../../test/fakes/fake_link_service';
-import { makeLocalization, withProviders } from '../../../../../../test/fakes/render_shell';
+import { makeLocalization, withProviders } from '../../../../../../test/support/render_screen';
 import { readSettings } from '../../../../../config/settings';
 import type { SupportedLanguage } from '../../../../../core/i18n';
 import { AppColors } from '../../../../../core/util/app_colors';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { makeLocalization, renderNavigation } from '../../../../../../test/fakes/render_shell';
+import { makeLocalization, renderNavigation } from '../../../../../../test/support/render_screen';
 import { AppColors } from '../../../../../core/util/app_colors';
 import { pageRoute, type RouteSettings } from '../../../../../navigation/page_route';
 import { MainPage } from '../main_page';

@@ -6,7 +6,7 @@ import {
   makeLocalization,
   registryOf,
   renderNavigation,
-} from '../../../../../../test/fakes/render_shell';
+} from '../../../../../../test/support/render_screen';
 import { pageRoute, type RouteSettings } from '../../../../../navigation/page_route';
 import { OnBoardingPage } from '../on_boarding_page';
 import { SLIDE_MS, slideDriver } from '../slide_animation';

@@ -1,6 +1,19 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { recordStates } from '../../../../../../test/fakes/state_recorder';
+import {
+  bilingualPost,
+  bilingualPosts,
+  postDetails,
+} from '../../../../../../test/fixtures/bilingual_records';
+import {
+  answerPostDetails,
+  makeRegistry,
+  makeUseCases,
+  renderContentScreen,
+  type UseCases,
+} from '../../../../../../test/support/content_screens';
+import { settle } from '../../../../../../test/support/render_screen';
 import { captureLog } from '../../../../../../test/fakes/log_capture';
 import { ErrorCode } from '../../../../../core/error/error_code';
 import { ServerFailure } from '../../../../../core/error/server_failure';
@@ -8,17 +21,6 @@ import type { SupportedLanguage } from '../../../../../core/i18n';
 import { Result } from '../../../../../core/usecases/result';
 import { HomePageBloc } from '../../../../home_page/presentation/bloc/home_page_bloc';
 import { RecipesPage } from '../recipes_page';
-import {
-  answerPostDetails,
-  bilingualPost,
-  bilingualPosts,
-  makeRegistry,
-  makeUseCases,
-  postDetails,
-  renderScreen,
-  settle,
-  type UseCases,
-} from './support/screen_harness';
 
 jest.mock('../../../../../core/platform/ads/platform_ads_service', () => ({
   ads: require('../../../../../../test/fakes/fake_ads_service').fakeAds,
@@ -30,7 +32,7 @@ async function makeSut(prepare: (useCases: UseCases) => void, language: Supporte
   const useCases = makeUseCases();
   prepare(useCases);
   const registry = makeRegistry(useCases);
-  await renderScreen(() => <RecipesPage />, { language, registry });
+  await renderContentScreen(() => <RecipesPage />, { language, registry });
   return { useCases, registry };
 }
 
@@ -255,11 +257,11 @@ describe('RecipesPage', () => {
     const useCases = makeUseCases();
     useCases.getPostsByType.succeeds(bilingualPosts(10));
     const registry = makeRegistry(useCases);
-    await renderScreen(() => <RecipesPage />, { registry });
+    await renderContentScreen(() => <RecipesPage />, { registry });
     screen.unmount();
 
     useCases.getPostsByType.holds();
-    await renderScreen(() => <RecipesPage />, { registry });
+    await renderContentScreen(() => <RecipesPage />, { registry });
 
     expect(requestedPages(useCases)).toEqual(['Breakfast@0', 'Breakfast@0']);
     expect(screen.getByRole('progressbar')).toBeTruthy();

@@ -2,20 +2,19 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { fakeLinkService } from '../../../../../../test/fakes/fake_link_service';
 import { captureLog } from '../../../../../../test/fakes/log_capture';
+import { bilingualPost, bilingualPosts } from '../../../../../../test/fixtures/bilingual_records';
+import {
+  answerPostDetails,
+  makeRegistry,
+  makeUseCases,
+  renderContentScreen,
+  type UseCases,
+} from '../../../../../../test/support/content_screens';
 import { ErrorCode } from '../../../../../core/error/error_code';
 import { ServerFailure } from '../../../../../core/error/server_failure';
 import type { SupportedLanguage } from '../../../../../core/i18n';
 import type { Registry } from '../../../../../core/registry/registry';
 import { Result } from '../../../../../core/usecases/result';
-import {
-  answerPostDetails,
-  bilingualPost,
-  bilingualPosts,
-  makeRegistry,
-  makeUseCases,
-  renderScreen,
-  type UseCases,
-} from '../../../../recipes/presentation/page/__tests__/support/screen_harness';
 import { SearchPage } from '../search_page';
 
 jest.mock('../../../../../core/platform/ads/platform_ads_service', () => ({
@@ -29,7 +28,7 @@ const failure = new ServerFailure(ErrorCode.INTERNAL_SERVER_ERROR);
 
 async function openSearch(language: SupportedLanguage, useCases: UseCases, registry: Registry) {
   jest.useRealTimers();
-  await renderScreen(() => <SearchPage />, { language, registry });
+  await renderContentScreen(() => <SearchPage />, { language, registry });
   // From here on the typing delay is under the test's control.
   jest.useFakeTimers();
   return { useCases, registry };

@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -12,7 +12,7 @@ import {
 } from '../../src/core/i18n';
 import type { RouteGenerator } from '../../src/navigation/app_navigator';
 import { AppNavigationContainer } from '../../src/navigation/app_navigation_container';
-import { FakeKeyValueStore } from './fake_key_value_store';
+import { FakeKeyValueStore } from '../fakes/fake_key_value_store';
 
 /** The real localisation over the real tables, starting in `language`, with an in-memory store. */
 export async function makeLocalization(
@@ -68,4 +68,43 @@ export function renderNavigation(
   options: { localization: Localization; registry?: RegistryLookup },
 ) {
   return render(withProviders(<Navigation onGenerate={onGenerate} />, options));
+}
+
+/** Lets queued events and prepared answers run to their ends. */
+export async function settle(): Promise<void> {
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+}
+
+export interface ScreenOptions {
+  readonly language?: SupportedLanguage;
+  readonly registry: RegistryLookup;
+}
+
+/**
+ * The app's real navigation, localisation and registry lookup over `onGenerate`, in `language`,
+ * once the first page's machines have published what their set-up events asked for.
+ */
+export async function renderScreen(
+  onGenerate: RouteGenerator,
+  { language = 'en', registry }: ScreenOptions,
+) {
+  const { localization } = await makeLocalization(language);
+  const rendered = renderNavigation(onGenerate, { localization, registry });
+  // The machines publish their first states a microtask after the set-up events; entering an
+  // act before yielding lets those redraws happen inside it.
+  await settle();
+  return { ...rendered, localization };
+}
+
+/** One element (no navigation) inside the providers, in `language`; a rerender keeps them. */
+export async function renderInLanguage(ui: ReactElement, language: SupportedLanguage) {
+  const { localization } = await makeLocalization(language);
+  const rendered = render(withProviders(ui, { localization }));
+  return {
+    ...rendered,
+    localization,
+    rerender: (next: ReactElement) => rendered.rerender(withProviders(next, { localization })),
+  };
 }

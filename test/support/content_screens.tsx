@@ -1,0 +1,166 @@
+import type { ReactElement } from 'react';
+import { Pressable, Text, View } from 'react-native';
+
+import { Registry } from '../../src/core/registry/registry';
+import { ArticlesBloc } from '../../src/feature/blog/presentation/bloc/articles_bloc';
+import { FollowersBloc } from '../../src/feature/followers/presentation/bloc/followers_bloc';
+import type { ArticleDetailsModel } from '../../src/feature/home_page/data/models/article_details_model';
+import type { ArticleModel } from '../../src/feature/home_page/data/models/article_model';
+import type { CommentModel } from '../../src/feature/home_page/data/models/comment_model';
+import type { FollowerRecipeModel } from '../../src/feature/home_page/data/models/follower_recipe_model';
+import type { PostDetailsModel } from '../../src/feature/home_page/data/models/post_details_model';
+import type { PostModel } from '../../src/feature/home_page/data/models/post_model';
+import type {
+  GetArticleParams,
+  GetArticleUseCase,
+} from '../../src/feature/home_page/domain/usecases/get_article_use_case';
+import type {
+  GetArticlesParams,
+  GetArticlesUseCase,
+} from '../../src/feature/home_page/domain/usecases/get_articles_use_case';
+import type {
+  GetCommentsParams,
+  GetCommentsUseCase,
+} from '../../src/feature/home_page/domain/usecases/get_comments_use_case';
+import type {
+  GetFollowersRecipesByTitleParams,
+  GetFollowersRecipesByTitleUseCase,
+} from '../../src/feature/home_page/domain/usecases/get_followers_recipes_by_title_use_case';
+import type {
+  GetFollowersRecipesParams,
+  GetFollowersRecipesUseCase,
+} from '../../src/feature/home_page/domain/usecases/get_followers_recipes_use_case';
+import type {
+  GetPostParams,
+  GetPostUseCase,
+} from '../../src/feature/home_page/domain/usecases/get_post_use_case';
+import type {
+  GetPostsByQueryParams,
+  GetPostsByQueryUseCase,
+} from '../../src/feature/home_page/domain/usecases/get_posts_by_query_use_case';
+import type {
+  GetPostsByTypeParams,
+  GetPostsByTypeUseCase,
+} from '../../src/feature/home_page/domain/usecases/get_posts_by_type_use_case';
+import type {
+  GetPostsParams,
+  GetPostsUseCase,
+} from '../../src/feature/home_page/domain/usecases/get_posts_use_case';
+import { HomePageBloc } from '../../src/feature/home_page/presentation/bloc/home_page_bloc';
+import { PostBloc } from '../../src/feature/home_page/presentation/bloc/post_bloc';
+import { RecipesBloc } from '../../src/feature/recipes/presentation/bloc/recipes_bloc';
+import { SearchBloc } from '../../src/feature/search/presentation/bloc/search_bloc';
+import { useAppNavigator } from '../../src/navigation/app_navigator';
+import { GenerateScreen } from '../../src/navigation/generate_screen';
+import { pageRoute, type RouteSettings } from '../../src/navigation/page_route';
+import { FakeUseCase } from '../fakes/fake_use_case';
+import { postDetails } from '../fixtures/bilingual_records';
+import { renderScreen, type ScreenOptions } from './render_screen';
+
+// The content screens (the five tabs, the post page, the article screens) run in the app's real
+// navigation, localisation and machines; only the use cases and the forms are stand-ins.
+
+export function makeUseCases() {
+  return {
+    getPosts: new FakeUseCase<PostModel[], GetPostsParams>(),
+    getPostsByType: new FakeUseCase<PostModel[], GetPostsByTypeParams>(),
+    getPostsByQuery: new FakeUseCase<PostModel[], GetPostsByQueryParams>(),
+    getPost: new FakeUseCase<PostDetailsModel, GetPostParams>(),
+    getComments: new FakeUseCase<CommentModel[], GetCommentsParams>(),
+    getRecipesByTitle: new FakeUseCase<FollowerRecipeModel[], GetFollowersRecipesByTitleParams>(),
+    getArticles: new FakeUseCase<ArticleModel[], GetArticlesParams>(),
+    getArticle: new FakeUseCase<ArticleDetailsModel, GetArticleParams>(),
+    getFollowersRecipes: new FakeUseCase<FollowerRecipeModel[], GetFollowersRecipesParams>(),
+  };
+}
+
+export type UseCases = ReturnType<typeof makeUseCases>;
+
+/** The machines as the app registers them: the three tab machines shared, the rest fresh. */
+export function makeRegistry(useCases: UseCases): Registry {
+  const registry = new Registry();
+  registry.registerShared(
+    HomePageBloc,
+    () => new HomePageBloc(useCases.getPosts.as<GetPostsUseCase>()),
+  );
+  registry.registerShared(
+    RecipesBloc,
+    () =>
+      new RecipesBloc(
+        useCases.getPostsByType.as<GetPostsByTypeUseCase>(),
+        useCases.getPost.as<GetPostUseCase>(),
+      ),
+  );
+  registry.registerShared(
+    SearchBloc,
+    () => new SearchBloc(useCases.getPostsByQuery.as<GetPostsByQueryUseCase>()),
+  );
+  registry.registerFresh(
+    ArticlesBloc,
+    () =>
+      new ArticlesBloc(
+        useCases.getArticle.as<GetArticleUseCase>(),
+        useCases.getArticles.as<GetArticlesUseCase>(),
+      ),
+  );
+  registry.registerFresh(
+    FollowersBloc,
+    () => new FollowersBloc(useCases.getFollowersRecipes.as<GetFollowersRecipesUseCase>()),
+  );
+  registry.registerFresh(
+    PostBloc,
+    () =>
+      new PostBloc(
+        useCases.getComments.as<GetCommentsUseCase>(),
+        useCases.getPost.as<GetPostUseCase>(),
+        useCases.getRecipesByTitle.as<GetFollowersRecipesByTitleUseCase>(),
+      ),
+  );
+  return registry;
+}
+
+/** Prepares the three loads the post details screen makes when it opens. */
+export function answerPostDetails(useCases: UseCases, details: PostDetailsModel = postDetails()) {
+  useCases.getPost.succeeds(details);
+  useCases.getRecipesByTitle.succeeds([]);
+  useCases.getComments.succeeds([]);
+}
+
+/**
+ * Stands in for a form: shows what it was opened with, and closes with "sent", with "not sent"
+ * or without a result, as the form's back control does.
+ */
+function FakeFormPage({ name, argument }: { readonly name: string; readonly argument: unknown }) {
+  const navigator = useAppNavigator();
+  return (
+    <View>
+      <Text>{`${name} opened with ${JSON.stringify(argument) ?? 'nothing'}`}</Text>
+      <Pressable accessibilityRole="button" onPress={() => navigator.pop(true)}>
+        <Text>send form</Text>
+      </Pressable>
+      <Pressable accessibilityRole="button" onPress={() => navigator.pop(false)}>
+        <Text>close unsent</Text>
+      </Pressable>
+      <Pressable accessibilityRole="button" onPress={() => navigator.pop()}>
+        <Text>leave form</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const FORM_ROUTES = new Set(['/main/add_comment_page', '/main/add_recipe_page']);
+
+/**
+ * `first` as the first page of the app's own navigation; every route name goes through the app's
+ * route table except the two forms.
+ */
+export function renderContentScreen(first: () => ReactElement, options: ScreenOptions) {
+  const onGenerate = (settings: RouteSettings) => {
+    if (settings.name === '/') return pageRoute(first);
+    if (FORM_ROUTES.has(settings.name)) {
+      return pageRoute(() => <FakeFormPage name={settings.name} argument={settings.arguments} />);
+    }
+    return GenerateScreen.onGenerate(settings);
+  };
+  return renderScreen(onGenerate, options);
+}
