@@ -1,5 +1,5 @@
 import { execFileSync } from 'node:child_process';
-import { writeFileSync } from 'node:fs';
+import { existsSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { parseArgs } from 'node:util';
@@ -25,7 +25,8 @@ const SEED_POSTS = 500;
 const SECTIONS = ['first-card', 'initial-js', 'feed', 'search', 'lighthouse'] as const;
 type Section = (typeof SECTIONS)[number];
 
-const USAGE = `Usage: npm run bench -- [--loads N] [--lighthouse-runs N] [--only ${SECTIONS.join(',')}]`;
+const USAGE = `Usage: npm run bench -- [--loads N] [--lighthouse-runs N] [--only ${SECTIONS.join(',')}]
+       [--web-dir DIR]   measure the web build in DIR instead of building and measuring dist/`;
 
 function options() {
   const { values } = parseArgs({
@@ -33,6 +34,7 @@ function options() {
       loads: { type: 'string', default: '10' },
       'lighthouse-runs': { type: 'string', default: '3' },
       only: { type: 'string' },
+      'web-dir': { type: 'string' },
       help: { type: 'boolean' },
     },
     strict: true,
@@ -55,6 +57,7 @@ function options() {
     loads: count(values.loads, 'loads', 10),
     lighthouseRuns: count(values['lighthouse-runs'], 'lighthouse-runs', 1),
     sections: new Set(only as Section[]),
+    webDir: values['web-dir'] ? path.resolve(values['web-dir']) : undefined,
   };
 }
 
@@ -107,8 +110,15 @@ function machine() {
 
 async function main() {
   const opts = options();
-  const build = await ensureWebBuild(ROOT_DIR);
-  console.log(build === 'fresh' ? 'The web build in dist/ is up to date.' : 'Built dist/.');
+  if (opts.webDir) {
+    if (!existsSync(path.join(opts.webDir, 'index.html'))) {
+      throw new Error(`${opts.webDir} holds no index.html: not a web build.`);
+    }
+    console.log(`Measuring the web build in ${opts.webDir}.`);
+  } else {
+    const build = await ensureWebBuild(ROOT_DIR);
+    console.log(build === 'fresh' ? 'The web build in dist/ is up to date.' : 'Built dist/.');
+  }
 
   let service: ContentService | undefined;
   let floor: FloorServer | undefined;
@@ -128,6 +138,7 @@ async function main() {
   const before = machine();
   try {
     service = await ContentService.start({
+      webDir: opts.webDir,
       extraArgs: ['--reset', '--seed-posts', String(SEED_POSTS)],
     });
     const appUrl = `${service.url}/`;
@@ -155,6 +166,7 @@ async function main() {
           appUrl,
           checkpoints: [10, 100, 500],
           scrollPages: 20,
+          scrollRuns: 5,
           cpuThrottlingRate: 4,
           scrollSpeedPxPerS: 2000,
         }),
@@ -185,7 +197,17 @@ async function main() {
   console.log(`\n${table}\n`);
   writeFileSync(
     RESULTS_FILE,
-    `${JSON.stringify({ machine: { ...before, loadAverageAfter: os.loadavg() }, seedPosts: SEED_POSTS, results }, null, 2)}\n`,
+    `${JSON.stringify(
+      {
+        machine: { ...before, loadAverageAfter: os.loadavg() },
+        // dist/ unless --web-dir named another build.
+        webDir: path.relative(ROOT_DIR, opts.webDir ?? path.join(ROOT_DIR, 'dist')),
+        seedPosts: SEED_POSTS,
+        results,
+      },
+      null,
+      2,
+    )}\n`,
   );
   console.log(`Wrote ${path.relative(ROOT_DIR, RESULTS_FILE)}.`);
   const failures = Object.values(results).filter((o) => o && !o.ok).length;

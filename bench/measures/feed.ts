@@ -2,11 +2,11 @@ import type { Browser, CDPSession, Page } from 'playwright-core';
 
 import type { ContentService, RecordedRequest } from '../../e2e/support/content_service';
 import { NetworkActivity, newPhoneContext, pageScript } from '../support/browser';
-import { percentile } from '../support/stats';
+import { median, percentile } from '../support/stats';
 
-export interface ScrollFigures {
-  /** Pages asked for, and how far the feed's box really moved, in list heights. */
-  readonly pagesAsked: number;
+/** One timed scroll of the asked distance. */
+export interface ScrollRun {
+  /** How far the feed's box really moved, in list heights. */
   readonly pagesTravelled: number;
   readonly durationMs: number;
   readonly frames: number;
@@ -16,6 +16,18 @@ export interface ScrollFigures {
   readonly longTaskTotalMs: number;
   readonly longestTaskMs: number;
   /** Cards in the document right after the scroll: what the list keeps mounted while moving. */
+  readonly mountedCardsAfter: number;
+}
+
+/** Several runs, one after the other; the figures quoted are their medians. */
+export interface ScrollFigures {
+  readonly pagesAsked: number;
+  readonly runs: readonly ScrollRun[];
+  readonly pagesTravelled: number;
+  readonly frameIntervalP95Ms: number;
+  readonly longTasks: number;
+  readonly longTaskTotalMs: number;
+  readonly longestTaskMs: number;
   readonly mountedCardsAfter: number;
 }
 
@@ -53,7 +65,50 @@ export interface FeedResult {
 
 const SCROLLER = '[data-bench-feed-scroller]';
 /** Scrolling stops this far short of the end, well outside the list's end-reached distance. */
-const END_MARGIN_PX = 48;
+const END_MARGIN_PX = 150;
+/** Touch strokes start and end this far inside the list's box. */
+const STROKE_MARGIN_PX = 40;
+const FRAME_MS = 1000 / 60;
+/** Shorter strokes are not made: one that hardly moves could end as a tap on a card. */
+const MIN_STROKE_PX = 60;
+/** Frames a stroke is held still before the lift. */
+const HOLD_FRAMES = 4;
+
+const sleepUntil = (time: number) =>
+  new Promise((resolve) => setTimeout(resolve, Math.max(0, time - performance.now())));
+
+/**
+ * One touch stroke from `fromY` to `toY`. The moves are sent on a fixed clock, one a frame,
+ * without waiting for the page to take each one, as a finger keeps moving while the page is
+ * busy; the page's backlog shows in its frames, not in a slower finger.
+ */
+async function touchStroke(
+  cdp: CDPSession,
+  x: number,
+  fromY: number,
+  toY: number,
+  speed: number,
+): Promise<void> {
+  const steps = Math.max(2, Math.ceil((Math.abs(toY - fromY) / speed) * (1000 / FRAME_MS)));
+  const sent: Promise<unknown>[] = [];
+  const started = performance.now();
+  // Each event carries the time it stands for, so a batch the busy page takes late still reads
+  // as a steady finger, and the held frames at the end as a finger at rest (no fling).
+  const at = (i: number) => (performance.timeOrigin + started + i * FRAME_MS) / 1000;
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', i: number, y?: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: y === undefined ? [] : [{ x, y }],
+      timestamp: at(i),
+    });
+  sent.push(touch('touchStart', 0, fromY));
+  for (let i = 1; i <= steps + HOLD_FRAMES; i++) {
+    await sleepUntil(started + i * FRAME_MS);
+    sent.push(touch('touchMove', i, fromY + (toY - fromY) * Math.min(1, i / steps)));
+  }
+  sent.push(touch('touchEnd', steps + HOLD_FRAMES + 1));
+  await Promise.all(sent);
+}
 
 interface ScrollBox {
   top: number;
@@ -213,67 +268,93 @@ class FeedSession {
     };
   }
 
-  /**
-   * Scrolls `pages` list heights with synthesised touch gestures under a slowed CPU, up from
-   * where the reader is and, when the top comes first, back down again (never into the
-   * end-reached distance), and records frames and long tasks meanwhile.
-   */
-  async timedScroll(pages: number, speed: number, cpuRate: number): Promise<ScrollFigures> {
-    const box = await scrollBox(this.page);
-    const travel = pages * box.client;
-    const lowest = 0;
-    const highest = Math.max(0, box.height - box.client - END_MARGIN_PX);
-    const legs: number[] = [];
-    let position = Math.min(box.top, highest);
-    let remaining = travel;
-    let upward = true;
-    while (remaining > 1 && highest - lowest > 1) {
-      const room = upward ? position - lowest : highest - position;
-      const leg = Math.min(remaining, room);
-      if (leg > 1) {
-        legs.push(upward ? leg : -leg);
-        position += upward ? -leg : leg;
-        remaining -= leg;
-      }
-      upward = !upward;
-    }
-    if (box.top > highest) {
-      await this.page.evaluate(`document.querySelector('${SCROLLER}').scrollTop = ${highest}`);
-    }
+  private scrollTop(): Promise<number> {
+    return this.page.evaluate(`document.querySelector('${SCROLLER}').scrollTop`) as Promise<number>;
+  }
 
-    type Recorded = {
-      frames: number[];
-      longTasks: { start: number; duration: number }[];
-      travelled: number;
-    };
+  /**
+   * Moves the list towards `target` by at most `limit` the way a thumb does: strokes of touch
+   * moves, one a frame at `speed`, each held still for a few frames before the lift so no fling
+   * carries the list on. Touch slop keeps a stroke from moving the list quite as far as the
+   * finger, so it never overshoots. A stroke shorter than MIN_STROKE_PX could end as a tap on a
+   * card, so what is left below that is not travelled. Returns the distance moved.
+   */
+  private async dragTowards(
+    box: ScrollBox,
+    target: number,
+    limit: number,
+    speed: number,
+  ): Promise<number> {
+    const boxTop = box.y - box.client / 2;
+    const stroke = box.client - 2 * STROKE_MARGIN_PX;
+    let position = await this.scrollTop();
+    let moved = 0;
+    for (;;) {
+      const length = Math.min(stroke, Math.abs(target - position), limit - moved);
+      if (length < MIN_STROKE_PX) break;
+      // A finger moving down drags the content down, towards the top of the feed.
+      const top = boxTop + STROKE_MARGIN_PX;
+      const bottom = boxTop + box.client - STROKE_MARGIN_PX;
+      const [fromY, toY] = target < position ? [top, top + length] : [bottom, bottom - length];
+      await touchStroke(this.cdp, Math.round(box.x), fromY, toY, speed);
+      const next = await this.scrollTop();
+      if (Math.abs(next - position) < 1) break;
+      moved += Math.abs(next - position);
+      position = next;
+    }
+    return moved;
+  }
+
+  /**
+   * Scrolls `pages` list heights with touch strokes under a slowed CPU, up from the end of what
+   * is loaded and, when the top comes first, back down again (never into the end-reached
+   * distance), and records frames and long tasks meanwhile.
+   */
+  private async scrollOnce(pages: number, speed: number, cpuRate: number): Promise<ScrollRun> {
+    // Every run starts just short of the end, where the reader is after the last page arrived,
+    // so the runs of one checkpoint cover the same rows and can be compared with each other.
+    // Jumping there draws rows whose heights were estimates, so the box is measured again.
+    const before = await scrollBox(this.page);
+    await this.page.evaluate(
+      `document.querySelector('${SCROLLER}').scrollTop = ${before.height - before.client - END_MARGIN_PX}`,
+    );
+    await this.page.waitForTimeout(500);
+    await this.activity.quiet(300);
+    const box = await scrollBox(this.page);
+    if (box.client === 0) throw new Error('The feed is no longer on screen.');
+    const travel = pages * box.client;
+    const highest = Math.max(0, box.height - box.client - END_MARGIN_PX);
+
+    type Recorded = { frames: number[]; longTasks: { start: number; duration: number }[] };
     let recorded: Recorded | undefined;
+    let travelled = 0;
     await this.cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
     const started = Date.now();
     try {
       await this.page.evaluate(pageScript('scroll_recorder.js'));
-      for (const leg of legs) {
-        // A positive distance moves the content down, towards the top of the feed.
-        await this.cdp.send('Input.synthesizeScrollGesture', {
-          x: Math.round(box.x),
-          y: Math.round(box.y),
-          yDistance: Math.round(leg),
-          speed,
-          gestureSourceType: 'mouse',
-          preventFling: true,
-          repeatCount: 0,
-        });
+      let upward = true;
+      let stuckLegs = 0;
+      while (travel - travelled >= MIN_STROKE_PX && stuckLegs < 2) {
+        const leg = await this.dragTowards(box, upward ? 0 : highest, travel - travelled, speed);
+        travelled += leg;
+        stuckLegs = leg < MIN_STROKE_PX ? stuckLegs + 1 : 0;
+        upward = !upward;
       }
     } finally {
       recorded = (await this.page.evaluate('window.__benchScroll.stop()')) as Recorded;
       await this.cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     }
     const durationMs = Date.now() - started;
-    const { frames, longTasks, travelled } = recorded;
+    const { frames, longTasks } = recorded;
     const intervals = frames.slice(1).map((t, i) => t - frames[i]);
     if (intervals.length === 0) throw new Error('No frame was drawn during the timed scroll.');
+    if ((await scrollBox(this.page)).client === 0) {
+      throw new Error(
+        'The feed left the screen during the timed scroll (a stroke opened a card?).',
+      );
+    }
     const tasks = longTasks.map((t) => t.duration);
     return {
-      pagesAsked: pages,
       pagesTravelled: travelled / box.client,
       durationMs,
       frames: frames.length,
@@ -283,6 +364,30 @@ class FeedSession {
       longTaskTotalMs: tasks.reduce((a, b) => a + b, 0),
       longestTaskMs: tasks.length ? Math.max(...tasks) : 0,
       mountedCardsAfter: await countCards(this.page),
+    };
+  }
+
+  async timedScroll(
+    pages: number,
+    runs: number,
+    speed: number,
+    cpuRate: number,
+  ): Promise<ScrollFigures> {
+    const done: ScrollRun[] = [];
+    for (let i = 0; i < runs; i++) {
+      done.push(await this.scrollOnce(pages, speed, cpuRate));
+      await this.page.waitForTimeout(300);
+    }
+    const mid = (pick: (run: ScrollRun) => number) => median(done.map(pick));
+    return {
+      pagesAsked: pages,
+      runs: done,
+      pagesTravelled: mid((r) => r.pagesTravelled),
+      frameIntervalP95Ms: mid((r) => r.frameIntervalP95Ms),
+      longTasks: mid((r) => r.longTasks),
+      longTaskTotalMs: mid((r) => r.longTaskTotalMs),
+      longestTaskMs: mid((r) => r.longestTaskMs),
+      mountedCardsAfter: mid((r) => r.mountedCardsAfter),
     };
   }
 }
@@ -330,6 +435,7 @@ export async function measureFeed(
     appUrl: string;
     checkpoints: readonly number[];
     scrollPages: number;
+    scrollRuns: number;
     cpuThrottlingRate: number;
     scrollSpeedPxPerS: number;
   },
@@ -344,12 +450,19 @@ export async function measureFeed(
         throw new Error(`The feed ended at ${session.postsLoaded} posts, short of ${posts}.`);
       }
       const counts = await session.counts();
+      const postsBefore = session.postsLoaded;
       const scroll = await session.timedScroll(
         options.scrollPages,
+        options.scrollRuns,
         options.scrollSpeedPxPerS,
         options.cpuThrottlingRate,
       );
-      checkpoints.push({ posts: session.postsLoaded, ...counts, scroll });
+      if (session.postsLoaded !== postsBefore) {
+        throw new Error(
+          `The timed scroll at ${postsBefore} posts reached the end and loaded more; its figures would mix scrolling with loading.`,
+        );
+      }
+      checkpoints.push({ posts: postsBefore, ...counts, scroll });
     }
     await session.reachEnd();
     const viewportPagePx = (await scrollBox(session.page)).client;

@@ -10,6 +10,8 @@ export interface ScriptFile {
   readonly gzipBytes: number;
   /** Bytes of the response as it travelled (body as sent plus headers). */
   readonly wireBytes: number;
+  /** The response's content-encoding; "identity" when the server sent it uncompressed. */
+  readonly contentEncoding: string;
   /** Bytes inside functions and blocks that ran at least once during the first load. */
   readonly usedBytes: number | null;
   /** Requested before the first card was painted. */
@@ -102,6 +104,7 @@ export async function measureInitialJs(
             rawBytes: body.length,
             gzipBytes: gzipSync(body).length,
             wireBytes: sizes.responseBodySize + sizes.responseHeadersSize,
+            contentEncoding: (await response.headerValue('content-encoding')) ?? 'identity',
           };
         })(),
       );

@@ -17,8 +17,28 @@ export interface LighthouseRun {
   readonly totalBlockingTimeMs: number;
   readonly speedIndexMs: number;
   readonly interactiveMs: number;
+  /** What Lighthouse took for the largest paint: a feed card when the load went to the feed. */
+  readonly largestPaintElement: string | null;
+  /** Audits that failed, with what Lighthouse says they would save: what limits the score. */
+  readonly opportunities: readonly { id: string; displayValue: string }[];
   readonly version: string;
   readonly warnings: readonly string[];
+}
+
+/** The first page element named anywhere in an audit's details. */
+function firstNode(details: unknown): string | null {
+  if (!details || typeof details !== 'object') return null;
+  const record = details as Record<string, unknown>;
+  if (record.type === 'node') {
+    const label = typeof record.nodeLabel === 'string' ? record.nodeLabel : '';
+    const selector = typeof record.selector === 'string' ? record.selector : '';
+    return `${label} (${selector})`;
+  }
+  for (const value of Object.values(record)) {
+    const found = firstNode(value);
+    if (found) return found;
+  }
+  return null;
 }
 
 export interface LighthouseResult {
@@ -101,6 +121,12 @@ async function oneRun(appUrl: string, profile: string): Promise<LighthouseRun> {
       totalBlockingTimeMs: audit('total-blocking-time'),
       speedIndexMs: audit('speed-index'),
       interactiveMs: audit('interactive'),
+      largestPaintElement: firstNode(lhr.audits['largest-contentful-paint-element']?.details),
+      opportunities: Object.values(lhr.audits)
+        .filter(
+          (a) => a.details?.type === 'opportunity' && typeof a.score === 'number' && a.score < 0.9,
+        )
+        .map((a) => ({ id: a.id, displayValue: a.displayValue ?? '' })),
       version: lhr.lighthouseVersion,
       warnings: lhr.runWarnings.map(String),
     };

@@ -72,7 +72,9 @@ function initialJsRows(o: Outcome<InitialJsResult>): Row[] {
     [
       `Initial JavaScript (${v.files.length} file${v.files.length === 1 ? '' : 's'})`,
       `${kb(v.rawBytes)} raw`,
-      `${kb(v.gzipBytes)} gzip; ${kb(v.wireBytes)} on the wire`,
+      `${kb(v.gzipBytes)} gzip; ${kb(v.wireBytes)} on the wire (${[
+        ...new Set(v.files.map((f) => f.contentEncoding)),
+      ].join(', ')})`,
     ],
     [
       '  of it ran during the first load',
@@ -102,7 +104,7 @@ function feedRows(o: Outcome<FeedResult>): Row[] {
       [
         `  scroll ${s.pagesTravelled.toFixed(1)} pages at ${v.cpuThrottlingRate}× CPU: frame p95`,
         `${s.frameIntervalP95Ms.toFixed(1)} ms`,
-        `${s.longTasks} long tasks (${ms(s.longTaskTotalMs)}, longest ${ms(s.longestTaskMs)}); ${s.mountedCardsAfter} cards mounted after`,
+        `${s.longTasks} long tasks (${ms(s.longTaskTotalMs)}, longest ${ms(s.longestTaskMs)}); ${s.mountedCardsAfter} cards mounted after; median of ${s.runs.length} runs`,
       ],
     );
   }
