@@ -4,6 +4,7 @@ import { NetworkImage } from '../../../../core/util/network_image';
 import type { FollowerRecipeModel } from '../../../home_page/data/models/follower_recipe_model';
 import { AppColors } from '../../../../core/util/app_colors';
 import { fontFamily } from '../../../../core/util/fonts';
+import { cardSurface } from '../../../../core/util/list_card';
 
 export type RecipeCardProps = {
   readonly recipe: FollowerRecipeModel;
@@ -43,19 +44,7 @@ export function RecipeCard({ recipe, height, width }: RecipeCardProps) {
 }
 
 export const followerCardStyles = StyleSheet.create({
-  card: {
-    direction: 'ltr',
-    marginHorizontal: 12,
-    marginVertical: 6,
-    padding: 10,
-    borderRadius: 12,
-    backgroundColor: AppColors.white,
-    shadowColor: '#000000',
-    shadowOpacity: 0.12,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 3,
-  },
+  card: { ...cardSurface, direction: 'ltr', padding: 10 },
 });
 
 const styles = StyleSheet.create({

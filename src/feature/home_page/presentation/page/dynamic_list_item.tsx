@@ -1,11 +1,10 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { postText, useAppTranslation, useLanguage } from '../../../../core/i18n';
 import { AppColors } from '../../../../core/util/app_colors';
-import { durationText } from '../../../../core/util/duration_text';
 import { fontFamily } from '../../../../core/util/fonts';
 import { NetworkImage } from '../../../../core/util/network_image';
 import type { PostModel } from '../../data/models/post_model';
+import { usePostCardTexts } from './use_post_card_texts';
 
 export type DynamicListItemProps = {
   readonly post: PostModel;
@@ -19,11 +18,7 @@ export type DynamicListItemProps = {
  * time, and the round picture over the panel's bottom-end corner.
  */
 export function DynamicListItem({ post, width, onPress }: DynamicListItemProps) {
-  const { t } = useAppTranslation();
-  const { language } = useLanguage();
-  const title = postText(language, post.title, post.titleEN);
-  const description = postText(language, post.description, post.descriptionEN);
-  const duration = durationText(post.duration, t('min'));
+  const { title, description, duration } = usePostCardTexts(post);
   const pictureSize = Math.round(width * 0.24);
 
   return (

@@ -1,11 +1,11 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { durationText } from '../../../../core/util/duration_text';
-import { NetworkImage } from '../../../../core/util/network_image';
-import type { PostModel } from '../../../home_page/data/models/post_model';
 import { AppColors } from '../../../../core/util/app_colors';
 import { fontFamily } from '../../../../core/util/fonts';
-import { useAppTranslation, useLanguage, postText } from '../../../../core/i18n';
+import { cardSurface } from '../../../../core/util/list_card';
+import { NetworkImage } from '../../../../core/util/network_image';
+import type { PostModel } from '../../../home_page/data/models/post_model';
+import { usePostCardTexts } from '../../../home_page/presentation/page/use_post_card_texts';
 
 export type RecipeCardProps = {
   readonly post: PostModel;
@@ -15,11 +15,7 @@ export type RecipeCardProps = {
 
 /** One post of the selected category: title, a short description, the picture and the cooking time. */
 export function RecipeCard({ post, height, onPress }: RecipeCardProps) {
-  const { t } = useAppTranslation();
-  const { language } = useLanguage();
-  const title = postText(language, post.title, post.titleEN);
-  const description = postText(language, post.description, post.descriptionEN);
-  const duration = durationText(post.duration, t('min'));
+  const { title, description, duration } = usePostCardTexts(post);
 
   return (
     <Pressable
@@ -42,18 +38,7 @@ export function RecipeCard({ post, height, onPress }: RecipeCardProps) {
 }
 
 export const recipeCardStyles = StyleSheet.create({
-  card: {
-    marginHorizontal: 12,
-    marginVertical: 6,
-    padding: 10,
-    borderRadius: 12,
-    backgroundColor: AppColors.white,
-    shadowColor: '#000000',
-    shadowOpacity: 0.12,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 3,
-  },
+  card: { ...cardSurface, padding: 10 },
 });
 
 const styles = StyleSheet.create({
