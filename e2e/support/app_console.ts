@@ -41,13 +41,25 @@ export class AppConsole {
 
   /** Waits until exactly the given failure lines have been written since `mark`. */
   async expectFailures(mark: number, codes: ErrorCodeName[], timeout = 10_000): Promise<void> {
-    await expect.poll(() => this.failureCodes(mark), { timeout }).toEqual(codes);
+    await expect
+      .poll(() => this.failureCodes(mark), { timeout, message: this.hint() })
+      .toEqual(codes);
   }
 
   /** Waits for a failure line after `mark`, then requires every such line to carry `code`. */
   async expectFailuresOnly(mark: number, code: ErrorCodeName, timeout = 10_000): Promise<void> {
-    await expect.poll(() => this.failureCodes(mark).length, { timeout }).toBeGreaterThan(0);
+    await expect
+      .poll(() => this.failureCodes(mark).length, { timeout, message: this.hint() })
+      .toBeGreaterThan(0);
     expect(new Set(this.failureCodes(mark))).toEqual(new Set([code]));
+  }
+
+  // A build with its debug log switched off writes no failure lines at all.
+  private hint(): string {
+    return this.requestLines().length > 0
+      ? 'the failure lines written'
+      : 'the failure lines written (the app logged no request at all: was the web build made ' +
+          'with TIRASOL_DEBUG_LOG=false?)';
   }
 
   /** The request lines ("--> GET <address>") written since `mark`. */
