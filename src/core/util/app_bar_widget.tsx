@@ -23,6 +23,12 @@ export type PathCommand =
     }
   | { readonly op: 'Z' };
 
+// Where the band meets the side edges and where its curve's control point sits, as fractions of
+// the height. A quadratic curve between two equal ends is lowest halfway, at their mean.
+const EDGE_DEPTH = 0.5;
+const CONTROL_DEPTH = 0.8;
+const LOWEST_DEPTH = (EDGE_DEPTH + CONTROL_DEPTH) / 2;
+
 /**
  * The curved band: straight down the left edge to half the height, a quadratic curve that sags
  * to 0.65 of the height in the middle, back up the right edge, closed along the top.
@@ -31,8 +37,14 @@ export function curvedBandPath(rect: Rect): readonly PathCommand[] {
   const { left, top, width: w, height: h } = rect;
   return [
     { op: 'M', x: left, y: top },
-    { op: 'L', x: left, y: top + 0.5 * h },
-    { op: 'Q', cx: left + 0.5 * w, cy: top + 0.8 * h, x: left + w, y: top + 0.5 * h },
+    { op: 'L', x: left, y: top + EDGE_DEPTH * h },
+    {
+      op: 'Q',
+      cx: left + 0.5 * w,
+      cy: top + CONTROL_DEPTH * h,
+      x: left + w,
+      y: top + EDGE_DEPTH * h,
+    },
     { op: 'L', x: left + w, y: top },
     { op: 'Z' },
   ];
@@ -67,18 +79,21 @@ export function AppBarWidget({
   const d = toSvgPathData(
     AppBarWidget.getOuterPath({ left: 0, top: 0, width: VIEW_BOX_WIDTH, height }),
   );
+  // Only the contents take touches: below the curve the screen behind shows, and is touched, too.
   return (
-    <View style={[{ height }, style]}>
-      <Svg
-        style={StyleSheet.absoluteFill}
-        width="100%"
-        height={height}
-        viewBox={`0 0 ${VIEW_BOX_WIDTH} ${height}`}
-        preserveAspectRatio="none"
-        accessible={false}
-      >
-        <Path d={d} fill={color} />
-      </Svg>
+    <View style={[{ height }, styles.passesTouches, style]}>
+      <View style={styles.shape}>
+        <Svg
+          style={StyleSheet.absoluteFill}
+          width="100%"
+          height={height}
+          viewBox={`0 0 ${VIEW_BOX_WIDTH} ${height}`}
+          preserveAspectRatio="none"
+          accessible={false}
+        >
+          <Path d={d} fill={color} />
+        </Svg>
+      </View>
       {children}
     </View>
   );
@@ -87,3 +102,14 @@ export function AppBarWidget({
 /** The outline of a title bar occupying `rect`; the text direction has no effect on it. */
 AppBarWidget.getOuterPath = (rect: Rect, _textDirection?: 'ltr' | 'rtl'): readonly PathCommand[] =>
   curvedBandPath(rect);
+
+/**
+ * How deep the strip below the curve's lowest point is for a bar `height` high: the screen behind
+ * shows there across the whole width, so a body may start that far up under the bar.
+ */
+AppBarWidget.clearDepth = (height: number): number => (1 - LOWEST_DEPTH) * height;
+
+const styles = StyleSheet.create({
+  passesTouches: { pointerEvents: 'box-none' },
+  shape: { position: 'absolute', top: 0, bottom: 0, start: 0, end: 0, pointerEvents: 'none' },
+});

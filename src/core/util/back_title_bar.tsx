@@ -7,6 +7,9 @@ import { AppColors } from './app_colors';
 
 export const BACK_TITLE_BAR_HEIGHT = 84;
 
+/** How far up under the bar a screen's body may start: the bar's clear strip below its curve. */
+export const BACK_TITLE_BAR_CLEAR_DEPTH = AppBarWidget.clearDepth(BACK_TITLE_BAR_HEIGHT);
+
 /**
  * The yellow curved title bar of the screens opened on top of the main page: no title, a back
  * arrow at the start edge that closes the screen.

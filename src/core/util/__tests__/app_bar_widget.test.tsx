@@ -1,3 +1,7 @@
+import { render, screen } from '@testing-library/react-native';
+import { StyleSheet, Text } from 'react-native';
+import Svg from 'react-native-svg';
+
 import { AppBarWidget, toSvgPathData, type PathCommand, type Rect } from '../app_bar_widget';
 
 /** Points along the outline, the curve sampled finely. */
@@ -43,6 +47,12 @@ describe('AppBarWidget.getOuterPath', () => {
     expect(path.at(-1)).toEqual({ op: 'Z' });
   });
 
+  it('leaves clear below the lowest point of the curve exactly the depth it reports', () => {
+    const lowest = pointsOf(AppBarWidget.getOuterPath(bar)).reduce((a, b) => (b.y > a.y ? b : a));
+    expect(AppBarWidget.clearDepth(100)).toBeCloseTo(100 - lowest.y, 5);
+    expect(AppBarWidget.clearDepth(84)).toBeCloseTo(84 * 0.35, 5);
+  });
+
   it('follows an offset rect and ignores the text direction', () => {
     const moved = { left: 10, top: 20, width: 200, height: 50 };
     expect(AppBarWidget.getOuterPath(moved, 'rtl')).toEqual(
@@ -51,5 +61,22 @@ describe('AppBarWidget.getOuterPath', () => {
     expect(toSvgPathData(AppBarWidget.getOuterPath(moved))).toBe(
       'M10 20 L10 45 Q110 60 210 45 L210 20 Z',
     );
+  });
+});
+
+describe('AppBarWidget', () => {
+  it('takes touches only on its contents, so the screen behind the clear part can be touched', () => {
+    render(
+      <AppBarWidget height={84}>
+        <Text>menu</Text>
+      </AppBarWidget>,
+    );
+    expect(StyleSheet.flatten(screen.root.props.style)).toMatchObject({
+      height: 84,
+      pointerEvents: 'box-none',
+    });
+    expect(screen.getByText('menu')).toBeTruthy();
+    const shape = screen.UNSAFE_getByType(Svg).parent;
+    expect(StyleSheet.flatten(shape?.props.style)).toMatchObject({ pointerEvents: 'none' });
   });
 });

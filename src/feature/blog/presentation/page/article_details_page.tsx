@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useBlocState } from '../../../../core/bloc/use_bloc_state';
 import { AppColors } from '../../../../core/util/app_colors';
-import { BACK_TITLE_BAR_HEIGHT, BackTitleBar } from '../../../../core/util/back_title_bar';
+import { BACK_TITLE_BAR_CLEAR_DEPTH, BackTitleBar } from '../../../../core/util/back_title_bar';
 import { useAppNavigator } from '../../../../navigation/app_navigator';
 import type { ArticleModel } from '../../../home_page/data/models/article_model';
 import type { ArticlesBloc } from '../bloc/articles_bloc';
@@ -35,5 +35,5 @@ export function ArticleDetailsPage({ bloc, article }: ArticleDetailsPageProps) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.background },
-  body: { flex: 1, marginTop: -BACK_TITLE_BAR_HEIGHT * 0.35 },
+  body: { flex: 1, marginTop: -BACK_TITLE_BAR_CLEAR_DEPTH },
 });

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useBlocState } from '../../../../core/bloc/use_bloc_state';
 import { useRegistryLookup } from '../../../../core/bloc/use_registry_lookup';
 import { AppColors } from '../../../../core/util/app_colors';
-import { BACK_TITLE_BAR_HEIGHT, BackTitleBar } from '../../../../core/util/back_title_bar';
+import { BACK_TITLE_BAR_CLEAR_DEPTH, BackTitleBar } from '../../../../core/util/back_title_bar';
 import { useAppNavigator } from '../../../../navigation/app_navigator';
 import type { ArticleModel } from '../../../home_page/data/models/article_model';
 import { ArticlesBloc } from '../bloc/articles_bloc';
@@ -51,5 +51,5 @@ export function ArticlesPage({ type }: ArticlesPageProps) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.background },
   // The list starts under the title bar's transparent lower part.
-  body: { flex: 1, marginTop: -BACK_TITLE_BAR_HEIGHT * 0.35 },
+  body: { flex: 1, marginTop: -BACK_TITLE_BAR_CLEAR_DEPTH },
 });

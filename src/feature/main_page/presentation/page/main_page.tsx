@@ -42,7 +42,7 @@ function MainContent() {
 
   return (
     <View style={styles.screen}>
-      <AppBarWidget height={barHeight}>
+      <AppBarWidget height={barHeight} style={styles.titleBar}>
         <View style={[styles.toolbar, { marginTop: insets.top, paddingHorizontal: scale.w(0.02) }]}>
           <Pressable
             accessibilityRole="button"
@@ -55,7 +55,12 @@ function MainContent() {
         </View>
       </AppBarWidget>
       {/* A new key for a new tab: its screen starts afresh; re-selecting the tab keeps it. */}
-      <View key={selectedIndex} testID="main-tab-body" style={styles.body}>
+      <View
+        key={selectedIndex}
+        testID="main-tab-body"
+        // The tab starts under the bar's clear strip, which shows the screen behind the bar.
+        style={[styles.body, { marginTop: -AppBarWidget.clearDepth(barHeight) }]}
+      >
         {mainTabs[selectedIndex].screen()}
       </View>
       <BottomNavBar tabs={mainTabs} selectedIndex={selectedIndex} onSelect={setSelectedIndex} />
@@ -101,5 +106,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  // Above the tab, which starts under the bar's lower part.
+  titleBar: { zIndex: 1 },
   body: { flex: 1 },
 });
