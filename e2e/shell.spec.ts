@@ -205,6 +205,29 @@ test.describe('returning user', () => {
   });
 });
 
+test.describe('title bar', () => {
+  test('the tab starts where the curve is lowest, and the strip under it reaches the tab', async ({
+    page,
+  }) => {
+    await openApp(page, { firstRun: false });
+    await expect(page.getByRole('heading', { name: 'Latest videos' })).toBeVisible();
+    // The bar's coloured band is the one shape in its brand yellow.
+    const band = await page.locator('path[fill="#FFCD4E"]').first().boundingBox();
+    const body = await page.locator(TAB_BODY).boundingBox();
+    expect(Math.abs(body!.y - (band!.y + band!.height))).toBeLessThan(1);
+
+    // Just below the curve, in the middle and near the edges: the tab is what a tap there hits.
+    const hitsTab = await page.evaluate(
+      ({ selector, y, width }) =>
+        [width / 2, 20, width - 20].map((x) =>
+          Boolean(document.elementFromPoint(x, y)?.closest(selector)),
+        ),
+      { selector: TAB_BODY, y: body!.y + 4, width: band!.width },
+    );
+    expect(hitsTab).toEqual([true, true, true]);
+  });
+});
+
 test.describe('a wide window', () => {
   test.use({ viewport: { width: 1280, height: 800 }, isMobile: false, hasTouch: false });
 
