@@ -1,6 +1,8 @@
 import { appendPage, PAGE_SIZE } from '../../../../core/bloc/append_page';
 import { Bloc } from '../../../../core/bloc/bloc';
 import { foldResult } from '../../../../core/bloc/fold_result';
+import { loadRecord } from '../../../../core/bloc/load_record';
+import type { ArticleDetailsModel } from '../../../home_page/data/models/article_details_model';
 import {
   GetArticleParams,
   type GetArticleUseCase,
@@ -10,7 +12,7 @@ import {
   type GetArticlesUseCase,
 } from '../../../home_page/domain/usecases/get_articles_use_case';
 import { type ArticlesEvent, GetArticleDetails, GetArticlesEvent } from './articles_event';
-import { ArticlesState } from './articles_state';
+import { ArticlesState, type ArticlesStateBuilder } from './articles_state';
 
 /**
  * Pages through one blog category and loads single articles. One machine per opened list; the
@@ -72,26 +74,10 @@ export class ArticlesBloc extends Bloc<ArticlesEvent, ArticlesState> {
   }
 
   private async mapGetArticleDetails(event: GetArticleDetails): Promise<void> {
-    this.emit(this.state.rebuild((b) => void (b.isLoadingPost = true)));
-    const result = await this.getArticle.call(new GetArticleParams({ id: event.id }));
-    foldResult(
-      result,
-      (article) =>
-        this.emit(
-          this.state.rebuild((b) => {
-            b.article = article;
-            b.isLoadingPost = false;
-            b.isSuccessPost = true;
-          }),
-        ),
-      (errorCode) =>
-        this.emit(
-          this.state.rebuild((b) => {
-            b.postError = errorCode;
-            b.isLoadingPost = false;
-            b.isSuccessPost = false;
-          }),
-        ),
+    await loadRecord<ArticlesStateBuilder, ArticleDetailsModel>(
+      (update) => this.emit(this.state.rebuild(update)),
+      () => this.getArticle.call(new GetArticleParams({ id: event.id })),
+      (b, article) => void (b.article = article),
     );
   }
 }

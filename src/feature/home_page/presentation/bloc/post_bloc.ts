@@ -1,6 +1,8 @@
 import { appendPage, PAGE_SIZE } from '../../../../core/bloc/append_page';
 import { Bloc } from '../../../../core/bloc/bloc';
 import { foldResult } from '../../../../core/bloc/fold_result';
+import { loadRecord } from '../../../../core/bloc/load_record';
+import type { PostDetailsModel } from '../../data/models/post_details_model';
 import {
   GetCommentsParams,
   type GetCommentsUseCase,
@@ -17,7 +19,7 @@ import {
   type PostEvent,
   SelectedPostChangedEvent,
 } from './post_event';
-import { PostState } from './post_state';
+import { PostState, type PostStateBuilder } from './post_state';
 
 /**
  * Drives one post details screen: the post's record, its comments and its followers' recipes.
@@ -54,26 +56,10 @@ export class PostBloc extends Bloc<PostEvent, PostState> {
   }
 
   private async mapGetPostDetails(event: GetPostDetails): Promise<void> {
-    this.emit(this.state.rebuild((b) => void (b.isLoadingPost = true)));
-    const result = await this.getPost.call(new GetPostParams({ postId: event.postId }));
-    foldResult(
-      result,
-      (post) =>
-        this.emit(
-          this.state.rebuild((b) => {
-            b.post = post;
-            b.isLoadingPost = false;
-            b.isSuccessPost = true;
-          }),
-        ),
-      (errorCode) =>
-        this.emit(
-          this.state.rebuild((b) => {
-            b.postError = errorCode;
-            b.isLoadingPost = false;
-            b.isSuccessPost = false;
-          }),
-        ),
+    await loadRecord<PostStateBuilder, PostDetailsModel>(
+      (update) => this.emit(this.state.rebuild(update)),
+      () => this.getPost.call(new GetPostParams({ postId: event.postId })),
+      (b, post) => void (b.post = post),
     );
   }
 

@@ -1,6 +1,8 @@
 import { appendPage, PAGE_SIZE } from '../../../../core/bloc/append_page';
 import { Bloc } from '../../../../core/bloc/bloc';
 import { foldResult } from '../../../../core/bloc/fold_result';
+import { loadRecord } from '../../../../core/bloc/load_record';
+import type { PostDetailsModel } from '../../../home_page/data/models/post_details_model';
 import {
   GetPostParams,
   type GetPostUseCase,
@@ -15,7 +17,7 @@ import {
   type RecipesEvent,
   SelectedTypeChangedEvent,
 } from './recipes_event';
-import { RecipesState } from './recipes_state';
+import { RecipesState, type RecipesStateBuilder } from './recipes_state';
 
 /**
  * Pages through the posts of one recipe type and restarts on a type change. Shared for the life
@@ -84,26 +86,10 @@ export class RecipesBloc extends Bloc<RecipesEvent, RecipesState> {
   }
 
   private async mapGetPostDetails(event: GetPostDetails): Promise<void> {
-    this.emit(this.state.rebuild((b) => void (b.isLoadingPost = true)));
-    const result = await this.getPost.call(new GetPostParams({ postId: event.postId }));
-    foldResult(
-      result,
-      (post) =>
-        this.emit(
-          this.state.rebuild((b) => {
-            b.post = post;
-            b.isLoadingPost = false;
-            b.isSuccessPost = true;
-          }),
-        ),
-      (errorCode) =>
-        this.emit(
-          this.state.rebuild((b) => {
-            b.postError = errorCode;
-            b.isLoadingPost = false;
-            b.isSuccessPost = false;
-          }),
-        ),
+    await loadRecord<RecipesStateBuilder, PostDetailsModel>(
+      (update) => this.emit(this.state.rebuild(update)),
+      () => this.getPost.call(new GetPostParams({ postId: event.postId })),
+      (b, post) => void (b.post = post),
     );
   }
 }
