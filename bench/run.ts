@@ -31,7 +31,7 @@ const USAGE = `Usage: npm run bench -- [--loads N] [--lighthouse-runs N] [--only
 function options() {
   const { values } = parseArgs({
     options: {
-      loads: { type: 'string', default: '10' },
+      loads: { type: 'string', default: '20' },
       'lighthouse-runs': { type: 'string', default: '3' },
       only: { type: 'string' },
       'web-dir': { type: 'string' },

@@ -14,6 +14,15 @@ export interface FirstCardLoad {
   readonly postsResponseEndMs: number | null;
   /** When the last script of the first load had arrived. */
   readonly scriptsEndMs: number | null;
+  /**
+   * When the document's deferred scripts had run (DOMContentLoaded): for the app, the bundle's
+   * download, compilation and module start-up, the part of the first card that scales with the
+   * JavaScript shipped.
+   */
+  readonly scriptsRunMs: number;
+  /** Main-thread time spent before the first card, in all and running script (the browser's own count). */
+  readonly mainThreadMs: number;
+  readonly scriptMs: number;
 }
 
 export interface FirstCardSide {
@@ -22,6 +31,9 @@ export interface FirstCardSide {
   readonly firstCardMs: Summary;
   readonly postsRequestStartMs: Summary | null;
   readonly postsResponseEndMs: Summary | null;
+  readonly scriptsRunMs: Summary;
+  readonly mainThreadMs: Summary;
+  readonly scriptMs: Summary;
 }
 
 export interface FirstCardResult {
@@ -42,7 +54,12 @@ interface ProbeReading {
   postsStart: number | null;
   postsEnd: number | null;
   scriptsEnd: number | null;
+  scriptsRun: number;
 }
+
+/** The probe's paint time, by element timing where the browser has it, else by frames. */
+export const FIRST_CARD_SEEN =
+  'window.__benchFirstCard && (window.__benchFirstCard.elementAt || window.__benchFirstCard.paintedAt)';
 
 const READ_PROBE = `(() => {
   const probe = window.__benchFirstCard;
@@ -54,6 +71,7 @@ const READ_PROBE = `(() => {
     postsStart: posts ? posts.startTime : null,
     postsEnd: posts ? posts.responseEnd : null,
     scriptsEnd: scripts.length ? Math.max(...scripts.map((s) => s.responseEnd)) : null,
+    scriptsRun: performance.getEntriesByType('navigation')[0].domContentLoadedEventStart,
   };
 })()`;
 
@@ -63,31 +81,32 @@ async function coldLoad(browser: Browser, url: string): Promise<FirstCardLoad> {
   try {
     await context.addInitScript({ content: pageScript('first_card_probe.js') });
     const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Performance.enable');
     await page.goto(url, { waitUntil: 'commit' });
-    await page.waitForFunction(
-      'window.__benchFirstCard && window.__benchFirstCard.paintedAt',
-      null,
-      {
-        timeout: 30_000,
-        polling: 50,
-      },
-    );
-    // The element-timing entry is delivered once the frame has been presented, a little later.
-    await page
-      .waitForFunction('window.__benchFirstCard.elementAt !== null', null, { timeout: 2000 })
-      .catch(() => undefined);
+    await page.waitForFunction(FIRST_CARD_SEEN, null, { timeout: 30_000, polling: 50 });
+    const { metrics } = await cdp.send('Performance.getMetrics');
+    const seconds = (name: string) => {
+      const metric = metrics.find((m) => m.name === name);
+      if (!metric) throw new Error(`The browser reported no ${name}.`);
+      return metric.value * 1000;
+    };
     const probe = (await page.evaluate(READ_PROBE)) as ProbeReading;
-    if (probe.paintedAt === null || probe.insertedAt === null) {
+    const paintedAt = probe.elementAt ?? probe.paintedAt;
+    if (paintedAt === null || probe.insertedAt === null) {
       throw new Error(`The first card probe on ${url} saw no card painted.`);
     }
     const useElement = probe.elementAt !== null;
     return {
-      firstCardMs: useElement ? (probe.elementAt as number) : probe.paintedAt,
+      firstCardMs: paintedAt,
       clock: useElement ? 'element-timing' : 'frame',
       insertedMs: probe.insertedAt,
       postsRequestStartMs: probe.postsStart,
       postsResponseEndMs: probe.postsEnd,
       scriptsEndMs: probe.scriptsEnd,
+      scriptsRunMs: probe.scriptsRun,
+      mainThreadMs: seconds('TaskDuration'),
+      scriptMs: seconds('ScriptDuration'),
     };
   } finally {
     await context.close();
@@ -105,6 +124,9 @@ function side(url: string, loads: FirstCardLoad[]): FirstCardSide {
     firstCardMs: summarise(loads.map((l) => l.firstCardMs)),
     postsRequestStartMs: maybe(loads.map((l) => l.postsRequestStartMs)),
     postsResponseEndMs: maybe(loads.map((l) => l.postsResponseEndMs)),
+    scriptsRunMs: summarise(loads.map((l) => l.scriptsRunMs)),
+    mainThreadMs: summarise(loads.map((l) => l.mainThreadMs)),
+    scriptMs: summarise(loads.map((l) => l.scriptMs)),
   };
 }
 

@@ -3,6 +3,7 @@ import { gzipSync } from 'node:zlib';
 import type { Browser } from 'playwright-core';
 
 import { NetworkActivity, newPhoneContext, pageScript } from '../support/browser';
+import { FIRST_CARD_SEEN } from './first_card';
 
 export interface ScriptFile {
   readonly url: string;
@@ -67,7 +68,8 @@ export function usedBytes(source: string, ranges: readonly V8Range[]): number {
 }
 
 const FIRST_CARD_REQUESTS = `(() => {
-  const paintedAt = window.__benchFirstCard.paintedAt;
+  const probe = window.__benchFirstCard;
+  const paintedAt = probe.elementAt || probe.paintedAt;
   return performance
     .getEntriesByType('resource')
     .filter((r) => r.startTime <= paintedAt)
@@ -111,13 +113,7 @@ export async function measureInitialJs(
     });
     await page.coverage.startJSCoverage({ resetOnNavigation: false });
     await page.goto(appUrl, { waitUntil: 'commit' });
-    await page.waitForFunction(
-      'window.__benchFirstCard && window.__benchFirstCard.paintedAt',
-      null,
-      {
-        timeout: 30_000,
-      },
-    );
+    await page.waitForFunction(FIRST_CARD_SEEN, null, { timeout: 30_000 });
     const earlyUrls = new Set((await page.evaluate(FIRST_CARD_REQUESTS)) as string[]);
     await activity.quiet(quietMs);
     const coverage = await page.coverage.stopJSCoverage();

@@ -8,10 +8,10 @@
 
   // Element timing reports the presentation time of the frame that first showed a marked
   // element: the paint itself, not the moment the script asked for it.
-  if (
+  const hasElementTiming =
     typeof PerformanceObserver !== 'undefined' &&
-    (PerformanceObserver.supportedEntryTypes || []).includes('element')
-  ) {
+    (PerformanceObserver.supportedEntryTypes || []).includes('element');
+  if (hasElementTiming) {
     new PerformanceObserver((list) => {
       for (const entry of list.getEntries()) {
         if (entry.identifier !== MARK) continue;
@@ -35,8 +35,9 @@
     return true;
   };
 
-  // The fallback clock: the frame whose animation callback first finds the card shown paints it;
-  // a message posted from that callback is handled just after that frame's rendering step.
+  // The fallback clock, for a browser without element timing: the frame whose animation callback
+  // first finds the card shown paints it; a message posted from that callback is handled just
+  // after that frame's rendering step. It reads styles every frame, so it is not run otherwise.
   const watchFrames = () => {
     requestAnimationFrame(() => {
       const card = document.querySelector(CARD);
@@ -61,7 +62,7 @@
     observer.disconnect();
     probe.insertedAt = performance.now();
     for (const el of [card, ...card.querySelectorAll('*')]) el.setAttribute('elementtiming', MARK);
-    watchFrames();
+    if (!hasElementTiming) watchFrames();
   });
   observer.observe(document, { childList: true, subtree: true });
 })();

@@ -20,8 +20,8 @@ export interface BenchResults {
 }
 
 const ms = (value: number) => `${value.toFixed(0)} ms`;
-const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} kB`;
-const mb = (bytes: number) => `${(bytes / (1024 * 1024)).toFixed(1)} MB`;
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
+const mb = (bytes: number) => `${(bytes / (1024 * 1024)).toFixed(1)} MiB`;
 const spread = (s: Summary, unit: (v: number) => string) =>
   `${unit(s.median)} (${unit(s.min)}–${unit(s.max)})`;
 
@@ -48,6 +48,16 @@ function firstCardRows(o: Outcome<FirstCardResult>, f?: Outcome<ForwardingCost>)
       `paired loads ${pairedRatio.median.toFixed(2)}× (${pairedRatio.min.toFixed(2)}–${pairedRatio.max.toFixed(2)}); ${clock}`,
     ],
   ];
+  rows.push([
+    '  main-thread time before it (of it script)',
+    `${ms(app.mainThreadMs.median)} (${ms(app.scriptMs.median)})`,
+    `floor ${ms(floor.mainThreadMs.median)} (${ms(floor.scriptMs.median)})`,
+  ]);
+  rows.push([
+    '  its scripts have run (DOMContentLoaded) at',
+    ms(app.scriptsRunMs.median),
+    `floor ${ms(floor.scriptsRunMs.median)}`,
+  ]);
   if (app.postsRequestStartMs && floor.postsRequestStartMs) {
     rows.push([
       '  first posts request starts at',
