@@ -655,9 +655,10 @@ test.describe.configure({ mode: 'parallel' });
 for (const screen of screens) {
   test.describe(screen.name, () => {
     for (const fault of faults) {
-      const reason = screen.unreachable?.[fault.name];
+      // A combination the browser cannot produce is left out of the table, with its reason kept
+      // beside the screen; another row covers the same failure.
+      if (screen.unreachable?.[fault.name] !== undefined) continue;
       test(`under ${fault.name}`, async ({ page, context, service, request, pageLog }) => {
-        test.skip(reason !== undefined, reason);
         pageLog.allowFailedRequests();
         const ctx: RowContext = { page, context, service, request, log: AppConsole.attach(page) };
         const target = await screen.target(ctx);
