@@ -26,7 +26,8 @@ const SECTIONS = ['first-card', 'initial-js', 'feed', 'search', 'lighthouse'] as
 type Section = (typeof SECTIONS)[number];
 
 const USAGE = `Usage: npm run bench -- [--loads N] [--lighthouse-runs N] [--only ${SECTIONS.join(',')}]
-       [--web-dir DIR]   measure the web build in DIR instead of building and measuring dist/`;
+       [--web-dir DIR]   measure the web build in DIR instead of building and measuring dist/
+       [--out FILE]      write the figures to FILE instead of bench/results.json`;
 
 function options() {
   const { values } = parseArgs({
@@ -35,6 +36,7 @@ function options() {
       'lighthouse-runs': { type: 'string', default: '3' },
       only: { type: 'string' },
       'web-dir': { type: 'string' },
+      out: { type: 'string' },
       help: { type: 'boolean' },
     },
     strict: true,
@@ -58,6 +60,7 @@ function options() {
     lighthouseRuns: count(values['lighthouse-runs'], 'lighthouse-runs', 1),
     sections: new Set(only as Section[]),
     webDir: values['web-dir'] ? path.resolve(values['web-dir']) : undefined,
+    resultsFile: values.out ? path.resolve(values.out) : RESULTS_FILE,
   };
 }
 
@@ -196,7 +199,7 @@ async function main() {
   const table = renderTable(results);
   console.log(`\n${table}\n`);
   writeFileSync(
-    RESULTS_FILE,
+    opts.resultsFile,
     `${JSON.stringify(
       {
         machine: { ...before, loadAverageAfter: os.loadavg() },
@@ -209,7 +212,7 @@ async function main() {
       2,
     )}\n`,
   );
-  console.log(`Wrote ${path.relative(ROOT_DIR, RESULTS_FILE)}.`);
+  console.log(`Wrote ${path.relative(ROOT_DIR, opts.resultsFile)}.`);
   const failures = Object.values(results).filter((o) => o && !o.ok).length;
   if (failures > 0) {
     console.error(`${failures} measurement(s) failed; their rows say why.`);

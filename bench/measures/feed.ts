@@ -17,6 +17,12 @@ export interface ScrollRun {
   readonly longestTaskMs: number;
   /** Cards in the document right after the scroll: what the list keeps mounted while moving. */
   readonly mountedCardsAfter: number;
+  /**
+   * Main-thread time the scroll took, in all and running script, as the browser counts it (under
+   * the slowed CPU): steadier from run to run than frame intervals, which a busy machine jolts.
+   */
+  readonly mainThreadMs: number;
+  readonly scriptMs: number;
 }
 
 /** Several runs, one after the other; the figures quoted are their medians. */
@@ -29,6 +35,8 @@ export interface ScrollFigures {
   readonly longTaskTotalMs: number;
   readonly longestTaskMs: number;
   readonly mountedCardsAfter: number;
+  readonly mainThreadMs: number;
+  readonly scriptMs: number;
 }
 
 export interface FeedCheckpoint {
@@ -159,6 +167,7 @@ class FeedSession {
     const context = await newPhoneContext(browser);
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
+    await cdp.send('Performance.enable');
     const session = new FeedSession(page, cdp, new NetworkActivity(page));
     page.on('response', (response) => {
       const url = new URL(response.url());
@@ -328,6 +337,7 @@ class FeedSession {
     type Recorded = { frames: number[]; longTasks: { start: number; duration: number }[] };
     let recorded: Recorded | undefined;
     let travelled = 0;
+    const busyBefore = await this.busy();
     await this.cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
     const started = Date.now();
     try {
@@ -345,6 +355,7 @@ class FeedSession {
       await this.cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     }
     const durationMs = Date.now() - started;
+    const busyAfter = await this.busy();
     const { frames, longTasks } = recorded;
     const intervals = frames.slice(1).map((t, i) => t - frames[i]);
     if (intervals.length === 0) throw new Error('No frame was drawn during the timed scroll.');
@@ -364,7 +375,20 @@ class FeedSession {
       longTaskTotalMs: tasks.reduce((a, b) => a + b, 0),
       longestTaskMs: tasks.length ? Math.max(...tasks) : 0,
       mountedCardsAfter: await countCards(this.page),
+      mainThreadMs: busyAfter.task - busyBefore.task,
+      scriptMs: busyAfter.script - busyBefore.script,
     };
+  }
+
+  /** The page's main-thread and script time so far, in ms. */
+  private async busy(): Promise<{ task: number; script: number }> {
+    const { metrics } = await this.cdp.send('Performance.getMetrics');
+    const value = (name: string) => {
+      const metric = metrics.find((m) => m.name === name);
+      if (!metric) throw new Error(`The browser reported no ${name}.`);
+      return metric.value * 1000;
+    };
+    return { task: value('TaskDuration'), script: value('ScriptDuration') };
   }
 
   async timedScroll(
@@ -388,6 +412,8 @@ class FeedSession {
       longTaskTotalMs: mid((r) => r.longTaskTotalMs),
       longestTaskMs: mid((r) => r.longestTaskMs),
       mountedCardsAfter: mid((r) => r.mountedCardsAfter),
+      mainThreadMs: mid((r) => r.mainThreadMs),
+      scriptMs: mid((r) => r.scriptMs),
     };
   }
 }

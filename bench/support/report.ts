@@ -116,6 +116,11 @@ function feedRows(o: Outcome<FeedResult>): Row[] {
         `${s.frameIntervalP95Ms.toFixed(1)} ms`,
         `${s.longTasks} long tasks (${ms(s.longTaskTotalMs)}, longest ${ms(s.longestTaskMs)}); ${s.mountedCardsAfter} cards mounted after; median of ${s.runs.length} runs`,
       ],
+      [
+        '    main-thread time of the scroll (of it script)',
+        `${ms(s.mainThreadMs)} (${ms(s.scriptMs)})`,
+        `${(s.mainThreadMs / s.pagesTravelled).toFixed(0)} ms a page`,
+      ],
     );
   }
   const r = v.requests;
