@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '../../../../core/util/app_colors';
@@ -16,8 +17,15 @@ export type DynamicListItemProps = {
 /**
  * One post of the home feed: a white panel with the title, a short description and the cooking
  * time, and the round picture over the panel's bottom-end corner.
+ *
+ * The list redraws every cell it holds whenever its window moves, which while scrolling is many
+ * times a second; a card whose post, width and handler are unchanged is not drawn again.
  */
-export function DynamicListItem({ post, width, onPress }: DynamicListItemProps) {
+export const DynamicListItem = memo(function DynamicListItem({
+  post,
+  width,
+  onPress,
+}: DynamicListItemProps) {
   const { title, description, duration } = usePostCardTexts(post);
   const pictureSize = Math.round(width * 0.24);
 
@@ -52,7 +60,7 @@ export function DynamicListItem({ post, width, onPress }: DynamicListItemProps) 
       />
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: { paddingHorizontal: 16, paddingTop: 10 },
