@@ -10,15 +10,9 @@ import { MainPage } from '../feature/main_page/presentation/page/main_page';
 import { OnBoardingPage } from '../feature/on_boarding/presentation/page/on_boarding_page';
 import { SplashPage } from '../feature/splash/presentation/page/splash_page';
 import { ErrorPage } from './error_page';
-import { lazyScreen } from './lazy_screen';
-import { loadCompetitionRegisterPage } from './lazy_screen_loaders';
+import { CompetitionRegisterPage } from './lazy_screens';
 import { intArgument, optionalTextArgument, textArgument } from './route_arguments';
 import { pageRoute, type PageRoute, type RouteSettings } from './page_route';
-import { ScreenLoadFailedPage } from './screen_load_failed_page';
-
-// The competition form carries the country list, the largest single piece of the app's code;
-// few visits open it, so it is not part of the start.
-const CompetitionRegisterPage = lazyScreen(loadCompetitionRegisterPage, ScreenLoadFailedPage);
 
 interface RouteRow {
   readonly name: string;

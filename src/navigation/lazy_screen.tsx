@@ -9,12 +9,6 @@ import {
 
 import { log } from '../core/util/log';
 
-/** A screen component whose code is fetched the first time it is shown. */
-export interface LazyScreen<P extends object> extends FunctionComponent<P> {
-  /** The real screen component, once its code has arrived. */
-  readonly load: () => Promise<ComponentType<P>>;
-}
-
 class ScreenLoadError extends Error {
   override name = 'ScreenLoadError';
 }
@@ -58,7 +52,7 @@ class LoadFailureBoundary extends Component<BoundaryProps, { error: unknown }> {
  * For screens few visits reach that carry heavy code of their own. On the web the bundler puts
  * the module behind `load` (and whatever only it imports) in a chunk of its own, fetched on the
  * first visit instead of with every start of the app; nothing is drawn until it has arrived.
- * On the phones the module is in the one bundle and resolves at once.
+ * Only the web build uses it (lazy_screens.web.ts): the phones have one bundle anyway.
  *
  * A fetch that fails (the browser is offline, say) shows `failed` instead of taking the whole
  * app down, and the next visit fetches again.
@@ -66,7 +60,7 @@ class LoadFailureBoundary extends Component<BoundaryProps, { error: unknown }> {
 export function lazyScreen<P extends object>(
   load: () => Promise<ComponentType<P>>,
   failed: ComponentType,
-): LazyScreen<P> {
+): FunctionComponent<P> {
   const fresh = () =>
     lazy(async () => {
       try {
@@ -90,11 +84,5 @@ export function lazyScreen<P extends object>(
       </LoadFailureBoundary>
     );
   }
-  return Object.assign(Lazy, { load });
-}
-
-/** The screen component an element's type stands for, loading a lazy screen's code first. */
-export async function resolvedScreen(type: unknown): Promise<unknown> {
-  const load = (type as Partial<LazyScreen<object>> | null)?.load;
-  return typeof load === 'function' ? load() : type;
+  return Lazy;
 }

@@ -15,7 +15,6 @@ import { SplashPage } from '../../feature/splash/presentation/page/splash_page';
 import { useAppNavigator } from '../app_navigator';
 import { ErrorPage } from '../error_page';
 import { GenerateScreen } from '../generate_screen';
-import { resolvedScreen } from '../lazy_screen';
 import { pageRoute, type RouteSettings } from '../page_route';
 
 describe('GenerateScreen.onGenerate', () => {
@@ -26,9 +25,9 @@ describe('GenerateScreen.onGenerate', () => {
     ['/followers_page', FollowersPage],
     ['/main/competition_register', CompetitionRegisterPage],
     ['/main/contact_us', ContactUsPage],
-  ])('%s builds its screen without a title bar', async (name, screenType) => {
+  ])('%s builds its screen without a title bar', (name, screenType) => {
     const route = GenerateScreen.onGenerate({ name });
-    expect(await resolvedScreen(route.build().type)).toBe(screenType);
+    expect(route.build().type).toBe(screenType);
     expect(route.options.title).toBeUndefined();
   });
 

@@ -3,7 +3,7 @@ import { Component, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { captureLog } from '../../../test/fakes/log_capture';
-import { lazyScreen, resolvedScreen } from '../lazy_screen';
+import { lazyScreen } from '../lazy_screen';
 
 function Greeting({ name }: { name: string }) {
   return <Text>hello {name}</Text>;
@@ -96,18 +96,4 @@ describe('lazyScreen', () => {
     expect(screen.queryByText('could not load')).toBeNull();
     quiet.mockRestore();
   });
-});
-
-describe('resolvedScreen', () => {
-  it('gives a lazy screen the component its code holds', async () => {
-    const Lazy = lazyScreen(async () => Greeting, Failed);
-    expect(await resolvedScreen(Lazy)).toBe(Greeting);
-  });
-
-  it.each([[Greeting], ['View'], [null]])(
-    'gives any other type back as it is: %p',
-    async (type) => {
-      expect(await resolvedScreen(type)).toBe(type);
-    },
-  );
 });

@@ -1,0 +1,1 @@
+export { CompetitionRegisterPage } from '../feature/competition/presentation/page/competition_register_page';
