@@ -6,8 +6,16 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import { phone, storageEntries } from '../../e2e/support/app_state';
 import { chromiumFlags, findChromium } from '../../e2e/support/chromium';
 
+const pageScripts = new Map<string, string>();
+
+/** A script of bench/page, as source text to evaluate in a page. */
 export function pageScript(name: string): string {
-  return readFileSync(path.join(__dirname, '..', 'page', name), 'utf8');
+  let source = pageScripts.get(name);
+  if (source === undefined) {
+    source = readFileSync(path.join(__dirname, '..', 'page', name), 'utf8');
+    pageScripts.set(name, source);
+  }
+  return source;
 }
 
 export function launchChromium(): Promise<Browser> {
