@@ -1,9 +1,9 @@
 import type { ReactElement } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { useAppTranslation, useLanguage } from '../../../../core/i18n';
+import { useAppTranslation } from '../../../../core/i18n';
 import { ImageSource } from '../../../../core/platform/image_picker';
-import { formControlLabels } from '../../../../core/util/form/form_control_labels';
+import { BottomSheet } from '../../../../core/util/form/bottom_sheet';
 import { CameraIcon, PhotoLibraryIcon } from '../../../../core/util/form/form_icons';
 import { AppColors } from '../../../../core/util/app_colors';
 import { fontFamily } from '../../../../core/util/fonts';
@@ -23,59 +23,28 @@ export interface PhotoPickerSheetProps {
 
 /** The two photo sources, from the bottom of the screen. */
 export function PhotoPickerSheet({ isOpen, onPick, onDismiss }: PhotoPickerSheetProps) {
-  const { language } = useLanguage();
   const { t } = useAppTranslation();
   return (
     // Named after the photo area that opened it, so a screen reader says what the sheet is for.
-    <Modal
-      visible={isOpen}
-      transparent
-      animationType="slide"
-      onRequestClose={onDismiss}
-      accessibilityLabel={t('image')}
-    >
-      <View style={styles.screen}>
+    <BottomSheet isOpen={isOpen} label={t('image')} onDismiss={onDismiss} sheetStyle={styles.sheet}>
+      {entries.map(({ source, text, icon }) => (
         <Pressable
+          key={source}
           accessibilityRole="button"
-          accessibilityLabel={formControlLabels(language).closeSheet}
-          onPress={onDismiss}
-          style={styles.backdrop}
-        />
-        <View style={styles.sheet}>
-          {entries.map(({ source, text, icon }) => (
-            <Pressable
-              key={source}
-              accessibilityRole="button"
-              accessibilityLabel={text}
-              onPress={() => onPick(source)}
-              style={styles.entry}
-            >
-              {icon()}
-              <Text style={styles.entryText}>{text}</Text>
-            </Pressable>
-          ))}
-        </View>
-      </View>
-    </Modal>
+          accessibilityLabel={text}
+          onPress={() => onPick(source)}
+          style={styles.entry}
+        >
+          {icon()}
+          <Text style={styles.entryText}>{text}</Text>
+        </Pressable>
+      ))}
+    </BottomSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: {
-    position: 'absolute',
-    top: 0,
-    bottom: 0,
-    start: 0,
-    end: 0,
-    backgroundColor: 'rgba(0, 0, 0, 0.35)',
-  },
-  sheet: {
-    backgroundColor: AppColors.white,
-    borderTopStartRadius: 12,
-    borderTopEndRadius: 12,
-    paddingVertical: 8,
-  },
+  sheet: { paddingVertical: 8 },
   entry: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,12 +1,11 @@
 import { useMemo, useState } from 'react';
-import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import type { CountryItem } from 'react-native-country-codes-picker/types/Types';
 import { countryCodes } from 'react-native-country-codes-picker/constants/countryCodes';
 
 import { useAppTranslation, useLanguage, type SupportedLanguage } from '../../../../core/i18n';
-import { AppColors } from '../../../../core/util/app_colors';
 import { CustomScrollBehavior } from '../../../../core/util/custom_scroll_behavior';
-import { formControlLabels } from '../../../../core/util/form/form_control_labels';
+import { BottomSheet } from '../../../../core/util/form/bottom_sheet';
 import { FormColors } from '../../../../core/util/form/form_colors';
 import { SearchIcon } from '../../../../core/util/form/form_icons';
 import { useTextStartAlign } from '../../../../core/util/form/use_text_start_align';
@@ -61,81 +60,55 @@ export function CountryPickerSheet({ onSelect, onDismiss }: CountryPickerSheetPr
 
   return (
     // Named after the field it fills, so a screen reader says what the sheet is for.
-    <Modal
-      visible
-      transparent
-      animationType="slide"
-      onRequestClose={onDismiss}
-      accessibilityLabel={t('country')}
+    <BottomSheet
+      isOpen
+      label={t('country')}
+      onDismiss={onDismiss}
+      sheetStyle={[styles.sheet, { height: scale.h(0.7) }]}
     >
-      <View style={styles.screen}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={formControlLabels(language).closeSheet}
-          onPress={onDismiss}
-          style={styles.backdrop}
+      <View style={styles.search}>
+        <SearchIcon color={FormColors.label} />
+        <TextInput
+          accessibilityLabel={t('search')}
+          placeholder={t('search')}
+          placeholderTextColor={FormColors.label}
+          value={query}
+          onChangeText={setQuery}
+          cursorColor={FormColors.cursor}
+          selectionColor={FormColors.cursor}
+          returnKeyType="search"
+          style={[styles.searchInput, textStart]}
         />
-        <View style={[styles.sheet, { height: scale.h(0.7) }]}>
-          <View style={styles.search}>
-            <SearchIcon color={FormColors.label} />
-            <TextInput
-              accessibilityLabel={t('search')}
-              placeholder={t('search')}
-              placeholderTextColor={FormColors.label}
-              value={query}
-              onChangeText={setQuery}
-              cursorColor={FormColors.cursor}
-              selectionColor={FormColors.cursor}
-              returnKeyType="search"
-              style={[styles.searchInput, textStart]}
-            />
-          </View>
-          <FlatList
-            {...CustomScrollBehavior}
-            data={countries}
-            keyExtractor={(country) => country.code}
-            keyboardShouldPersistTaps="handled"
-            initialNumToRender={15}
-            maxToRenderPerBatch={15}
-            windowSize={5}
-            renderItem={({ item }) => (
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={item.name}
-                onPress={() => onSelect(item)}
-                style={styles.row}
-              >
-                <Text style={styles.flag}>{item.flag}</Text>
-                <Text style={[styles.dialCode, direction === 'rtl' ? styles.right : styles.left]}>
-                  {item.dialCode}
-                </Text>
-                <Text style={styles.name}>{item.name}</Text>
-              </Pressable>
-            )}
-          />
-        </View>
       </View>
-    </Modal>
+      <FlatList
+        {...CustomScrollBehavior}
+        data={countries}
+        keyExtractor={(country) => country.code}
+        keyboardShouldPersistTaps="handled"
+        initialNumToRender={15}
+        maxToRenderPerBatch={15}
+        windowSize={5}
+        renderItem={({ item }) => (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={item.name}
+            onPress={() => onSelect(item)}
+            style={styles.row}
+          >
+            <Text style={styles.flag}>{item.flag}</Text>
+            <Text style={[styles.dialCode, direction === 'rtl' ? styles.right : styles.left]}>
+              {item.dialCode}
+            </Text>
+            <Text style={styles.name}>{item.name}</Text>
+          </Pressable>
+        )}
+      />
+    </BottomSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: {
-    position: 'absolute',
-    top: 0,
-    bottom: 0,
-    start: 0,
-    end: 0,
-    backgroundColor: 'rgba(0, 0, 0, 0.45)',
-  },
-  sheet: {
-    backgroundColor: AppColors.white,
-    borderTopStartRadius: 15,
-    borderTopEndRadius: 15,
-    paddingHorizontal: 12,
-    paddingTop: 12,
-  },
+  sheet: { paddingHorizontal: 12, paddingTop: 12 },
   search: {
     flexDirection: 'row',
     alignItems: 'center',
