@@ -1,3 +1,4 @@
+import type { CommentsResult } from '../measures/comments';
 import type { FeedResult } from '../measures/feed';
 import type { FirstCardResult } from '../measures/first_card';
 import type { ForwardingCost } from '../measures/forwarding';
@@ -16,6 +17,7 @@ export interface BenchResults {
   readonly initialJs?: Outcome<InitialJsResult>;
   readonly feed?: Outcome<FeedResult>;
   readonly search?: Outcome<SearchResult>;
+  readonly comments?: Outcome<CommentsResult>;
   readonly lighthouse?: Outcome<LighthouseResult>;
 }
 
@@ -146,6 +148,29 @@ function searchRows(o: Outcome<SearchResult>): Row[] {
   ];
 }
 
+function commentsRows(o: Outcome<CommentsResult>): Row[] {
+  if (!o.ok) return failed('Post page comments', o.error);
+  const [few, many] = o.value.posts;
+  const n = (p: typeof few) => `${p.comments.toLocaleString('en')} comments`;
+  return [
+    [
+      `Post with ${n(many)}: first comment drawn after`,
+      ms(many.firstCommentMs),
+      `${n(few)}: ${ms(few.firstCommentMs)}; median of ${many.openings.length} openings`,
+    ],
+    [
+      '  DOM elements (comments drawn)',
+      `${many.domElements} (${many.commentBoxes})`,
+      `${n(few)}: ${few.domElements} (${few.commentBoxes})`,
+    ],
+    [
+      '  main-thread time of the opening, longest task',
+      `${ms(many.mainThreadMs)}, ${ms(many.longestTaskMs)}`,
+      `${n(few)}: ${ms(few.mainThreadMs)}, ${ms(few.longestTaskMs)}`,
+    ],
+  ];
+}
+
 function lighthouseRows(o: Outcome<LighthouseResult>): Row[] {
   if (!o.ok) return failed('Lighthouse', o.error);
   const v = o.value;
@@ -166,6 +191,7 @@ export function renderTable(results: BenchResults): string {
     ...(results.initialJs ? initialJsRows(results.initialJs) : []),
     ...(results.feed ? feedRows(results.feed) : []),
     ...(results.search ? searchRows(results.search) : []),
+    ...(results.comments ? commentsRows(results.comments) : []),
     ...(results.lighthouse ? lighthouseRows(results.lighthouse) : []),
   ];
   const header: Row = ['Figure', 'Measured', 'Beside it'];
