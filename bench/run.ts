@@ -15,6 +15,7 @@ import { measureFirstCard } from './measures/first_card';
 import { measureForwarding } from './measures/forwarding';
 import { measureInitialJs } from './measures/initial_js';
 import { measureLighthouse } from './measures/lighthouse';
+import { measureNativeBundles } from './measures/native_bundles';
 import { measureSearch } from './measures/search';
 import { launchChromium } from './support/browser';
 import { startFloorServer, type FloorServer } from './support/floor_server';
@@ -23,7 +24,15 @@ import { renderTable, type BenchResults, type Outcome } from './support/report';
 const ROOT_DIR = path.resolve(__dirname, '..');
 const RESULTS_FILE = path.join(__dirname, 'results.json');
 const SEED_POSTS = 500;
-const SECTIONS = ['first-card', 'initial-js', 'feed', 'search', 'comments', 'lighthouse'] as const;
+const SECTIONS = [
+  'first-card',
+  'initial-js',
+  'feed',
+  'search',
+  'comments',
+  'native',
+  'lighthouse',
+] as const;
 type Section = (typeof SECTIONS)[number];
 
 const USAGE = `Usage: npm run bench -- [--loads N] [--lighthouse-runs N] [--only ${SECTIONS.join(',')}]
@@ -189,6 +198,11 @@ async function main() {
     if (opts.sections.has('comments')) {
       results.comments = await attempt('a post with 10 and one with 10,000 comments', () =>
         measureComments(b, s, { appUrl, counts: [10, 10_000], loads: 3 }),
+      );
+    }
+    if (opts.sections.has('native')) {
+      results.native = await attempt('phone bundles (npm run build:native)', async () =>
+        measureNativeBundles(ROOT_DIR),
       );
     }
     if (opts.sections.has('lighthouse')) {
