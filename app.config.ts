@@ -104,16 +104,19 @@ function pushPlugins(): Plugins {
 }
 
 /**
- * The phones' launch screen is the app's first frame (the splash route draws the app's
- * background) with the emblem centred at 180 pt/dp; the web's first paint uses the same.
+ * The emblem's size on the launch screen, in pt/dp: the size at which the app's own splash screen
+ * (and the web page's static first paint) draws it, centred on the app's background, so the
+ * launch screen hands over to the app without a jump.
  */
+export const launchLogoSize = 120;
+
 function launchScreenPlugins(): Plugins {
   return [
     [
       'expo-splash-screen',
       {
         image: './assets/native/splash_logo.png',
-        imageWidth: 180,
+        imageWidth: launchLogoSize,
         resizeMode: 'contain',
         backgroundColor: nativeColors.background,
       },

@@ -63,8 +63,9 @@ render(canvas(1024, 0.8, body, '#FFFFFF'), 'app_icon.png');
 render(canvas(1024, 0.58, body), 'adaptive_icon_foreground.png');
 render(canvas(1024, 0.58, white([...rays, ...ring, ...cutlery])), 'adaptive_icon_monochrome.png');
 
-// The launch screen shows the emblem at 180 pt/dp: 3x for iOS, 4x (xxxhdpi) for Android.
-render(canvas(720, 1, body), 'splash_logo.png');
+// The launch screen shows the emblem at 120 pt/dp (app.config.ts): 3x for iOS, 4x (xxxhdpi) for
+// Android.
+render(canvas(480, 1, body), 'splash_logo.png');
 
 // Status-bar icons are 24 dp with a 1 dp margin; at that size the rays blur into a smudge, so the
 // notification icon is the ring and the cutlery alone, drawn a little larger than the emblem's.

@@ -3,7 +3,7 @@ import { AndroidConfig, XML } from 'expo/config-plugins';
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import appConfig, { photoUsageTexts } from '../../app.config';
+import appConfig, { launchLogoSize, photoUsageTexts } from '../../app.config';
 import { AppColors } from '../../src/core/util/app_colors';
 import { generateNativeProjects, type GeneratedProjects } from '../generate_native_projects';
 import { DENSITIES } from '../plugins/with_notification_icon';
@@ -23,6 +23,9 @@ const DENSITY_SCALE: Record<(typeof DENSITIES)[number], number> = {
   xxhdpi: 3,
   xxxhdpi: 4,
 };
+
+// The emblem's rays end 244 units from the centre of its 512-unit square.
+const EMBLEM_REACH = 244 / 256;
 
 let projects: GeneratedProjects;
 const file = (...parts: string[]) => path.join(projects.root, ...parts);
@@ -100,9 +103,11 @@ describe('iOS project', () => {
     expect(info.RCTRootViewBackgroundColor).toBe(argb(AppColors.background));
   });
 
-  it('launches on the app’s background with the emblem centred at 180 pt', () => {
+  it('launches on the app’s background with the emblem centred at the app splash’s size', () => {
     const storyboard = text(...app('SplashScreen.storyboard'));
-    expect(storyboard).toMatch(/<image name="SplashScreenLogo" width="180" height="180"\/>/);
+    expect(storyboard).toContain(
+      `<image name="SplashScreenLogo" width="${launchLogoSize}" height="${launchLogoSize}"/>`,
+    );
     expect(storyboard).toContain('<color key="backgroundColor" name="SplashScreenBackground"/>');
     expect(storyboard).toMatch(/firstAttribute="centerX"/);
     expect(storyboard).toMatch(/firstAttribute="centerY"/);
@@ -121,7 +126,7 @@ describe('iOS project', () => {
       const logo = readPng(
         file(...app('Images.xcassets', 'SplashScreenLogo.imageset', `image${suffix}.png`)),
       );
-      expect([logo.width, logo.height]).toEqual([180 * scale, 180 * scale]);
+      expect([logo.width, logo.height]).toEqual([launchLogoSize * scale, launchLogoSize * scale]);
     }
   });
 
@@ -218,9 +223,11 @@ describe('Android project', () => {
     );
     expect(await valueOf('color', 'colors.xml', 'activityBackground')).toBe(AppColors.background);
     for (const density of DENSITIES) {
-      // The splash icon canvas is 288 dp; the emblem is 180 dp of it, centred.
+      // The splash icon canvas is 288 dp, the emblem centred in it at the app splash's size.
       const logo = readPng(res(`drawable-${density}`, 'splashscreen_logo.png'));
-      expect(logo.width).toBe(288 * DENSITY_SCALE[density]);
+      const scale = DENSITY_SCALE[density];
+      expect(logo.width).toBe(288 * scale);
+      expect(farthestInk(logo) / scale).toBeCloseTo(EMBLEM_REACH * (launchLogoSize / 2), -0.5);
     }
     const activitySource = text(
       'android',
