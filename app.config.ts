@@ -38,9 +38,8 @@ function photoUsageLocales(): ExpoConfig['locales'] {
 }
 
 /**
- * Still photos only, from the camera or the system's photo picker (which needs no permission on
- * Android): no microphone, and no storage or overlay permissions that the template and libraries
- * would otherwise bring.
+ * Still photos only: without `microphonePermission: false` the picker's defaults for video add the
+ * microphone permission and text.
  */
 function photoPickerPlugins(): Plugins {
   return [
@@ -63,6 +62,9 @@ function androidIconAndPermissions(): Partial<NonNullable<ExpoConfig['android']>
       monochromeImage: './assets/native/adaptive_icon_monochrome.png',
       backgroundColor: nativeColors.background,
     },
+    // The photo library goes through the system's photo picker, which needs no permission. What the
+    // template and libraries would add for storage, overlays, vibration and the microphone is
+    // struck from the merged manifest.
     permissions: ['android.permission.INTERNET', 'android.permission.CAMERA'],
     blockedPermissions: [
       'android.permission.RECORD_AUDIO',
