@@ -8,7 +8,7 @@ import type { CommentModel } from '../../data/models/comment_model';
 import type { PostState } from '../bloc/post_state';
 import { CommentBox } from './comment_box';
 import { commentsAreaLook } from './post_details_areas';
-import { ProgressCircle } from './progress_circle';
+import { ProgressCircle } from '../../../../core/util/progress_circle';
 
 const NO_COMMENTS: readonly CommentModel[] = Object.freeze([]);
 
