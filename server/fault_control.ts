@@ -4,6 +4,8 @@ import path from 'node:path';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { ServiceContext } from './context';
+import { SUBMISSION_TABLES } from './db';
+import { canonicalPath, originOf } from './http_policy';
 import { seedDatabase } from './seed/seed';
 import { errorBody, HttpError } from './validation';
 
@@ -33,22 +35,24 @@ export type Fault = {
 
 export type RecordedRequest = { method: string; path: string; query: string; time: string };
 
-const STORE_TABLES = [
-  'comments',
-  'follower_recipes',
-  'contact_messages',
-  'competition_registrations',
-] as const;
+const STORE_TABLES = SUBMISSION_TABLES;
 const MAX_RECORDED = 100_000;
 
 // For each kind of list item, a field the app cannot do without: removing it must fail decoding.
 const REQUIRED_IN_ITEM = ['id', 'body', 'created'];
 
+/**
+ * The path after "/api/v1/" as the client wrote it, or, for another spelling of an API path
+ * ("/%61pi/v1/…"), as the router reads it; null for anything outside the API.
+ */
 export function splitApiUrl(url: string): { path: string; query: string } | null {
   const q = url.indexOf('?');
   const pathname = q === -1 ? url : url.slice(0, q);
-  if (!pathname.startsWith(API_PREFIX)) return null;
-  return { path: pathname.slice(API_PREFIX.length), query: q === -1 ? '' : url.slice(q + 1) };
+  const query = q === -1 ? '' : url.slice(q + 1);
+  if (pathname.startsWith(API_PREFIX)) return { path: pathname.slice(API_PREFIX.length), query };
+  const canonical = canonicalPath(pathname);
+  if (canonical === null || !canonical.startsWith(API_PREFIX)) return null;
+  return { path: canonical.slice(API_PREFIX.length), query };
 }
 
 function isLoopback(address: string | undefined): boolean {
@@ -194,6 +198,18 @@ export class FaultControl {
         return reply
           .code(403)
           .send(errorBody(403, 'the control interface answers loopback clients only'));
+      }
+      // A page of another site or port may send simple requests here (and a rebinding name may
+      // point here): only the service's own Host, and its own Origin when there is one, pass.
+      const own = this.context.publicOrigins();
+      const host = request.headers.host?.toLowerCase();
+      const origin = request.headers.origin;
+      const ownHost = own.some((o) => new URL(o).host === host);
+      const ownOrigin = origin === undefined || own.includes(originOf(origin) ?? '');
+      if (!ownHost || !ownOrigin) {
+        return reply
+          .code(403)
+          .send(errorBody(403, "the control interface answers the service's own pages only"));
       }
     });
 
