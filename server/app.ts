@@ -127,6 +127,12 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
     connectionTimeout: options.idleTimeoutMs ?? DEFAULT_IDLE_TIMEOUT_MS,
     requestTimeout: REQUEST_TIMEOUT_MS,
     routerOptions: { ignoreTrailingSlash: true, maxParamLength: MAX_PARAM_LENGTH },
+    // A URL the router cannot decode is answered before any hook runs.
+    frameworkErrors: (error, _request, reply: FastifyReply) => {
+      const status = clientErrorStatus(error) ?? 400;
+      setSecurityHeaders(reply);
+      return reply.code(status).send(errorBody(status, error.message));
+    },
   });
 
   let boundPort = options.port ?? 0;
@@ -144,11 +150,15 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
   // The web app calls the service it was served from unless built with another address.
   const builtApiOrigin = originOf(process.env.TIRASOL_BASE_URL ?? '');
   let policy: string | null = null;
-  const securityPolicy = () =>
-    (policy ??= contentSecurityPolicy([
+  function setSecurityHeaders(reply: FastifyReply) {
+    policy ??= contentSecurityPolicy([
       ...publicOrigins(),
       ...(builtApiOrigin ? [builtApiOrigin] : []),
-    ]));
+    ]);
+    reply.header('X-Content-Type-Options', 'nosniff');
+    reply.header('X-Frame-Options', 'DENY');
+    reply.header('Content-Security-Policy', policy);
+  }
 
   app.setErrorHandler((error: FastifyError | HttpError, request, reply) => {
     const status = clientErrorStatus(error) ?? 500;
@@ -163,9 +173,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
   });
 
   app.addHook('onRequest', async (request: FastifyRequest, reply: FastifyReply) => {
-    reply.header('X-Content-Type-Options', 'nosniff');
-    reply.header('X-Frame-Options', 'DENY');
-    reply.header('Content-Security-Policy', securityPolicy());
+    setSecurityHeaders(reply);
     const origin = request.headers.origin;
     if (origin && (appOrigins.includes(origin) || publicOrigins().includes(origin))) {
       reply.header('Access-Control-Allow-Origin', origin);

@@ -17,7 +17,9 @@ export function errorBody(statusCode: number, message: string) {
 /** The status an error names for itself (the framework's and the plugins' errors do), if any. */
 export function clientErrorStatus(error: unknown): number | null {
   const status =
-    error !== null && typeof error === 'object' ? (error as { statusCode?: unknown }).statusCode : undefined;
+    error !== null && typeof error === 'object'
+      ? (error as { statusCode?: unknown }).statusCode
+      : undefined;
   return typeof status === 'number' && Number.isInteger(status) && status >= 400 && status < 600
     ? status
     : null;
