@@ -235,6 +235,27 @@ export class FaultControl {
       return { rows: this.context.db.prepare(`SELECT * FROM ${table} ORDER BY id DESC`).all() };
     });
 
+    // A post whose titles a test chooses (the longest a title can be, say), otherwise a copy of
+    // the newest post and published after it, so it heads the feed.
+    app.post('/posts', async (request) => {
+      const body = (request.body ?? {}) as Record<string, unknown>;
+      if (typeof body.title !== 'string' || typeof body.titleEN !== 'string') {
+        throw new HttpError(400, '"title" and "titleEN" must be strings');
+      }
+      const copied = `type, description, description_en, person, image, web_link, video_title,
+        video_link, varieties, varieties2, varieties3, varieties4, duration, directions,
+        directions2, directions_en, directions2_en, slug, ingredients`;
+      const result = this.context.db
+        .prepare(
+          `INSERT INTO posts (title, title_en, published_ms, ${copied})
+           SELECT @title, @titleEN, published_ms + 3600000, ${copied}
+             FROM posts ORDER BY published_ms DESC, id DESC LIMIT 1`,
+        )
+        .run({ title: body.title, titleEN: body.titleEN });
+      if (result.changes !== 1) throw new HttpError(409, 'there is no post to copy');
+      return { id: Number(result.lastInsertRowid) };
+    });
+
     app.post('/reseed', async (request) => {
       const body = (request.body ?? {}) as Record<string, unknown>;
       if (typeof body !== 'object' || Array.isArray(body))
