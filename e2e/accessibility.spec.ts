@@ -17,7 +17,10 @@ import {
  * reached as a person reaches them, so what is checked is what a screen reader meets there.
  */
 
-const AXE_SCRIPT = path.join(__dirname, '..', 'node_modules', 'axe-core', 'axe.min.js');
+const AXE_SOURCE = readFileSync(
+  path.join(__dirname, '..', 'node_modules', 'axe-core', 'axe.min.js'),
+  'utf8',
+);
 const ROOT = path.join(__dirname, '..');
 
 type Texts = Record<string, string>;
@@ -79,7 +82,9 @@ const ACCEPTED: { reason: string; matches(f: Finding): boolean }[] = [
 
 /** Runs axe over the whole document; returns its serious and critical findings, one per node. */
 async function seriousFindings(page: Page): Promise<Finding[]> {
-  await page.addScriptTag({ path: AXE_SCRIPT });
+  // Evaluated rather than added as a script tag: the page's content security policy refuses
+  // inline scripts, and the check must run under the policy the app ships with.
+  await page.evaluate(AXE_SOURCE);
   return page.evaluate(async () => {
     type AxeNode = { target: string[]; failureSummary?: string };
     type AxeViolation = { id: string; impact: string | null; help: string; nodes: AxeNode[] };

@@ -82,13 +82,18 @@ async function openPost(page: Page, language: AppLanguage): Promise<void> {
   await expect(page.getByRole('heading', { name: texts[language].title })).toBeVisible();
 }
 
-/** Sends follower recipes in for the sample post, as the add-recipe form would. */
-async function sendRecipes(service: ContentService, count: number): Promise<void> {
+/** Sends follower recipes in for a post (the sample one unless told), as the add-recipe form would. */
+async function sendRecipes(
+  service: ContentService,
+  count: number,
+  postTitle: string = ARABIC_TITLE,
+  recipeTitle = (i: number) => `Zucchini my way ${i}`,
+): Promise<void> {
   for (let i = 1; i <= count; i++) {
     const form = new FormData();
     form.set('name', `Cook ${i}`);
-    form.set('recipt_name', ARABIC_TITLE);
-    form.set('title', `Zucchini my way ${i}`);
+    form.set('recipt_name', postTitle);
+    form.set('title', recipeTitle(i));
     form.set('text', 'With more garlic.');
     const response = await fetch(`${service.url}/api/v1/followers-recipe/`, {
       method: 'POST',
@@ -199,17 +204,7 @@ for (const language of ['en', 'ar'] as const) {
     }) => {
       expect(LONG_TITLE).toHaveLength(1000);
       await service.addPost({ title: LONG_TITLE, titleEN: `${'Chicken tagine '.repeat(66)}` });
-      const form = new FormData();
-      form.set('name', 'Salma');
-      form.set('recipt_name', LONG_TITLE);
-      form.set('title', LONG_TITLE_RECIPE);
-      form.set('text', 'With saffron and preserved lemon.');
-      const sent = await fetch(`${service.url}/api/v1/followers-recipe/`, {
-        method: 'POST',
-        headers: { 'x-api-key': developmentApiKey() },
-        body: form,
-      });
-      expect(sent.status).toBe(201);
+      await sendRecipes(service, 1, LONG_TITLE, () => LONG_TITLE_RECIPE);
 
       await openApp(page, { firstRun: false, storedLocale: language });
       await page.getByTestId('post-card').first().click();
