@@ -6,6 +6,7 @@ import type { Page } from '@playwright/test';
 import {
   browserLocale,
   expect,
+  loadAxe,
   openApp,
   test,
   type AppLanguage,
@@ -17,10 +18,6 @@ import {
  * reached as a person reaches them, so what is checked is what a screen reader meets there.
  */
 
-const AXE_SOURCE = readFileSync(
-  path.join(__dirname, '..', 'node_modules', 'axe-core', 'axe.min.js'),
-  'utf8',
-);
 const ROOT = path.join(__dirname, '..');
 
 type Texts = Record<string, string>;
@@ -82,9 +79,7 @@ const ACCEPTED: { reason: string; matches(f: Finding): boolean }[] = [
 
 /** Runs axe over the whole document; returns its serious and critical findings, one per node. */
 async function seriousFindings(page: Page): Promise<Finding[]> {
-  // Evaluated rather than added as a script tag: the page's content security policy refuses
-  // inline scripts, and the check must run under the policy the app ships with.
-  await page.evaluate(AXE_SOURCE);
+  await loadAxe(page);
   return page.evaluate(async () => {
     type AxeNode = { target: string[]; failureSummary?: string };
     type AxeViolation = { id: string; impact: string | null; help: string; nodes: AxeNode[] };
