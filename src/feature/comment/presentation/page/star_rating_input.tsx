@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, View, type AccessibilityActionEvent } from 'react-native';
+import { Platform, Pressable, StyleSheet, View, type AccessibilityActionEvent } from 'react-native';
 
 import { useLanguage } from '../../../../core/i18n';
 import { formControlLabels } from '../../../../core/util/form/form_control_labels';
@@ -69,8 +69,9 @@ export function StarRatingInput({ rating, onChange }: StarRatingInputProps) {
       aria-valuenow={rating}
       accessibilityActions={ACTIONS}
       onAccessibilityAction={onAccessibilityAction}
-      // Only the browser sends keys to a view; the phones' screen readers use the actions above.
-      {...({ onKeyDown } as object)}
+      // Only the browser sends keys to a view (React Native's types have no key events); the
+      // phones' screen readers use the actions above.
+      {...(Platform.OS === 'web' ? ({ onKeyDown } as object) : undefined)}
       style={styles.row}
     >
       {STAR_VALUES.map((value) => (
