@@ -1,6 +1,7 @@
 import type { ExpoConfig } from 'expo/config';
 
-import developmentSettings from './settings.development.json';
+import { readBuildSettings, releaseProblems } from './scripts/build_settings';
+import type developmentSettings from './settings.development.json';
 
 type SettingName = keyof typeof developmentSettings;
 type Plugins = NonNullable<ExpoConfig['plugins']>;
@@ -12,9 +13,18 @@ type Plugins = NonNullable<ExpoConfig['plugins']>;
 export const nativeColors = { background: '#FFFFFF', accent: '#FF8C5C' } as const;
 
 // Real values come from the environment (CI secrets, EAS); the committed file only holds
-// development values that are safe to publish.
+// development values that are safe to publish. A release build (TIRASOL_RELEASE=true) is
+// refused here, before anything is bundled, while a setting is unfit to ship.
+const { release, values } = readBuildSettings();
+if (release) {
+  const problems = releaseProblems(values);
+  if (problems.length > 0) {
+    throw new Error(`Refusing a release build:\n- ${problems.join('\n- ')}`);
+  }
+}
+
 function setting(name: SettingName): string {
-  return process.env[name] ?? developmentSettings[name];
+  return values[name];
 }
 
 /**
@@ -190,6 +200,7 @@ const config: ExpoConfig = {
     adUnitAndroid: setting('TIRASOL_AD_UNIT_ANDROID'),
     adUnitIos: setting('TIRASOL_AD_UNIT_IOS'),
     debugLog: setting('TIRASOL_DEBUG_LOG') === 'true',
+    release,
   },
 };
 
