@@ -10,6 +10,25 @@ function setting(name: SettingName): string {
   return process.env[name] ?? developmentSettings[name];
 }
 
+// The web domain whose https links open the app (Android app links, iOS universal links): a bare
+// host name, checked here so a scheme or path cannot slip into the native projects.
+function appLinkDomain(): string | undefined {
+  const domain = setting('TIRASOL_APP_LINK_DOMAIN').trim();
+  if (domain === '') return undefined;
+  if (
+    !/^(?=.{1,253}$)[a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?(?:\.[a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?)+$/i.test(
+      domain,
+    )
+  ) {
+    throw new Error(
+      `TIRASOL_APP_LINK_DOMAIN must be a host name such as recipes.example.com, got "${domain}".`,
+    );
+  }
+  return domain.toLowerCase();
+}
+
+const linkDomain = appLinkDomain();
+
 const config: ExpoConfig = {
   name: 'Tirasol',
   slug: 'tirasol',
@@ -22,6 +41,18 @@ const config: ExpoConfig = {
   android: {
     package: 'com.tirasol.app',
     googleServicesFile: setting('TIRASOL_GOOGLE_SERVICES_JSON'),
+    // The app's own scheme gets its intent filter from `scheme`; the domain's links are verified
+    // app links (the domain serves the assetlinks file that names this package).
+    ...(linkDomain && {
+      intentFilters: [
+        {
+          action: 'VIEW',
+          autoVerify: true,
+          data: [{ scheme: 'https', host: linkDomain, pathPrefix: '/' }],
+          category: ['BROWSABLE', 'DEFAULT'],
+        },
+      ],
+    }),
   },
   ios: {
     bundleIdentifier: 'com.tirasol.app',
@@ -29,6 +60,7 @@ const config: ExpoConfig = {
     supportsTablet: false,
     // iOS answers "can open" for another app's scheme only when the app declares it.
     infoPlist: { LSApplicationQueriesSchemes: ['youtube'] },
+    ...(linkDomain && { associatedDomains: [`applinks:${linkDomain}`] }),
   },
   web: {
     bundler: 'metro',
@@ -66,6 +98,7 @@ const config: ExpoConfig = {
     adUnitAndroid: setting('TIRASOL_AD_UNIT_ANDROID'),
     adUnitIos: setting('TIRASOL_AD_UNIT_IOS'),
     debugLog: setting('TIRASOL_DEBUG_LOG') === 'true',
+    appLinkDomain: linkDomain ?? '',
   },
 };
 

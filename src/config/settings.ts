@@ -14,6 +14,8 @@ export interface Settings {
   readonly adUnitAndroid: string;
   readonly adUnitIos: string;
   readonly debugLog: boolean;
+  /** The web domain whose https links open the app's screens on phones; empty: none. */
+  readonly appLinkDomain: string;
 }
 
 export class SettingsError extends Error {
@@ -76,6 +78,7 @@ export function readSettings(): Settings {
     adUnitAndroid: text('adUnitAndroid'),
     adUnitIos: text('adUnitIos'),
     debugLog: extra.debugLog !== false,
+    appLinkDomain: text('appLinkDomain'),
   });
   return cached;
 }

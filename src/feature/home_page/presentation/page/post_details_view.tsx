@@ -27,8 +27,11 @@ const TRY_AGAIN = 'Try Again';
 const BULLET = '\u2022';
 
 export type PostDetailsViewProps = {
-  /** The list record the page was opened with: id, title, picture and share link. */
-  readonly post: PostModel;
+  /**
+   * The list record the page was opened with (id, title, picture), or one read from the full
+   * record; absent until a page opened by its address has its post.
+   */
+  readonly post: PostModel | undefined;
   readonly state: PostState;
   readonly onBack: () => void;
   readonly onRetryPost: () => void;
@@ -58,8 +61,8 @@ export function PostDetailsView(props: PostDetailsViewProps) {
             <CustomButton label={TRY_AGAIN} width={scale.w(0.4)} onPress={onRetryPost} />
           </View>
         )}
-        {look === 'post' && state.post !== undefined && (
-          <PostContent {...props} details={state.post} />
+        {look === 'post' && state.post !== undefined && props.post !== undefined && (
+          <PostContent {...props} post={props.post} details={state.post} />
         )}
       </View>
     </View>
@@ -75,7 +78,7 @@ function PostContent({
   onShare,
   onAddRecipe,
   onAddComment,
-}: PostDetailsViewProps & { readonly details: PostDetailsModel }) {
+}: PostDetailsViewProps & { readonly post: PostModel; readonly details: PostDetailsModel }) {
   const { t } = useAppTranslation();
   const { language } = useLanguage();
   const scale = useScale();

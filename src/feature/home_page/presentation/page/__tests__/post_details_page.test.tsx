@@ -58,7 +58,7 @@ async function makeSut(
   if (recipes === 'fail') useCases.getRecipesByTitle.fails(failure);
   else useCases.getRecipesByTitle.succeeds(recipes);
   useCases.getComments.succeeds(answers.comments ?? []);
-  await renderContentScreen(() => <PostDetailsPage post={post} />, {
+  await renderContentScreen(() => <PostDetailsPage postId={post.id} post={post} />, {
     language,
     registry: makeRegistry(useCases),
   });
@@ -237,7 +237,7 @@ describe('PostDetailsPage', () => {
   it('shows a progress circle while the post loads', async () => {
     const useCases = makeUseCases();
     const held = useCases.getPost.holds();
-    await renderContentScreen(() => <PostDetailsPage post={bilingualPost(7)} />, {
+    await renderContentScreen(() => <PostDetailsPage postId={7} post={bilingualPost(7)} />, {
       registry: makeRegistry(useCases),
     });
 
@@ -260,7 +260,7 @@ describe('PostDetailsPage', () => {
     useCases.getPost.succeeds(postDetails());
     useCases.getRecipesByTitle.succeeds(followerRecipes(1));
     useCases.getComments.fails(failure);
-    await renderContentScreen(() => <PostDetailsPage post={bilingualPost(7)} />, {
+    await renderContentScreen(() => <PostDetailsPage postId={7} post={bilingualPost(7)} />, {
       registry: makeRegistry(useCases),
     });
 
