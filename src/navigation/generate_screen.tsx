@@ -105,7 +105,7 @@ const routeTable: readonly RouteRow[] = [
       />
     ),
     address: address.idArgument,
-    titleKey: () => 'recipe',
+    titleKey: () => 'recipes',
   },
   {
     name: '/article',

@@ -1,8 +1,8 @@
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { useBlocState } from '../../../../core/bloc/use_bloc_state';
 import { useRegistryLookup } from '../../../../core/bloc/use_registry_lookup';
-import { postText, useLanguage } from '../../../../core/i18n';
+import { postText, useAppTranslation, useLanguage } from '../../../../core/i18n';
 import { shareService } from '../../../../core/platform/share';
 import { launchYoutube, startLinkOperation } from '../../../../core/util/utils';
 import { useAppNavigator, useScreenTitle } from '../../../../navigation/app_navigator';
@@ -12,6 +12,9 @@ import { PostBloc } from '../bloc/post_bloc';
 import { PostDetailsView } from './post_details_view';
 
 export const SHARE_SUBJECT = 'Check Tirasol New Recipe 😋';
+
+/** How long the "copied" confirmation stays up. */
+const NOTICE_MS = 2500;
 
 export type PostDetailsPageProps = {
   readonly postId: number;
@@ -42,6 +45,8 @@ export function PostDetailsPage({ postId, post: listPost }: PostDetailsPageProps
   const state = useBlocState(bloc);
   const navigator = useAppNavigator();
   const { language } = useLanguage();
+  const { t } = useAppTranslation();
+  const [isCopyNoticeShown, setCopyNoticeShown] = useState(false);
   const details = state.post;
   const post = useMemo(
     () => listPost ?? (details ? listRecordOf(postId, details) : undefined),
@@ -78,6 +83,18 @@ export function PostDetailsPage({ postId, post: listPost }: PostDetailsPageProps
     [bloc, navigator, postId],
   );
 
+  useEffect(() => {
+    if (!isCopyNoticeShown) return;
+    const timer = setTimeout(() => setCopyNoticeShown(false), NOTICE_MS);
+    return () => clearTimeout(timer);
+  }, [isCopyNoticeShown]);
+
+  const share = async () => {
+    // From a list the list's link, as always; opened by its address, the post's own.
+    const text = listPost ? (listPost.link ?? '') : (navigator.linkTo('/post', postId) ?? '');
+    if ((await shareService.share(text, SHARE_SUBJECT)) === 'copied') setCopyNoticeShown(true);
+  };
+
   const title = post?.title;
   return (
     <PostDetailsView
@@ -87,11 +104,8 @@ export function PostDetailsPage({ postId, post: listPost }: PostDetailsPageProps
       onRetryPost={() => bloc.onGetPostDetails(postId)}
       onRetryRecipes={() => bloc.onGetFollowersRecipes(title)}
       onPlay={(link) => startLinkOperation(() => launchYoutube(link))}
-      onShare={() => {
-        // From a list the list's link, as always; opened by its address, the post's own.
-        const text = listPost ? (listPost.link ?? '') : (navigator.linkTo('/post', postId) ?? '');
-        void shareService.share(text, SHARE_SUBJECT);
-      }}
+      onShare={() => void share()}
+      notice={isCopyNoticeShown ? t('linkCopied') : undefined}
       onAddRecipe={() => void openForm('/main/add_recipe_page', title)}
       onAddComment={() => void openForm('/main/add_comment_page', postId)}
     />

@@ -40,6 +40,8 @@ export type PostDetailsViewProps = {
   readonly onShare: () => void;
   readonly onAddRecipe: () => void;
   readonly onAddComment: () => void;
+  /** A short confirmation over the page's foot (the link went to the clipboard), while set. */
+  readonly notice?: string;
 };
 
 export function PostDetailsView(props: PostDetailsViewProps) {
@@ -65,6 +67,13 @@ export function PostDetailsView(props: PostDetailsViewProps) {
           <PostContent {...props} post={props.post} details={state.post} />
         )}
       </View>
+      {props.notice !== undefined && (
+        <View style={styles.noticeRow} pointerEvents="none">
+          <Text role="status" accessibilityLiveRegion="polite" style={styles.notice}>
+            {props.notice}
+          </Text>
+        </View>
+      )}
     </View>
   );
 }
@@ -223,6 +232,17 @@ const styles = StyleSheet.create({
   // The page starts under the title bar's transparent lower part.
   body: { flex: 1, marginTop: -BACK_TITLE_BAR_CLEAR_DEPTH },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  noticeRow: { position: 'absolute', start: 0, end: 0, bottom: 32, alignItems: 'center' },
+  notice: {
+    backgroundColor: AppColors.dark,
+    color: AppColors.white,
+    fontFamily: fontFamily.regular,
+    fontSize: 15,
+    paddingHorizontal: 18,
+    paddingVertical: 10,
+    borderRadius: 20,
+    overflow: 'hidden',
+  },
   content: { paddingBottom: 32 },
   column: { paddingHorizontal: 16, alignItems: 'flex-start' },
   timeChip: {
