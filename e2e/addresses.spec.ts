@@ -120,9 +120,14 @@ for (const language of ['en', 'ar'] as const) {
       expect(loads[0]).toBe(`post/${POST_ID}`);
       expect(loads).toHaveLength(3);
 
-      // The main page is beneath it, so the back arrow leads to the feed.
+      // The main page is beneath it, so the back arrow leads to the feed, and so does Back.
       await page.getByRole('button', { name: t.back }).click();
       await expectFeed(page, language);
+      await page.goForward();
+      await expectPost(page, language);
+      await page.goBack();
+      await expectFeed(page, language);
+      expect(path(page)).toBe('/');
 
       await page.getByRole('tab', { name: t.blog }).click();
       await page.getByRole('button', { name: t.health }).click();
@@ -156,8 +161,10 @@ for (const language of ['en', 'ar'] as const) {
       }
       await expectPost(page, language);
       expect(path(page)).toBe(`/post/${POST_ID}`);
-      await page.getByRole('button', { name: t.back }).click();
+      // The browser's Back leads to the feed beneath, never to the finished onboarding.
+      await page.goBack();
       await expectFeed(page, language);
+      expect(path(page)).toBe('/');
     });
 
     test('an unknown address shows the error screen with a way back to the feed', async ({

@@ -132,7 +132,17 @@ export function useAppNavigator(): AppNavigator {
           index: 0,
           routes: [{ name: PAGE_SCREEN, params: { name: '/main' } }],
         };
-        navigation.dispatch(CommonActions.reset(stack));
+        const [home, ...above] = stack.routes;
+        navigation.dispatch(CommonActions.reset({ index: 0, routes: [home] }));
+        // The screen goes on top in a step of its own, after the browser's history has taken
+        // the main page in place of the start screen: Back from it then reaches the main page
+        // rather than the start screen, which has handed over for good.
+        if (above.length > 0) {
+          setTimeout(() => {
+            for (const route of above)
+              navigation.dispatch(StackActions.push(route.name, route.params));
+          }, 0);
+        }
       },
       linkTo,
       push: (build) => openRoute(navigation, unnamed(build), 'push'),
