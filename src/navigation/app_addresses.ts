@@ -10,6 +10,8 @@ import { addressOfNotification } from './notification_address';
 /** The app's own link scheme, as the app configuration declares it. */
 export const APP_SCHEME = 'tirasol';
 
+const INITIAL_LINK_WAIT_MS = 150;
+
 /**
  * Links (the app's scheme, the app-link domain) and tapped notifications, as addresses. The
  * browser has neither: its addresses come from the address bar.
@@ -28,7 +30,12 @@ export function incomingAddresses(push: PushService): IncomingAddresses {
           log.warn(`The notification that opened the app could not be read: ${String(error)}`);
         }
       }
-      return Linking.getInitialURL();
+      // On Android in development the first link's answer can fail to come; a start without
+      // it is better than no start.
+      return Promise.race([
+        Linking.getInitialURL(),
+        new Promise<null>((resolve) => setTimeout(() => resolve(null), INITIAL_LINK_WAIT_MS)),
+      ]);
     },
     subscribe(listener) {
       const links = Linking.addEventListener('url', ({ url }) => listener(url));
