@@ -3,12 +3,15 @@ import type { ReactElement } from 'react';
 import type { TranslationKey } from '../core/i18n';
 import { log } from '../core/util/log';
 import { AddRecipePage } from '../feature/add_recipe_page/presentation/page/add_recipe_page';
+import { ArticlesBloc } from '../feature/blog/presentation/bloc/articles_bloc';
 import { ArticleDetailsPage } from '../feature/blog/presentation/page/article_details_page';
 import { ArticlesPage } from '../feature/blog/presentation/page/articles_page';
 import { blogCategories } from '../feature/blog/presentation/page/blog_categories';
 import { CommentPage } from '../feature/comment/presentation/page/comment_page';
 import { ContactUsPage } from '../feature/contact_us/presentation/page/contact_us_page';
 import { FollowersPage } from '../feature/followers/presentation/page/followers_page';
+import { ArticleModel } from '../feature/home_page/data/models/article_model';
+import { PostModel } from '../feature/home_page/data/models/post_model';
 import { PostDetailsPage } from '../feature/home_page/presentation/page/post_details_page';
 import { MainPage } from '../feature/main_page/presentation/page/main_page';
 import { mainTabs } from '../feature/main_page/presentation/page/main_tabs';
@@ -120,15 +123,21 @@ const routeTable: readonly RouteRow[] = [
   },
 ];
 
-type PostCache = { readonly post: Parameters<typeof PostDetailsPage>[0]['post'] & object };
-type ArticleCache = NonNullable<Parameters<typeof ArticleDetailsPage>[0]['fromList']>;
-
-function isPostCache(cache: unknown): cache is PostCache {
-  return typeof cache === 'object' && cache !== null && 'post' in cache;
+// What the lists hand over with a details screen; anything else is ignored and fetched by id.
+function isPostCache(cache: unknown): cache is { readonly post: PostModel } {
+  return (
+    typeof cache === 'object' &&
+    cache !== null &&
+    (cache as { post?: unknown }).post instanceof PostModel
+  );
 }
 
-function isArticleCache(cache: unknown): cache is ArticleCache {
-  return typeof cache === 'object' && cache !== null && 'bloc' in cache && 'article' in cache;
+function isArticleCache(
+  cache: unknown,
+): cache is { readonly bloc: ArticlesBloc; readonly article: ArticleModel } {
+  if (typeof cache !== 'object' || cache === null) return false;
+  const { bloc, article } = cache as { bloc?: unknown; article?: unknown };
+  return bloc instanceof ArticlesBloc && article instanceof ArticleModel;
 }
 
 const addresses = address.addressBook(

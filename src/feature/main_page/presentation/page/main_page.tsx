@@ -1,5 +1,10 @@
 import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
-import { DrawerActions, useIsFocused, useNavigation } from '@react-navigation/native';
+import {
+  DrawerActions,
+  useNavigation,
+  useNavigationState,
+  useRoute,
+} from '@react-navigation/native';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
@@ -36,7 +41,10 @@ function MenuIcon() {
  */
 function MainContent({ selectedIndex }: { readonly selectedIndex: number }) {
   const navigation = useNavigation();
-  const isFocused = useIsFocused();
+  // The drawer's selected screen, whether or not a page covers the main page: a page pushed on
+  // top must leave the tab's screen (its scroll position, its state) as it was.
+  const route = useRoute();
+  const isSelected = useNavigationState((state) => state.routes[state.index]?.key === route.key);
   const { language } = useLanguage();
   const insets = useSafeAreaInsets();
   const scale = useScale();
@@ -62,11 +70,11 @@ function MainContent({ selectedIndex }: { readonly selectedIndex: number }) {
       </AppBarWidget>
       {/* Only the tab in view has a screen: coming back to a tab starts its screen afresh. */}
       <View
-        testID={isFocused ? 'main-tab-body' : undefined}
+        testID={isSelected ? 'main-tab-body' : undefined}
         // The tab starts under the bar's clear strip, which shows the screen behind the bar.
         style={[styles.body, { marginTop: -AppBarWidget.clearDepth(barHeight) }]}
       >
-        {isFocused && mainTabs[selectedIndex].screen()}
+        {isSelected && mainTabs[selectedIndex].screen()}
       </View>
       <BottomNavBar tabs={mainTabs} selectedIndex={selectedIndex} onSelect={select} />
     </View>
