@@ -21,3 +21,4 @@ export {
   type AppStart,
 } from './app_state';
 export { screenshot } from './screenshot';
+export { loadAxe } from './axe';

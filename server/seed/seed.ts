@@ -1,7 +1,7 @@
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { CONTENT_TABLES, type Db, writeMeta } from '../db';
+import { CONTENT_TABLES, type Db, markSeededRows, writeMeta } from '../db';
 import { ARTICLE_TYPES, SAMPLE_ARTICLES } from './articles_content';
 import { COMMENT_POOL, SAMPLE_FOLLOWER_RECIPES } from './community_content';
 import { formatDateForm } from './date_forms';
@@ -292,5 +292,6 @@ export function seedDatabase(
     });
 
     writeMeta(db, 'seeded_posts', String(postCount));
+    markSeededRows(db);
   })();
 }
