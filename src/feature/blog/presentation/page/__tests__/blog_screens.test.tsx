@@ -17,6 +17,7 @@ import { settle } from '../../../../../../test/support/render_screen';
 import { ErrorCode } from '../../../../../core/error/error_code';
 import { ServerFailure } from '../../../../../core/error/server_failure';
 import type { SupportedLanguage } from '../../../../../core/i18n';
+import { ArticleDetailsPage } from '../article_details_page';
 import { ArticlesPage } from '../articles_page';
 import { BlogPage } from '../blog_page';
 
@@ -288,5 +289,44 @@ describe('ArticleDetailsPage', () => {
 
     expect(screen.queryByTestId('article-details')).toBeNull();
     expect(screen.getByRole('button', { name: 'مقال 6' })).toBeTruthy();
+  });
+});
+
+describe('ArticleDetailsPage opened by its address', () => {
+  let logged: ReturnType<typeof captureLog>;
+  beforeEach(() => {
+    logged = captureLog();
+  });
+  afterEach(() => logged.restore());
+
+  async function openById(useCases: UseCases) {
+    await renderContentScreen(() => <ArticleDetailsPage id={6} />, {
+      registry: makeRegistry(useCases),
+    });
+    await settle();
+  }
+
+  it('fetches the article by its id alone and shows the record’s own date', async () => {
+    const useCases = makeUseCases();
+    useCases.getArticle.succeeds(articleDetails());
+    await openById(useCases);
+
+    expect(useCases.getArticle.calls.map((p) => p.id)).toEqual([6]);
+    expect(useCases.getArticles.calls).toHaveLength(0);
+    expect(screen.getByText('Knife skills')).toBeTruthy();
+    expect(screen.getByText('2020 01 01')).toBeTruthy();
+  });
+
+  it('retries a failed article with "Try Again"', async () => {
+    const useCases = makeUseCases();
+    useCases.getArticle.fails(failure);
+    await openById(useCases);
+
+    useCases.getArticle.succeeds(articleDetails());
+    fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+    await settle();
+
+    expect(useCases.getArticle.calls.map((p) => p.id)).toEqual([6, 6]);
+    expect(screen.getByText('Knife skills')).toBeTruthy();
   });
 });
