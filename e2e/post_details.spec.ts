@@ -158,6 +158,45 @@ for (const language of ['en', 'ar'] as const) {
       ]);
     });
 
+    test('a post with 10,000 comments draws those near the screen and scrolls through them', async ({
+      page,
+      service,
+    }) => {
+      await service.addComments(POST_ID, 10_000);
+      await openPost(page, language);
+      const content = detailsScroll(page);
+      const boxes = content.getByTestId('comment-box');
+
+      await content.getByRole('button', { name: t.addComment }).scrollIntoViewIfNeeded();
+      await expect(boxes.first()).toBeVisible();
+      const drawnAtFirst = await boxes.count();
+      expect(drawnAtFirst).toBeLessThan(150);
+      await screenshot(page, `post-details-many-comments-${language}`);
+
+      // Half way down, thousands of comments further: those there are drawn, still only a few.
+      await content.evaluate((el) => {
+        el.scrollTop = el.scrollHeight / 2;
+      });
+      const box = await content.boundingBox();
+      const onScreen = () =>
+        boxes.evaluateAll(
+          (nodes, [top, bottom]) =>
+            nodes.some((node) => {
+              const rect = node.getBoundingClientRect();
+              return rect.bottom > top && rect.top < bottom;
+            }),
+          [box!.y, box!.y + box!.height],
+        );
+      await expect.poll(onScreen).toBe(true);
+      expect(await boxes.count()).toBeLessThan(150);
+
+      expect(await postPageRequests(service)).toEqual([
+        `post/${POST_ID}`,
+        `followers-recipe/${ARABIC_TITLE}`,
+        `post/${POST_ID}/comments`,
+      ]);
+    });
+
     test('the back arrow returns to the feed as it was', async ({ page, service }) => {
       await openApp(page, { firstRun: false, storedLocale: language });
       const card = page.getByRole('button', { name: t.title });

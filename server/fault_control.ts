@@ -6,7 +6,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { ServiceContext } from './context';
 import { SUBMISSION_TABLES } from './db';
 import { canonicalPath, originOf } from './http_policy';
-import { seedDatabase } from './seed/seed';
+import { addSampleComments, seedDatabase } from './seed/seed';
 import { errorBody, HttpError } from './validation';
 
 export const API_PREFIX = '/api/v1/';
@@ -37,6 +37,7 @@ export type RecordedRequest = { method: string; path: string; query: string; tim
 
 const STORE_TABLES = SUBMISSION_TABLES;
 const MAX_RECORDED = 100_000;
+const MAX_ADDED_COMMENTS = 100_000;
 
 // For each kind of list item, a field the app cannot do without: removing it must fail decoding.
 const REQUIRED_IN_ITEM = ['id', 'body', 'created'];
@@ -264,6 +265,17 @@ export class FaultControl {
         body.posts === undefined ? undefined : integerField(body.posts, 'posts', 0, 100_000);
       rmSync(path.join(this.context.mediaDir, 'uploads'), { recursive: true, force: true });
       seedDatabase(this.context.db, this.context.mediaDir, posts ?? this.context.seedPosts);
+      return { ok: true };
+    });
+    // One post with far more comments than the sample set has, for the screens that list them.
+    app.post('/comments', async (request) => {
+      const body = (request.body ?? {}) as Record<string, unknown>;
+      if (typeof body !== 'object' || Array.isArray(body))
+        throw new HttpError(400, 'the body must be a JSON object');
+      const post = integerField(body.post, 'post', 1, Number.MAX_SAFE_INTEGER);
+      const count = integerField(body.count, 'count', 1, MAX_ADDED_COMMENTS);
+      if (!addSampleComments(this.context.db, post, count))
+        throw new HttpError(404, 'post not found');
       return { ok: true };
     });
   };

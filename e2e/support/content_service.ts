@@ -247,6 +247,11 @@ export class ContentService {
   async reseed(posts?: number): Promise<void> {
     await this.control('POST', 'reseed', posts === undefined ? {} : { posts });
   }
+
+  /** Gives one post `count` more comments (sample texts, newer than the ones it had). */
+  async addComments(post: number, count: number): Promise<void> {
+    await this.control('POST', 'comments', { post, count });
+  }
 }
 
 function serviceEnv(): NodeJS.ProcessEnv {

@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { postText, useAppTranslation, useLanguage } from '../../../../core/i18n';
 import type { TranslationKey } from '../../../../core/i18n';
@@ -15,7 +15,7 @@ import { useScale } from '../../../../core/util/scale';
 import type { PostDetailsModel } from '../../data/models/post_details_model';
 import type { PostModel } from '../../data/models/post_model';
 import type { PostState } from '../bloc/post_state';
-import { CommentsArea } from './comments_area';
+import { commentRowKey, commentRows, CommentsFooter, renderCommentRow } from './comments_area';
 import { controlLabels } from '../../../../core/util/control_labels';
 import { FollowersRecipesArea } from './followers_recipes_area';
 import { postBodyLook } from './post_details_areas';
@@ -25,6 +25,9 @@ import { ProgressCircle } from '../../../../core/util/progress_circle';
 
 const TRY_AGAIN = 'Try Again';
 const BULLET = '\u2022';
+// Comment rows drawn with the first frame, and screens of rows kept drawn around the visible one.
+const COMMENTS_FIRST_DRAWN = 10;
+const COMMENTS_WINDOW_SCREENS = 9;
 
 export type PostDetailsViewProps = {
   /**
@@ -107,8 +110,8 @@ function PostContent({
   // A record without an ingredient list leaves the section out; an empty list keeps its heading.
   const ingredients = details.ingredients && [...details.ingredients].reverse();
 
-  return (
-    <ScrollView testID="post-details-scroll" contentContainerStyle={styles.content}>
+  const header = (
+    <>
       <NetworkImage
         uri={post.image}
         accessibilityLabel={title}
@@ -175,9 +178,31 @@ function PostContent({
           <Heading labelKey="comments" />
           <CustomButton label={t('addComment')} width={scale.w(0.3)} onPress={onAddComment} />
         </View>
-        <CommentsArea state={state} />
       </View>
-    </ScrollView>
+    </>
+  );
+  const comments = commentRows(state);
+
+  // The comments are the page's own rows, below everything else on it, so only those near the
+  // screen are drawn however many the post has.
+  return (
+    <FlatList
+      testID="post-details-scroll"
+      contentContainerStyle={styles.content}
+      ListHeaderComponent={header}
+      data={comments}
+      // The machine appends to the list it already published, so its length tells it grew.
+      extraData={comments.length}
+      renderItem={renderCommentRow}
+      keyExtractor={commentRowKey}
+      ListFooterComponent={
+        <View style={styles.column}>
+          <CommentsFooter state={state} />
+        </View>
+      }
+      initialNumToRender={COMMENTS_FIRST_DRAWN}
+      windowSize={COMMENTS_WINDOW_SCREENS}
+    />
   );
 }
 

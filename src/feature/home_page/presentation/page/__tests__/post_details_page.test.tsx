@@ -255,6 +255,23 @@ describe('PostDetailsPage', () => {
     expect(screen.getByText(NO_COMMENTS)).toBeTruthy();
   });
 
+  it('draws the first of 10,000 comments in order and not the thousands below them', async () => {
+    const bodies = Array.from({ length: 10_000 }, (_, i) => `Comment ${i + 1}`);
+    const { useCases } = await makeSut({ comments: comments(bodies) });
+
+    const drawn = screen.getAllByTestId('comment-box').map((box) =>
+      within(box)
+        .queryAllByText(/^Comment \d+$/)
+        .map((node) => node.props.children),
+    );
+    expect(drawn.length).toBeGreaterThanOrEqual(10);
+    expect(drawn.length).toBeLessThan(200);
+    expect(drawn.flat()).toEqual(bodies.slice(0, drawn.length));
+    expect(screen.queryByText('Comment 10000')).toBeNull();
+    // Still one request for all of them.
+    expect(useCases.getComments.calls).toHaveLength(1);
+  });
+
   it('keeps the comments area loading after its load failed, with the rest of the page in place', async () => {
     const useCases = makeUseCases();
     useCases.getPost.succeeds(postDetails());
