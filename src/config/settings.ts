@@ -16,6 +16,8 @@ export interface Settings {
   readonly debugLog: boolean;
   /** Built for release (TIRASOL_RELEASE): only HTTPS addresses, no debug lines by default. */
   readonly release: boolean;
+  /** The web domain whose https links open the app's screens on phones; empty: none. */
+  readonly appLinkDomain: string;
 }
 
 export class SettingsError extends Error {
@@ -86,6 +88,7 @@ export function settingsFrom(
     adUnitIos: text('adUnitIos'),
     debugLog: extra.debugLog === true,
     release,
+    appLinkDomain: text('appLinkDomain'),
   });
 }
 

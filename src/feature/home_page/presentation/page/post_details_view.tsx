@@ -30,8 +30,11 @@ const COMMENTS_FIRST_DRAWN = 10;
 const COMMENTS_WINDOW_SCREENS = 9;
 
 export type PostDetailsViewProps = {
-  /** The list record the page was opened with: id, title, picture and share link. */
-  readonly post: PostModel;
+  /**
+   * The list record the page was opened with (id, title, picture), or one read from the full
+   * record; absent until a page opened by its address has its post.
+   */
+  readonly post: PostModel | undefined;
   readonly state: PostState;
   readonly onBack: () => void;
   readonly onRetryPost: () => void;
@@ -40,6 +43,8 @@ export type PostDetailsViewProps = {
   readonly onShare: () => void;
   readonly onAddRecipe: () => void;
   readonly onAddComment: () => void;
+  /** A short confirmation over the page's foot (the link went to the clipboard), while set. */
+  readonly notice?: string;
 };
 
 export function PostDetailsView(props: PostDetailsViewProps) {
@@ -61,10 +66,17 @@ export function PostDetailsView(props: PostDetailsViewProps) {
             <CustomButton label={TRY_AGAIN} width={scale.w(0.4)} onPress={onRetryPost} />
           </View>
         )}
-        {look === 'post' && state.post !== undefined && (
-          <PostContent {...props} details={state.post} />
+        {look === 'post' && state.post !== undefined && props.post !== undefined && (
+          <PostContent {...props} post={props.post} details={state.post} />
         )}
       </View>
+      {props.notice !== undefined && (
+        <View style={styles.noticeRow} pointerEvents="none">
+          <Text role="status" accessibilityLiveRegion="polite" style={styles.notice}>
+            {props.notice}
+          </Text>
+        </View>
+      )}
     </View>
   );
 }
@@ -78,7 +90,7 @@ function PostContent({
   onShare,
   onAddRecipe,
   onAddComment,
-}: PostDetailsViewProps & { readonly details: PostDetailsModel }) {
+}: PostDetailsViewProps & { readonly post: PostModel; readonly details: PostDetailsModel }) {
   const { t } = useAppTranslation();
   const { language } = useLanguage();
   const scale = useScale();
@@ -246,6 +258,17 @@ const styles = StyleSheet.create({
   // between the two.
   body: { flex: 1, marginTop: -BACK_TITLE_BAR_COVERED_DEPTH },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  noticeRow: { position: 'absolute', start: 0, end: 0, bottom: 32, alignItems: 'center' },
+  notice: {
+    backgroundColor: AppColors.dark,
+    color: AppColors.white,
+    fontFamily: fontFamily.regular,
+    fontSize: 15,
+    paddingHorizontal: 18,
+    paddingVertical: 10,
+    borderRadius: 20,
+    overflow: 'hidden',
+  },
   content: { paddingBottom: 32 },
   column: { paddingHorizontal: 16, alignItems: 'flex-start' },
   timeChip: {
