@@ -10,6 +10,15 @@ const FADE_IN_MS = 300;
 
 const loadingPlaceholder = assetSource('assets/images/loading.gif');
 
+/**
+ * Addresses of the pictures drawn so far in this session. A list unmounts the cards that leave
+ * its window and mounts them afresh when they come back; such a card shows its picture at once,
+ * as a card that never left would: no spinner, no fade. On a phone this is what the eye expects;
+ * in the browser it also spares each returning card the animated placeholder and the fade, whose
+ * repaints were most of the work of the frames in which cards come back while scrolling.
+ */
+const drawnPictures = new Set<string>();
+
 export type NetworkImageProps = {
   /** The picture's address; absent, empty or blank keeps the placeholder and requests nothing. */
   readonly uri: string | undefined;
@@ -20,8 +29,9 @@ export type NetworkImageProps = {
 };
 
 /**
- * A picture from the content service, faded in over the loading placeholder. A picture that fails
- * to load falls back to the placeholder too, so no screen ever shows a broken-image icon.
+ * A picture from the content service, faded in over the loading placeholder the first time it is
+ * drawn. A picture that fails to load falls back to the placeholder too, so no screen ever shows a
+ * broken-image icon.
  */
 export function NetworkImage({
   uri,
@@ -32,6 +42,7 @@ export function NetworkImage({
   const [failedUri, setFailedUri] = useState<string | undefined>(undefined);
   const address = uri !== undefined && uri.trim() !== '' ? uri : undefined;
   const showsNetwork = address !== undefined && address !== failedUri;
+  const isKnown = showsNetwork && drawnPictures.has(address);
 
   return (
     <View
@@ -43,11 +54,17 @@ export function NetworkImage({
       <Image
         testID="network-image"
         source={showsNetwork ? { uri: address } : loadingPlaceholder}
-        placeholder={loadingPlaceholder}
+        placeholder={isKnown ? undefined : loadingPlaceholder}
         placeholderContentFit="cover"
         contentFit={showsNetwork ? contentFit : 'cover'}
-        transition={FADE_IN_MS}
-        onError={() => setFailedUri(address)}
+        transition={isKnown ? null : FADE_IN_MS}
+        onLoad={() => {
+          if (showsNetwork) drawnPictures.add(address);
+        }}
+        onError={() => {
+          if (address !== undefined) drawnPictures.delete(address);
+          setFailedUri(address);
+        }}
         style={StyleSheet.absoluteFill}
         // The box above carries the name; the picture itself is drawn for the eye only.
         accessibilityLabel=""

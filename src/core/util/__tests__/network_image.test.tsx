@@ -27,6 +27,42 @@ describe('NetworkImage', () => {
     );
   });
 
+  it('shows a picture already drawn at once when its card is mounted again', () => {
+    const drawn = 'https://cdn.example.test/drawn.jpg';
+    const first = render(<NetworkImage uri={drawn} accessibilityLabel="Pie" />);
+    fireEvent(screen.getByTestId('network-image'), 'load', {
+      nativeEvent: { source: { url: drawn } },
+    });
+    first.unmount();
+
+    render(<NetworkImage uri={drawn} accessibilityLabel="Pie" />);
+    const again = screen.getByTestId('network-image');
+    expect(JSON.stringify(again.props.source)).toContain(drawn);
+    expect(again.props.placeholder ?? []).toEqual([]);
+    expect(again.props.transition ?? null).toBeNull();
+
+    // A picture not drawn yet still comes in over the placeholder.
+    render(<NetworkImage uri="https://cdn.example.test/other.jpg" accessibilityLabel="Other" />);
+    const other = screen.getByTestId('network-image');
+    expect(other.props.placeholder).toEqual([placeholder]);
+    expect(other.props.transition).toEqual(
+      expect.objectContaining({ duration: expect.any(Number) }),
+    );
+  });
+
+  it('fades a picture in again after it failed, even if it was drawn before', () => {
+    const flaky = 'https://cdn.example.test/flaky.jpg';
+    const first = render(<NetworkImage uri={flaky} accessibilityLabel="Flaky" />);
+    fireEvent(screen.getByTestId('network-image'), 'load', {
+      nativeEvent: { source: { url: flaky } },
+    });
+    fireEvent(screen.getByTestId('network-image'), 'error', { nativeEvent: { error: 'gone' } });
+    first.unmount();
+
+    render(<NetworkImage uri={flaky} accessibilityLabel="Flaky" />);
+    expect(screen.getByTestId('network-image').props.placeholder).toEqual([placeholder]);
+  });
+
   it.each([undefined, '', '   '])('shows only the placeholder for the address %p', (uri) => {
     render(<NetworkImage uri={uri} accessibilityLabel="Apple pie" />);
 
