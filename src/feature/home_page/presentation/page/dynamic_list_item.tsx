@@ -1,5 +1,6 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import type { ViewStyle } from 'react-native';
 
 import { AppColors } from '../../../../core/util/app_colors';
 import { fontFamily } from '../../../../core/util/fonts';
@@ -35,7 +36,7 @@ export const DynamicListItem = memo(function DynamicListItem({
       accessibilityLabel={title}
       testID="post-card"
       onPress={() => onPress(post)}
-      style={[styles.card, { width, paddingBottom: pictureSize * 0.3 }]}
+      style={[styles.card, cardIsolation, { width, paddingBottom: pictureSize * 0.3 }]}
     >
       <View style={[styles.panel, { minHeight: pictureSize * 1.1 }]}>
         <Text style={styles.title}>{title}</Text>
@@ -61,6 +62,17 @@ export const DynamicListItem = memo(function DynamicListItem({
     </Pressable>
   );
 });
+
+/**
+ * In the browser each card is a layout and paint island of its own: a card put in or taken out as
+ * the list scrolls is laid out and painted alone, instead of every card around it being laid out
+ * and repainted with it (the list reads its scroll box's size on each scroll event, which forces
+ * that layout at once). Nothing a card draws reaches past its own padding, the panel's shadow
+ * included, so the paint clip changes no pixel. The style types know only what phones have; the
+ * web renderer hands the property to the browser as it is.
+ */
+const cardIsolation =
+  Platform.OS === 'web' ? ({ contain: 'layout paint style' } as unknown as ViewStyle) : undefined;
 
 const styles = StyleSheet.create({
   card: { paddingHorizontal: 16, paddingTop: 10 },
