@@ -16,6 +16,7 @@ import { readRoutes } from './routes/read_routes';
 import { submitRoutes } from './routes/submit_routes';
 import { DEFAULT_POST_COUNT, seedDatabase, writeSeedPictures } from './seed/seed';
 import { errorBody, HttpError } from './validation';
+import { cacheControlFor } from './web_files';
 
 export type ServerOptions = {
   port?: number;
@@ -31,9 +32,6 @@ export type ServerOptions = {
 export type RunningServer = { url: string; close(): Promise<void> };
 
 const LOOPBACK_ORIGIN = /^https?:\/\/(?:127\.0\.0\.1|localhost|\[::1\])(?::\d{1,5})?$/;
-
-// Expo's web export puts a content hash in the name of every bundle and asset it emits.
-const HASHED_ASSET = /(?:^|[/\\])_expo[/\\]static[/\\]|[.-][0-9a-f]{20,}\.[a-z0-9]+$/i;
 
 function digest(text: string): Buffer {
   return createHash('sha256').update(text, 'utf8').digest();
@@ -164,11 +162,11 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
       root: webDir,
       prefix: '/',
       cacheControl: false,
+      // The build's `.br` and `.gz` copies (scripts/precompress_web.ts) go to a browser that
+      // accepts them, with `Vary: Accept-Encoding`; anything else gets the file itself.
+      preCompressed: true,
       setHeaders: (reply, filePath) => {
-        reply.header(
-          'Cache-Control',
-          HASHED_ASSET.test(filePath) ? 'public, max-age=31536000, immutable' : 'no-cache',
-        );
+        reply.header('Cache-Control', cacheControlFor(filePath));
       },
     });
   }

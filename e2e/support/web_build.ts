@@ -12,6 +12,9 @@ export const WEB_BUILD_INPUTS = [
   'settings.development.json',
   'index.ts',
   'package.json',
+  'public',
+  'scripts/precompress_web.ts',
+  'server/web_files.ts',
 ];
 
 function newestMtimeMs(entry: string): number {

@@ -1,0 +1,3 @@
+import type { Connectivity } from './connectivity';
+
+export declare const connectivity: Connectivity;
