@@ -1,4 +1,3 @@
-import * as Font from 'expo-font';
 import { getLocales } from 'expo-localization';
 import { createElement, useSyncExternalStore, type ReactElement } from 'react';
 
@@ -9,7 +8,7 @@ import { initLocalization, LocalizationProvider, type Localization } from './cor
 import { ads } from './core/platform/ads';
 import { obtainKeyValueStore } from './core/platform/key_value_store';
 import { pushService, setUpPushMessaging } from './core/platform/push';
-import { fontMap } from './core/util/fonts';
+import { loadBrandFonts } from './core/util/brand_fonts';
 import { log } from './core/util/log';
 import { init, sl } from './injection';
 
@@ -35,7 +34,7 @@ export const productionServices: StartUpServices = {
   initAds: () => ads.initialize(),
   setUpPush: () => setUpPushMessaging(pushService),
   init,
-  loadFonts: () => Font.loadAsync({ ...fontMap }),
+  loadFonts: loadBrandFonts,
   registry: sl,
 };
 

@@ -1,16 +1,18 @@
 import type { ReactElement } from 'react';
 
 import { log } from '../core/util/log';
-import { AddRecipePage } from '../feature/add_recipe_page/presentation/page/add_recipe_page';
-import { ArticlesPage } from '../feature/blog/presentation/page/articles_page';
-import { CommentPage } from '../feature/comment/presentation/page/comment_page';
-import { ContactUsPage } from '../feature/contact_us/presentation/page/contact_us_page';
-import { FollowersPage } from '../feature/followers/presentation/page/followers_page';
 import { MainPage } from '../feature/main_page/presentation/page/main_page';
-import { OnBoardingPage } from '../feature/on_boarding/presentation/page/on_boarding_page';
 import { SplashPage } from '../feature/splash/presentation/page/splash_page';
 import { ErrorPage } from './error_page';
-import { CompetitionRegisterPage } from './lazy_screens';
+import {
+  AddRecipePage,
+  ArticlesPage,
+  CommentPage,
+  CompetitionRegisterPage,
+  ContactUsPage,
+  FollowersPage,
+  OnBoardingPage,
+} from './lazy_screens';
 import { intArgument, optionalTextArgument, textArgument } from './route_arguments';
 import { pageRoute, type PageRoute, type RouteSettings } from './page_route';
 

@@ -6,7 +6,7 @@ import { useAppNavigator } from '../../../../navigation/app_navigator';
 import type { PostModel } from '../../data/models/post_model';
 import { HomePageBloc } from '../bloc/home_page_bloc';
 import { HomePageView } from './home_page_view';
-import { PostDetailsPage } from './post_details_page';
+import { PostDetailsPage } from '../../../../navigation/lazy_screens';
 
 /**
  * The home tab: the shared feed machine behind the list of cards. Each new home screen asks for

@@ -5,7 +5,7 @@ import { useRegistryLookup } from '../../../../core/bloc/use_registry_lookup';
 import { useAppNavigator } from '../../../../navigation/app_navigator';
 import type { PostModel } from '../../../home_page/data/models/post_model';
 import { HomePageBloc } from '../../../home_page/presentation/bloc/home_page_bloc';
-import { PostDetailsPage } from '../../../home_page/presentation/page/post_details_page';
+import { PostDetailsPage } from '../../../../navigation/lazy_screens';
 import { RecipesBloc } from '../bloc/recipes_bloc';
 import { recipeCategories } from './recipe_categories';
 import { RecipesView } from './recipes_view';

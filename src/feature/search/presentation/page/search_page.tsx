@@ -5,7 +5,7 @@ import { useRegistryLookup } from '../../../../core/bloc/use_registry_lookup';
 import { launchYoutube, startLinkOperation } from '../../../../core/util/utils';
 import { useAppNavigator } from '../../../../navigation/app_navigator';
 import type { PostModel } from '../../../home_page/data/models/post_model';
-import { PostDetailsPage } from '../../../home_page/presentation/page/post_details_page';
+import { PostDetailsPage } from '../../../../navigation/lazy_screens';
 import { SearchBloc } from '../bloc/search_bloc';
 import { SearchDelay } from './search_delay';
 import { SearchView } from './search_view';
