@@ -10,6 +10,7 @@ import { obtainKeyValueStore } from './core/platform/key_value_store';
 import { pushService, setUpPushMessaging } from './core/platform/push';
 import { loadBrandFonts } from './core/util/brand_fonts';
 import { log } from './core/util/log';
+import { GetPostsUseCase } from './feature/home_page/domain/usecases/get_posts_use_case';
 import { init, sl } from './injection';
 
 /** Everything start-up depends on, so that a test can run it with stand-ins. */
@@ -20,6 +21,8 @@ export interface StartUpServices {
   initAds(): Promise<void>;
   setUpPush(): Promise<void>;
   init(): Promise<void>;
+  /** Sends the home feed's first page request now; its first load takes the answer. */
+  startFirstPostsPage(): void;
   loadFonts(): Promise<void>;
   readonly registry: RegistryLookup;
 }
@@ -34,6 +37,7 @@ export const productionServices: StartUpServices = {
   initAds: () => ads.initialize(),
   setUpPush: () => setUpPushMessaging(pushService),
   init,
+  startFirstPostsPage: () => sl.get(GetPostsUseCase).startFirstPage(),
   loadFonts: loadBrandFonts,
   registry: sl,
 };
@@ -68,7 +72,8 @@ export function StartUpRoot(): ReactElement | null {
 
 /**
  * Start-up, in order: the settings check, localisation, the ads service, push set-up (started,
- * not awaited), the registry, the brand font, then the app root. A failure of an awaited step
+ * not awaited), the registry, the first page of posts (started, not awaited: it runs while the
+ * font loads and the first screens are drawn), the brand font, then the app root. A failure of an awaited step
  * rejects and the root is never shown; push set-up can neither hold up nor break start-up.
  */
 export async function main(
@@ -82,6 +87,7 @@ export async function main(
     log.error(`Push messaging set-up failed: ${String(error)}`);
   });
   await services.init();
+  services.startFirstPostsPage();
   try {
     await services.loadFonts();
   } catch (error) {

@@ -9,7 +9,14 @@ import { SettingsError } from '../config/settings';
 import type { Localization } from '../core/i18n';
 import { main, startUpRoot, StartUpRoot, type StartUpServices } from '../main';
 
-type Step = 'checkSettings' | 'initLocalization' | 'initAds' | 'setUpPush' | 'init' | 'loadFonts';
+type Step =
+  | 'checkSettings'
+  | 'initLocalization'
+  | 'initAds'
+  | 'setUpPush'
+  | 'init'
+  | 'startFirstPostsPage'
+  | 'loadFonts';
 
 let localization: Localization;
 beforeAll(async () => {
@@ -34,6 +41,7 @@ function makeSut(overrides: Partial<Record<Step, () => Promise<unknown> | void>>
     initAds: step('initAds', Promise.resolve()) as () => Promise<void>,
     setUpPush: step('setUpPush', Promise.resolve()) as () => Promise<void>,
     init: step('init', Promise.resolve()) as () => Promise<void>,
+    startFirstPostsPage: step('startFirstPostsPage', undefined) as () => void,
     loadFonts: step('loadFonts', Promise.resolve()) as () => Promise<void>,
     registry: { get: () => undefined as never },
   };
@@ -55,6 +63,7 @@ describe('main', () => {
       'initAds',
       'setUpPush',
       'init',
+      'startFirstPostsPage',
       'loadFonts',
       'show',
     ]);
