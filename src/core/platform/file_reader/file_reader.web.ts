@@ -1,5 +1,4 @@
-import type { FileReader } from './file_reader_contract';
-import type { PickedFile } from './picked_file';
+import type { FileReader, PickedFile } from './index';
 
 // The picker hands over the picked File; without it the blob or data address is fetched.
 async function blobOf(file: PickedFile): Promise<Blob> {

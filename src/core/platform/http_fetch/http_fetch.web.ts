@@ -1,4 +1,4 @@
-import type { FetchFunction } from './fetch_function';
+import type { FetchFunction } from './index';
 
 export const httpFetch: FetchFunction = (url, init) =>
   globalThis.fetch(url, {

@@ -3,7 +3,7 @@ import { join, resolve } from 'node:path';
 
 import { isTranslationKey } from '../../i18n/translation_keys';
 import { assetPaths, assetSource, isAssetPath } from '../assets';
-import { fontMap } from '../brand_fonts.native';
+import { fontMap } from '../brand_fonts';
 import { fontFamily } from '../fonts';
 
 const root = resolve(__dirname, '../../../..');

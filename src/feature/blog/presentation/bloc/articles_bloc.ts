@@ -1,6 +1,5 @@
-import { appendPage, PAGE_SIZE } from '../../../../core/bloc/append_page';
 import { Bloc } from '../../../../core/bloc/bloc';
-import { foldResult } from '../../../../core/bloc/fold_result';
+import { loadPage, paging, postsPageFields } from '../../../../core/bloc/load_page';
 import { loadRecord } from '../../../../core/bloc/load_record';
 import type { ArticleDetailsModel } from '../../../home_page/data/models/article_details_model';
 import {
@@ -13,6 +12,13 @@ import {
 } from '../../../home_page/domain/usecases/get_articles_use_case';
 import { type ArticlesEvent, GetArticleDetails, GetArticlesEvent } from './articles_event';
 import { ArticlesState, type ArticlesStateBuilder } from './articles_state';
+
+// A list whose end was reached is not loaded again, reset or not.
+const articlesPaging = paging({
+  fields: { ...postsPageFields, list: 'articles' },
+  resetAfterEnd: 'ignored',
+  failure: 'stopsLoading',
+});
 
 /**
  * Pages through one blog category and loads single articles. One machine per opened list; the
@@ -37,39 +43,12 @@ export class ArticlesBloc extends Bloc<ArticlesEvent, ArticlesState> {
   }
 
   private async mapGetArticles(event: GetArticlesEvent): Promise<void> {
-    // A list whose end was reached is not loaded again, reset or not.
-    if (!this.state.canLoadMorePosts) return;
-    this.emit(
-      this.state.rebuild((b) => {
-        b.isLoadingPosts = true;
-        if (event.reset) {
-          b.postsOffset = 0;
-          b.articles = [];
-        }
-      }),
-    );
-    const result = await this.getArticles.call(
-      new GetArticlesParams({ offset: this.state.postsOffset, type: event.type }),
-    );
-    foldResult(
-      result,
-      (articles) =>
-        this.emit(
-          this.state.rebuild((b) => {
-            if (appendPage(b.articles, articles)) b.postsOffset = b.postsOffset + PAGE_SIZE;
-            else b.canLoadMorePosts = false;
-            b.isLoadingPosts = false;
-            b.isSuccessPosts = true;
-          }),
-        ),
-      (errorCode) =>
-        this.emit(
-          this.state.rebuild((b) => {
-            b.error = errorCode;
-            b.isSuccessPosts = false;
-            b.isLoadingPosts = false;
-          }),
-        ),
+    await loadPage(
+      articlesPaging,
+      () => this.state,
+      (update) => this.emit(this.state.rebuild(update)),
+      (offset) => this.getArticles.call(new GetArticlesParams({ offset, type: event.type })),
+      event.reset,
     );
   }
 

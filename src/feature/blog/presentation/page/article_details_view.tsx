@@ -11,7 +11,7 @@ import { AppColors } from '../../../../core/util/app_colors';
 import { useScale } from '../../../../core/util/scale';
 import { fontFamily } from '../../../../core/util/fonts';
 import { articleText, useLanguage } from '../../../../core/i18n';
-import { ProgressCircle } from '../../../home_page/presentation/page/progress_circle';
+import { ProgressCircle } from '../../../../core/util/progress_circle';
 
 export type ArticleDetailsViewProps = {
   readonly state: Pick<ArticlesState, 'article' | 'isLoadingPost' | 'isSuccessPost'>;

@@ -9,7 +9,7 @@ import { useListEnd } from '../../../../core/util/use_list_end';
 import { ArticleRow } from './article_row';
 import { useScale } from '../../../../core/util/scale';
 import { CustomScrollBehavior } from '../../../../core/util/custom_scroll_behavior';
-import { ProgressCircle } from '../../../home_page/presentation/page/progress_circle';
+import { ProgressCircle } from '../../../../core/util/progress_circle';
 
 export type ArticlesViewProps = {
   readonly state: Pick<ArticlesState, 'articles' | 'isLoadingPosts' | 'isSuccessPosts'>;

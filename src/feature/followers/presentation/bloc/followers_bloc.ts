@@ -1,12 +1,19 @@
-import { appendPage, PAGE_SIZE } from '../../../../core/bloc/append_page';
 import { Bloc } from '../../../../core/bloc/bloc';
-import { foldResult } from '../../../../core/bloc/fold_result';
+import { loadPage, paging, postsPageFields } from '../../../../core/bloc/load_page';
 import {
   GetFollowersRecipesParams,
   type GetFollowersRecipesUseCase,
 } from '../../../home_page/domain/usecases/get_followers_recipes_use_case';
 import { type FollowersEvent, GetPostsEvent } from './followers_event';
 import { FollowersState } from './followers_state';
+
+// A reset passes even at the end of the list: the screen sends one after a recipe was sent in,
+// and that recipe must show up.
+const recipesPaging = paging({
+  fields: postsPageFields,
+  resetAfterEnd: 'restarts',
+  failure: 'stopsLoading',
+});
 
 /** Pages through the recipes followers sent in; one machine per Followers screen. */
 export class FollowersBloc extends Bloc<FollowersEvent, FollowersState> {
@@ -20,41 +27,12 @@ export class FollowersBloc extends Bloc<FollowersEvent, FollowersState> {
   }
 
   private async mapGetPosts(event: GetPostsEvent): Promise<void> {
-    // A reset passes even at the end of the list: the screen sends one after a recipe was sent
-    // in, and that recipe must show up.
-    if (!event.reset && !this.state.canLoadMorePosts) return;
-    this.emit(
-      this.state.rebuild((b) => {
-        b.isLoadingPosts = true;
-        if (event.reset) {
-          b.posts = [];
-          b.postsOffset = 0;
-          b.canLoadMorePosts = true;
-        }
-      }),
-    );
-    const result = await this.getFollowersRecipes.call(
-      new GetFollowersRecipesParams({ offset: this.state.postsOffset }),
-    );
-    foldResult(
-      result,
-      (recipes) =>
-        this.emit(
-          this.state.rebuild((b) => {
-            if (appendPage(b.posts, recipes)) b.postsOffset = b.postsOffset + PAGE_SIZE;
-            else b.canLoadMorePosts = false;
-            b.isLoadingPosts = false;
-            b.isSuccessPosts = true;
-          }),
-        ),
-      (errorCode) =>
-        this.emit(
-          this.state.rebuild((b) => {
-            b.error = errorCode;
-            b.isLoadingPosts = false;
-            b.isSuccessPosts = false;
-          }),
-        ),
+    await loadPage(
+      recipesPaging,
+      () => this.state,
+      (update) => this.emit(this.state.rebuild(update)),
+      (offset) => this.getFollowersRecipes.call(new GetFollowersRecipesParams({ offset })),
+      event.reset,
     );
   }
 }

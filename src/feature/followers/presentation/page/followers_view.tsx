@@ -5,12 +5,15 @@ import { adRowsEveryFour, type ListRow } from '../../../../core/util/list_rows';
 import { ReusableInlineExample } from '../../../../core/util/reusable_inline_example';
 import { useListEnd } from '../../../../core/util/use_list_end';
 import type { FollowersState } from '../bloc/followers_state';
-import { RecipeCard, followerCardStyles } from './recipe_card';
+import {
+  FollowerRecipeCard,
+  followerRecipeCardStyles,
+} from '../../../../core/util/follower_recipe_card';
 import { AppColors } from '../../../../core/util/app_colors';
 import { useScale } from '../../../../core/util/scale';
 import { CustomScrollBehavior } from '../../../../core/util/custom_scroll_behavior';
 import { useAppTranslation } from '../../../../core/i18n';
-import { ProgressCircle } from '../../../home_page/presentation/page/progress_circle';
+import { ProgressCircle } from '../../../../core/util/progress_circle';
 
 export type FollowersViewProps = {
   readonly state: Pick<FollowersState, 'posts' | 'isLoadingPosts' | 'isSuccessPosts'>;
@@ -39,12 +42,12 @@ export function FollowersView({ state, onEndOfList, onRetry, onAddRecipe }: Foll
     const renderRow = ({ item }: { item: ListRow }) => {
       switch (item.kind) {
         case 'item':
-          return <RecipeCard recipe={posts[item.index]} height={cardHeight} />;
+          return <FollowerRecipeCard recipe={posts[item.index]} height={cardHeight} />;
         case 'ad':
           return (
             <View
               testID="follower-ad-row"
-              style={[followerCardStyles.card, styles.adCard, { height: cardHeight }]}
+              style={[followerRecipeCardStyles.card, styles.adCard, { height: cardHeight }]}
             >
               <ReusableInlineExample />
             </View>

@@ -1,9 +1,17 @@
-import { appendPage, PAGE_SIZE } from '../../../../core/bloc/append_page';
 import { Bloc } from '../../../../core/bloc/bloc';
-import { foldResult } from '../../../../core/bloc/fold_result';
+import { loadPage, paging, postsPageFields } from '../../../../core/bloc/load_page';
 import { GetPostsParams, type GetPostsUseCase } from '../../domain/usecases/get_posts_use_case';
 import { GetPostsEvent, type HomeEvent, ResetPostEvent } from './home_event';
 import { HomeState } from './home_state';
+
+// After a failed page the loading flag stays set: the screen keeps its progress indicator until
+// a page arrives, and the next request's loading state equals the current one, so it is not
+// published again.
+const postsPaging = paging({
+  fields: postsPageFields,
+  resetAfterEnd: 'ignored',
+  failure: 'keepsLoading',
+});
 
 /**
  * Pages through the latest posts and appends each page to one growing list. Shared for the life
@@ -25,24 +33,11 @@ export class HomePageBloc extends Bloc<HomeEvent, HomeState> {
   }
 
   private async mapGetPosts(): Promise<void> {
-    if (!this.state.canLoadMorePosts) return;
-    // After a failed page the flag is still set, so this state equals the current one and is
-    // not published again.
-    this.emit(this.state.rebuild((b) => void (b.isLoadingPosts = true)));
-    const result = await this.getPosts.call(new GetPostsParams({ offset: this.state.postsOffset }));
-    foldResult(
-      result,
-      (posts) =>
-        this.emit(
-          this.state.rebuild((b) => {
-            if (appendPage(b.posts, posts)) b.postsOffset = b.postsOffset + PAGE_SIZE;
-            else b.canLoadMorePosts = false;
-            b.isLoadingPosts = false;
-            b.isSuccessPosts = true;
-          }),
-        ),
-      // The loading flag stays set: the screen keeps its progress indicator until a page arrives.
-      (errorCode) => this.emit(this.state.rebuild((b) => void (b.error = errorCode))),
+    await loadPage(
+      postsPaging,
+      () => this.state,
+      (update) => this.emit(this.state.rebuild(update)),
+      (offset) => this.getPosts.call(new GetPostsParams({ offset })),
     );
   }
 

@@ -1,6 +1,5 @@
-import { appendPage, PAGE_SIZE } from '../../../../core/bloc/append_page';
 import { Bloc } from '../../../../core/bloc/bloc';
-import { foldResult } from '../../../../core/bloc/fold_result';
+import { loadPage, paging, restartPaging } from '../../../../core/bloc/load_page';
 import { loadRecord } from '../../../../core/bloc/load_record';
 import type { PostDetailsModel } from '../../data/models/post_details_model';
 import {
@@ -20,6 +19,34 @@ import {
   SelectedPostChangedEvent,
 } from './post_event';
 import { PostState, type PostStateBuilder } from './post_state';
+
+// A failed comments page leaves the area loading; a reset at the end of the list is turned away.
+const commentsPaging = paging({
+  fields: {
+    list: 'comments',
+    offset: 'commentsOffset',
+    canLoadMore: 'canLoadMoreComments',
+    isLoading: 'isLoadingComments',
+    isSuccess: 'isSuccessComments',
+    error: 'error',
+  },
+  resetAfterEnd: 'ignored',
+  failure: 'keepsLoading',
+});
+
+// Its requests carry no reset: choosing another post starts both lists over instead.
+const recipesPaging = paging({
+  fields: {
+    list: 'recipes',
+    offset: 'recipesOffset',
+    canLoadMore: 'canLoadMoreRecipes',
+    isLoading: 'isLoadingRecipes',
+    isSuccess: 'isSuccessRecipes',
+    error: 'recipesError',
+  },
+  resetAfterEnd: 'ignored',
+  failure: 'stopsLoading',
+});
 
 /**
  * Drives one post details screen: the post's record, its comments and its followers' recipes.
@@ -64,61 +91,23 @@ export class PostBloc extends Bloc<PostEvent, PostState> {
   }
 
   private async mapGetComments(event: GetCommentsEvent): Promise<void> {
-    if (!this.state.canLoadMoreComments) return;
-    this.emit(
-      this.state.rebuild((b) => {
-        b.isLoadingComments = true;
-        if (event.reset) {
-          b.comments = [];
-          b.commentsOffset = 0;
-        }
-      }),
-    );
-    const result = await this.getComments.call(
-      new GetCommentsParams({ postId: event.postId, offset: this.state.commentsOffset }),
-    );
-    foldResult(
-      result,
-      (comments) =>
-        this.emit(
-          this.state.rebuild((b) => {
-            if (appendPage(b.comments, comments)) b.commentsOffset = b.commentsOffset + PAGE_SIZE;
-            else b.canLoadMoreComments = false;
-            b.isLoadingComments = false;
-            b.isSuccessComments = true;
-          }),
-        ),
-      (errorCode) => this.emit(this.state.rebuild((b) => void (b.error = errorCode))),
+    await loadPage(
+      commentsPaging,
+      () => this.state,
+      (update) => this.emit(this.state.rebuild(update)),
+      (offset) => this.getComments.call(new GetCommentsParams({ postId: event.postId, offset })),
+      event.reset,
     );
   }
 
   private async mapGetFollowersRecipes(event: GetFollowersRecipesEvent): Promise<void> {
-    if (!this.state.canLoadMoreRecipes) return;
-    this.emit(this.state.rebuild((b) => void (b.isLoadingRecipes = true)));
-    const result = await this.getFollowersRecipesByTitle.call(
-      new GetFollowersRecipesByTitleParams({
-        title: event.title,
-        offset: this.state.recipesOffset,
-      }),
-    );
-    foldResult(
-      result,
-      (recipes) =>
-        this.emit(
-          this.state.rebuild((b) => {
-            if (appendPage(b.recipes, recipes)) b.recipesOffset = b.recipesOffset + PAGE_SIZE;
-            else b.canLoadMoreRecipes = false;
-            b.isLoadingRecipes = false;
-            b.isSuccessRecipes = true;
-          }),
-        ),
-      (errorCode) =>
-        this.emit(
-          this.state.rebuild((b) => {
-            b.recipesError = errorCode;
-            b.isLoadingRecipes = false;
-            b.isSuccessRecipes = false;
-          }),
+    await loadPage(
+      recipesPaging,
+      () => this.state,
+      (update) => this.emit(this.state.rebuild(update)),
+      (offset) =>
+        this.getFollowersRecipesByTitle.call(
+          new GetFollowersRecipesByTitleParams({ title: event.title, offset }),
         ),
     );
   }
@@ -126,12 +115,8 @@ export class PostBloc extends Bloc<PostEvent, PostState> {
   private mapSelectedPostChanged(event: SelectedPostChangedEvent): void {
     this.emit(
       this.state.rebuild((b) => {
-        b.comments = [];
-        b.recipes = [];
-        b.commentsOffset = 0;
-        b.recipesOffset = 0;
-        b.canLoadMoreComments = true;
-        b.canLoadMoreRecipes = true;
+        restartPaging(commentsPaging, b);
+        restartPaging(recipesPaging, b);
       }),
     );
     // Both reloads go behind whatever is already queued and run after this handler.

@@ -6,7 +6,7 @@ import { fontFamily } from '../../../../core/util/fonts';
 import type { PostState } from '../bloc/post_state';
 import { CommentBox } from './comment_box';
 import { commentsAreaLook } from './post_details_areas';
-import { ProgressCircle } from './progress_circle';
+import { ProgressCircle } from '../../../../core/util/progress_circle';
 
 /** The post's comments in full, inside the page (the area does not scroll by itself). */
 export function CommentsArea({ state }: { readonly state: PostState }) {

@@ -5,7 +5,7 @@ import { AppColors } from '../../../../core/util/app_colors';
 import { fontFamily } from '../../../../core/util/fonts';
 import { NetworkImage } from '../../../../core/util/network_image';
 import type { PostModel } from '../../data/models/post_model';
-import { usePostCardTexts } from './use_post_card_texts';
+import { usePostCardTexts } from '../../../../core/util/use_post_card_texts';
 
 export type DynamicListItemProps = {
   readonly post: PostModel;

@@ -8,10 +8,13 @@ import { CustomButton } from '../../../../core/util/custom_button';
 import { adRowsEveryFour, type ListRow } from '../../../../core/util/list_rows';
 import { ReusableInlineExample } from '../../../../core/util/reusable_inline_example';
 import { useScale } from '../../../../core/util/scale';
-import { followerCardStyles, RecipeCard } from '../../../followers/presentation/page/recipe_card';
+import {
+  FollowerRecipeCard,
+  followerRecipeCardStyles,
+} from '../../../../core/util/follower_recipe_card';
 import type { PostState } from '../bloc/post_state';
 import { recipesAreaLook } from './post_details_areas';
-import { ProgressCircle } from './progress_circle';
+import { ProgressCircle } from '../../../../core/util/progress_circle';
 
 const TRY_AGAIN = 'Try Again';
 // The card's own side margins, which the snapping step has to include.
@@ -58,14 +61,16 @@ export function FollowersRecipesArea({ state, onRetry }: FollowersRecipesAreaPro
     switch (item.kind) {
       case 'item': {
         const recipe = recipes[item.index];
-        return recipe ? <RecipeCard recipe={recipe} width={cardWidth} height={cardHeight} /> : null;
+        return recipe ? (
+          <FollowerRecipeCard recipe={recipe} width={cardWidth} height={cardHeight} />
+        ) : null;
       }
       case 'ad':
         return (
           <View
             testID="recipe-ad-card"
             style={[
-              followerCardStyles.card,
+              followerRecipeCardStyles.card,
               styles.adCard,
               { width: cardWidth, height: cardHeight },
             ]}

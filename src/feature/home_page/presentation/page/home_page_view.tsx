@@ -11,7 +11,7 @@ import { useListEnd } from '../../../../core/util/use_list_end';
 import type { PostModel } from '../../data/models/post_model';
 import type { HomeState } from '../bloc/home_state';
 import { DynamicListItem } from './dynamic_list_item';
-import { ProgressCircle } from './progress_circle';
+import { ProgressCircle } from '../../../../core/util/progress_circle';
 
 export type HomePageViewProps = {
   readonly state: HomeState;

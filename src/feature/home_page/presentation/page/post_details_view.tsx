@@ -16,12 +16,12 @@ import type { PostDetailsModel } from '../../data/models/post_details_model';
 import type { PostModel } from '../../data/models/post_model';
 import type { PostState } from '../bloc/post_state';
 import { CommentsArea } from './comments_area';
-import { controlLabels } from './control_labels';
+import { controlLabels } from '../../../../core/util/control_labels';
 import { FollowersRecipesArea } from './followers_recipes_area';
 import { postBodyLook } from './post_details_areas';
 import { RatingStars } from './rating_stars';
 import { VarietiesWidget } from './varieties_widget';
-import { ProgressCircle } from './progress_circle';
+import { ProgressCircle } from '../../../../core/util/progress_circle';
 
 const TRY_AGAIN = 'Try Again';
 const BULLET = '\u2022';

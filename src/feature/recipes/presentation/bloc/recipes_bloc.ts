@@ -1,6 +1,5 @@
-import { appendPage, PAGE_SIZE } from '../../../../core/bloc/append_page';
 import { Bloc } from '../../../../core/bloc/bloc';
-import { foldResult } from '../../../../core/bloc/fold_result';
+import { loadPage, paging, postsPageFields, restartPaging } from '../../../../core/bloc/load_page';
 import { loadRecord } from '../../../../core/bloc/load_record';
 import type { PostDetailsModel } from '../../../home_page/data/models/post_details_model';
 import {
@@ -18,6 +17,13 @@ import {
   SelectedTypeChangedEvent,
 } from './recipes_event';
 import { RecipesState, type RecipesStateBuilder } from './recipes_state';
+
+// Its requests carry no reset: a type change starts the list over instead.
+const postsPaging = paging({
+  fields: postsPageFields,
+  resetAfterEnd: 'ignored',
+  failure: 'stopsLoading',
+});
 
 /**
  * Pages through the posts of one recipe type and restarts on a type change. Shared for the life
@@ -47,41 +53,16 @@ export class RecipesBloc extends Bloc<RecipesEvent, RecipesState> {
   }
 
   private async mapGetPosts(event: GetPostsEvent): Promise<void> {
-    if (!this.state.canLoadMorePosts) return;
-    this.emit(this.state.rebuild((b) => void (b.isLoadingPosts = true)));
-    const result = await this.getPostsByType.call(
-      new GetPostsByTypeParams({ offset: this.state.postsOffset, type: event.type }),
-    );
-    foldResult(
-      result,
-      (posts) =>
-        this.emit(
-          this.state.rebuild((b) => {
-            if (appendPage(b.posts, posts)) b.postsOffset = b.postsOffset + PAGE_SIZE;
-            else b.canLoadMorePosts = false;
-            b.isLoadingPosts = false;
-            b.isSuccessPosts = true;
-          }),
-        ),
-      (errorCode) =>
-        this.emit(
-          this.state.rebuild((b) => {
-            b.error = errorCode;
-            b.isLoadingPosts = false;
-            b.isSuccessPosts = false;
-          }),
-        ),
+    await loadPage(
+      postsPaging,
+      () => this.state,
+      (update) => this.emit(this.state.rebuild(update)),
+      (offset) => this.getPostsByType.call(new GetPostsByTypeParams({ offset, type: event.type })),
     );
   }
 
   private mapSelectedTypeChanged(event: SelectedTypeChangedEvent): void {
-    this.emit(
-      this.state.rebuild((b) => {
-        b.posts = [];
-        b.postsOffset = 0;
-        b.canLoadMorePosts = true;
-      }),
-    );
+    this.emit(this.state.rebuild((b) => restartPaging(postsPaging, b)));
     this.onGetPosts(event.type);
   }
 

@@ -6,12 +6,12 @@ import { ReusableInlineExample } from '../../../../core/util/reusable_inline_exa
 import type { PostModel } from '../../../home_page/data/models/post_model';
 import type { RecipesState } from '../bloc/recipes_state';
 import { CategoryStrip } from './category_strip';
-import { RecipeCard, recipeCardStyles } from './recipe_card';
+import { RecipePostCard, recipePostCardStyles } from './recipe_post_card';
 import { useListEnd } from '../../../../core/util/use_list_end';
 import { AppColors } from '../../../../core/util/app_colors';
 import { useScale } from '../../../../core/util/scale';
 import { CustomScrollBehavior } from '../../../../core/util/custom_scroll_behavior';
-import { ProgressCircle } from '../../../home_page/presentation/page/progress_circle';
+import { ProgressCircle } from '../../../../core/util/progress_circle';
 
 export type RecipesViewProps = {
   readonly state: Pick<RecipesState, 'posts' | 'isLoadingPosts' | 'isSuccessPosts'>;
@@ -50,12 +50,14 @@ export function RecipesView({
     const renderRow = ({ item }: { item: ListRow }) => {
       switch (item.kind) {
         case 'item':
-          return <RecipeCard post={posts[item.index]} height={cardHeight} onPress={onOpenPost} />;
+          return (
+            <RecipePostCard post={posts[item.index]} height={cardHeight} onPress={onOpenPost} />
+          );
         case 'ad':
           return (
             <View
               testID="recipe-ad-row"
-              style={[recipeCardStyles.card, styles.adCard, { height: cardHeight }]}
+              style={[recipePostCardStyles.card, styles.adCard, { height: cardHeight }]}
             >
               <ReusableInlineExample />
             </View>

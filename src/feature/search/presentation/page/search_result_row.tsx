@@ -5,8 +5,8 @@ import { useLanguage } from '../../../../core/i18n';
 import { assetSource } from '../../../../core/util/assets';
 import { cardSurface, PictureRow } from '../../../../core/util/list_card';
 import type { PostModel } from '../../../home_page/data/models/post_model';
-import { controlLabels } from '../../../home_page/presentation/page/control_labels';
-import { usePostCardTexts } from '../../../home_page/presentation/page/use_post_card_texts';
+import { controlLabels } from '../../../../core/util/control_labels';
+import { usePostCardTexts } from '../../../../core/util/use_post_card_texts';
 
 export type SearchResultRowProps = {
   readonly post: PostModel;

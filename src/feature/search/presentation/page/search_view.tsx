@@ -9,7 +9,7 @@ import { AppColors } from '../../../../core/util/app_colors';
 import { useScale } from '../../../../core/util/scale';
 import { CustomScrollBehavior } from '../../../../core/util/custom_scroll_behavior';
 import { useAppTranslation } from '../../../../core/i18n';
-import { ProgressCircle } from '../../../home_page/presentation/page/progress_circle';
+import { ProgressCircle } from '../../../../core/util/progress_circle';
 import { fontFamily } from '../../../../core/util/fonts';
 
 export type SearchViewProps = {

@@ -1,6 +1,6 @@
 import { fetch } from 'expo/fetch';
 
-import type { FetchFunction } from './fetch_function';
+import type { FetchFunction } from './index';
 
 export const httpFetch: FetchFunction = (url, init) =>
   fetch(url, {

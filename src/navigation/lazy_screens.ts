@@ -1,3 +1,6 @@
+// Screens whose code the web build fetches on their first visit (lazy_screens.web.ts): every
+// screen off the way to the home feed's first card. The phones (and jest, which runs as a
+// phone) get the screens themselves: one bundle, nothing to fetch.
 export { AddRecipePage } from '../feature/add_recipe_page/presentation/page/add_recipe_page';
 export { ArticlesPage } from '../feature/blog/presentation/page/articles_page';
 export { BlogPage } from '../feature/blog/presentation/page/blog_page';

@@ -1,23 +1,30 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { NetworkImage } from '../../../../core/util/network_image';
-import type { FollowerRecipeModel } from '../../../home_page/data/models/follower_recipe_model';
-import { AppColors } from '../../../../core/util/app_colors';
-import { fontFamily } from '../../../../core/util/fonts';
-import { cardSurface } from '../../../../core/util/list_card';
+import { AppColors } from './app_colors';
+import { fontFamily } from './fonts';
+import { cardSurface } from './list_card';
+import { NetworkImage } from './network_image';
 
-export type RecipeCardProps = {
-  readonly recipe: FollowerRecipeModel;
+/** The fields of a follower's recipe that its card shows (a follower recipe record fits as it is). */
+export interface FollowerRecipeCardSource {
+  readonly title: string | undefined;
+  readonly reciptName: string | undefined;
+  readonly img: string | undefined;
+  readonly name: string | undefined;
+}
+
+export type FollowerRecipeCardProps = {
+  readonly recipe: FollowerRecipeCardSource;
   readonly height: number;
   readonly width?: number;
 };
 
 /**
- * A recipe a follower sent in. Its texts sit at the right-hand edge in both languages, so the
- * card is laid out left to right whatever the app's direction and aligns its texts right.
- * It reacts to no tap.
+ * A recipe a follower sent in, on the followers' page and under a post. Its texts sit at the
+ * right-hand edge in both languages, so the card is laid out left to right whatever the app's
+ * direction and aligns its texts right. It reacts to no tap.
  */
-export function RecipeCard({ recipe, height, width }: RecipeCardProps) {
+export function FollowerRecipeCard({ recipe, height, width }: FollowerRecipeCardProps) {
   const title = recipe.title ?? '';
   return (
     <View
@@ -25,7 +32,7 @@ export function RecipeCard({ recipe, height, width }: RecipeCardProps) {
       accessible
       role="article"
       accessibilityLabel={title}
-      style={[followerCardStyles.card, { height }, width !== undefined && { width }]}
+      style={[followerRecipeCardStyles.card, { height }, width !== undefined && { width }]}
     >
       <Text style={styles.title} numberOfLines={1}>
         {title}
@@ -43,7 +50,7 @@ export function RecipeCard({ recipe, height, width }: RecipeCardProps) {
   );
 }
 
-export const followerCardStyles = StyleSheet.create({
+export const followerRecipeCardStyles = StyleSheet.create({
   card: { ...cardSurface, direction: 'ltr', padding: 10 },
 });
 

@@ -5,16 +5,19 @@ import { fontFamily } from '../../../../core/util/fonts';
 import { cardSurface } from '../../../../core/util/list_card';
 import { NetworkImage } from '../../../../core/util/network_image';
 import type { PostModel } from '../../../home_page/data/models/post_model';
-import { usePostCardTexts } from '../../../home_page/presentation/page/use_post_card_texts';
+import { usePostCardTexts } from '../../../../core/util/use_post_card_texts';
 
-export type RecipeCardProps = {
+export type RecipePostCardProps = {
   readonly post: PostModel;
   readonly height: number;
   readonly onPress: (post: PostModel) => void;
 };
 
-/** One post of the selected category: title, a short description, the picture and the cooking time. */
-export function RecipeCard({ post, height, onPress }: RecipeCardProps) {
+/**
+ * One post of the recipes tab's selected category: title, a short description, the picture and
+ * the cooking time. Opens the post when tapped.
+ */
+export function RecipePostCard({ post, height, onPress }: RecipePostCardProps) {
   const { title, description, duration } = usePostCardTexts(post);
 
   return (
@@ -37,12 +40,12 @@ export function RecipeCard({ post, height, onPress }: RecipeCardProps) {
   );
 }
 
-export const recipeCardStyles = StyleSheet.create({
+export const recipePostCardStyles = StyleSheet.create({
   card: { ...cardSurface, padding: 10 },
 });
 
 const styles = StyleSheet.create({
-  card: recipeCardStyles.card,
+  card: recipePostCardStyles.card,
   title: { fontFamily: fontFamily.bold, fontSize: 16, color: AppColors.dark },
   description: { marginTop: 4, fontFamily: fontFamily.regular, fontSize: 13, color: '#555555' },
   picture: { flex: 1, marginTop: 8, borderRadius: 10 },

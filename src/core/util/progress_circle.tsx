@@ -1,6 +1,6 @@
 import { ActivityIndicator } from 'react-native';
 
-import { AppColors } from '../../../../core/util/app_colors';
+import { AppColors } from './app_colors';
 
 /** The app's progress circle, announced as a progress bar so screen readers (and tests) find it. */
 export function ProgressCircle({ size = 'small' }: { readonly size?: 'small' | 'large' }) {

@@ -1,8 +1,9 @@
-import { SupportedLanguage } from '../../../../core/i18n';
+import { SupportedLanguage } from '../i18n';
 
 /**
- * Names that screen readers announce for the icon-only controls of the post page. They are never
- * drawn, so they are not part of the translation tables; each language still gets its own.
+ * Names that screen readers announce for icon-only controls (the post page's, a search result's).
+ * They are never drawn, so they are not part of the translation tables; each language still gets
+ * its own.
  */
 const labels = {
   en: { play: 'Play video', share: 'Share' },

@@ -1,7 +1,6 @@
 import { File } from 'expo-file-system';
 
-import type { FileReader } from './file_reader_contract';
-import type { PickedFile } from './picked_file';
+import type { FileReader, PickedFile } from './index';
 
 function open(file: PickedFile): File {
   const handle = new File(file.uri);

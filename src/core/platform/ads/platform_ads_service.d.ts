@@ -1,3 +1,0 @@
-import type { AdsService } from './index';
-
-export declare const ads: AdsService;

@@ -1,3 +1,0 @@
-import type { Connectivity } from './connectivity';
-
-export declare const connectivity: Connectivity;

@@ -1,3 +1,0 @@
-import type { ExitAppService } from './index';
-
-export declare const exitAppService: ExitAppService;

@@ -1,3 +1,0 @@
-import type { FileReader } from './file_reader_contract';
-
-export declare const fileReader: FileReader;

@@ -1,3 +1,0 @@
-import type { FetchFunction } from './fetch_function';
-
-export declare const httpFetch: FetchFunction;

@@ -1,3 +1,0 @@
-import type { ImagePicker } from './index';
-
-export declare const imagePicker: ImagePicker;

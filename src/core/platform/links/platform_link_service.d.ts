@@ -1,3 +1,0 @@
-import type { LinkService } from './index';
-
-export declare const platformLinkService: LinkService;

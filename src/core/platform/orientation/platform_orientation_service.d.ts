@@ -1,3 +1,0 @@
-import type { OrientationService } from './index';
-
-export declare const orientationService: OrientationService;

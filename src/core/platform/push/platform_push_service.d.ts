@@ -1,3 +1,0 @@
-import type { PushService } from './index';
-
-export declare const pushService: PushService;

@@ -1,3 +1,0 @@
-import type { ShareService } from './index';
-
-export declare const shareService: ShareService;
