@@ -21,15 +21,12 @@ export class GetPostsParams {
  *
  * Start-up may ask for the first page ahead of the home feed (`startFirstPage`), while the
  * fonts load and the splash reads the first-run flag. The first call for offset 0 then takes
- * that answer instead of sending a request of its own, so the feed still makes one request per
- * page and gets the same result it would have got. An early answer that has already come back
- * as a failure is not handed over: that call asks afresh, as it would have without the early start.
+ * that answer, whatever it came to, instead of sending a request of its own: the feed still
+ * makes one request per page and publishes what it would have for a request sent at that
+ * moment. Every later call, a reload from the start included, asks the service.
  */
 export class GetPostsUseCase extends UseCase<PostModel[], GetPostsParams> {
-  // Not started, started (with what it has come to), or already passed on to the first call.
-  private early:
-    { readonly answer: Promise<Result<PostModel[]>>; failed: boolean } | 'not started' | 'used' =
-    'not started';
+  private early: Promise<Result<PostModel[]>> | 'not started' | 'used' = 'not started';
 
   constructor(private readonly repository: HomePageRepository) {
     super();
@@ -38,23 +35,17 @@ export class GetPostsUseCase extends UseCase<PostModel[], GetPostsParams> {
   /** Sends the request for the first page now; once only, and never after the first call. */
   startFirstPage(): void {
     if (this.early !== 'not started') return;
-    const early = { answer: this.repository.getPosts(0), failed: false };
-    early.answer.then(
-      (result) =>
-        result.fold(
-          () => void (early.failed = true),
-          () => undefined,
-        ),
-      () => void (early.failed = true),
-    );
-    this.early = early;
+    const answer = this.repository.getPosts(0);
+    // Kept until the feed asks; a rejection is its to see, not an unhandled one meanwhile.
+    answer.catch(() => undefined);
+    this.early = answer;
   }
 
   call(params: GetPostsParams): Promise<Result<PostModel[]>> {
     if (params.offset === 0) {
       const early = this.early;
       this.early = 'used';
-      if (typeof early === 'object' && !early.failed) return early.answer;
+      if (early instanceof Promise) return early;
     }
     return this.repository.getPosts(params.offset);
   }

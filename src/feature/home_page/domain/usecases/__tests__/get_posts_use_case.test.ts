@@ -61,25 +61,20 @@ describe('GetPostsUseCase started early', () => {
   });
 
   it.each([
-    ['a failure', () => failure()],
-    ['a rejection', () => Promise.reject(new Error('socket closed'))],
-  ])('asks afresh when the early answer was already %s', async (_what, outcome) => {
+    ['a failure', false],
+    ['a rejection', true],
+  ])('hands over %s that came before the first call', async (_what, rejects) => {
     const { useCase, requests, page, offsets } = makeSut();
     useCase.startFirstPage();
-    const settled = outcome();
-    if (settled instanceof Promise) {
-      settled.catch(() => undefined);
-      requests[0].answer.reject(new Error('socket closed'));
-    } else {
-      requests[0].answer.resolve(settled);
-    }
+    const failed = failure();
+    if (rejects) requests[0].answer.reject(new Error('socket closed'));
+    else requests[0].answer.resolve(failed);
     await settle();
 
     const first = page(0);
-    expect(offsets()).toEqual([0, 0]);
-    const answer = posts(3);
-    requests[1].answer.resolve(answer);
-    expect(await first).toBe(answer);
+    expect(offsets()).toEqual([0]);
+    if (rejects) await expect(first).rejects.toThrow('socket closed');
+    else expect(await first).toBe(failed);
   });
 
   it('starts nothing once the feed has asked for its first page itself', () => {
