@@ -100,6 +100,15 @@ for (const language of ['en', 'ar'] as const) {
         expect(response?.headers()['content-encoding']).toBe('br');
       }
 
+      // The cards' pictures at the size they are drawn (99 layout px at scale 2), as WebP.
+      const pictures = fromApp.filter((r) => r.url.pathname.startsWith('/media/'));
+      expect(pictures.length).toBeGreaterThan(0);
+      for (const picture of pictures) {
+        expect(picture.url.search).toBe('?w=198&h=198');
+        const response = await picture.request.response();
+        expect(response?.headers()['content-type']).toBe('image/webp');
+      }
+
       // One request for the first page of posts, however early it was sent.
       const pages = (await service.requests()).filter(
         (r) => r.method === 'GET' && r.path.replace(/\/$/, '') === 'posts',

@@ -156,6 +156,10 @@ for (const language of ['en', 'ar'] as const) {
       expect(scrolledTo).toBeGreaterThan(0);
       await card.click();
       await expect(page.getByRole('heading', { name: t.title })).toBeVisible();
+      // The page's own requests end with its comments; only what comes after them counts.
+      await expect
+        .poll(async () => (await service.requests()).some((r) => r.path.endsWith('/comments')))
+        .toBe(true);
       const before = (await service.requests()).length;
 
       await page.getByRole('button', { name: t.back }).click();

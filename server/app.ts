@@ -15,6 +15,7 @@ import { resolveMediaFile } from './media';
 import { readRoutes } from './routes/read_routes';
 import { submitRoutes } from './routes/submit_routes';
 import { DEFAULT_POST_COUNT, seedDatabase, writeSeedPictures } from './seed/seed';
+import { requestedBox, sizedPicture } from './sized_pictures';
 import { errorBody, HttpError } from './validation';
 import { cacheControlFor } from './web_files';
 
@@ -141,18 +142,24 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
     { prefix: '/api/v1' },
   );
 
-  app.get<{ Params: { '*': string } }>('/media/*', async (request, reply) => {
-    const found = resolveMediaFile(mediaDir, request.params['*']);
-    if (!found || !existsSync(found.file) || !statSync(found.file).isFile()) {
-      throw new HttpError(404, 'no such media file');
-    }
-    // Names are generated once and never reused for other bytes, so clients may keep them.
-    return reply
-      .type(found.contentType)
-      .header('Cache-Control', 'public, max-age=31536000, immutable')
-      .header('X-Content-Type-Options', 'nosniff')
-      .send(createReadStream(found.file));
-  });
+  app.get<{ Params: { '*': string }; Querystring: Record<string, unknown> }>(
+    '/media/*',
+    async (request, reply) => {
+      const found = resolveMediaFile(mediaDir, request.params['*']);
+      if (!found || !existsSync(found.file) || !statSync(found.file).isFile()) {
+        throw new HttpError(404, 'no such media file');
+      }
+      // `w` and `h` ask for the picture at the size it is shown (see sized_pictures).
+      const box = requestedBox(request.query);
+      const file = box ? await sizedPicture(mediaDir, found.file, box) : found.file;
+      // Names are generated once and never reused for other bytes, so clients may keep them.
+      return reply
+        .type(box ? 'image/webp' : found.contentType)
+        .header('Cache-Control', 'public, max-age=31536000, immutable')
+        .header('X-Content-Type-Options', 'nosniff')
+        .send(createReadStream(file));
+    },
+  );
 
   if (faults) await app.register(faults.routes, { prefix: '/__control' });
 

@@ -3,6 +3,9 @@ import os from 'node:os';
 import path from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
+import sharp from 'sharp';
+
+import { sniffImage } from '../media';
 import { RECIPE_TYPES, SAMPLE_POSTS } from '../seed/posts_content';
 import { cacheControlFor, precompressFolder } from '../web_files';
 import {
@@ -110,6 +113,49 @@ describe('envelopes and record fields', () => {
         .subarray(1, 4)
         .toString(),
     ).toBe('PNG');
+  });
+
+  describe('pictures at the size they are shown', () => {
+    let image: string;
+    let original: Buffer;
+    beforeAll(async () => {
+      const { results } = await service.json<List<Post>>('posts?limit=10&offset=0');
+      image = results.find((p) => p.image)!.image!;
+      original = Buffer.from(await (await fetch(image)).arrayBuffer());
+    });
+
+    it.each([
+      ['w=200&h=200', 200, 200],
+      // Rounded up to a step of 8, so nearby boxes share one file.
+      ['w=198&h=198', 200, 200],
+      ['w=297&h=297', 304, 304],
+      ['w=320', 320, 210],
+      // Never enlarged past the 640 x 420 original.
+      ['w=2048&h=1344', 640, 420],
+    ])('?%s is a %i x %i WebP, smaller than the original', async (query, width, height) => {
+      const response = await fetch(`${image}?${query}`);
+      expect(response.status).toBe(200);
+      expect(response.headers.get('content-type')).toBe('image/webp');
+      expect(response.headers.get('cache-control')).toContain('immutable');
+      const bytes = Buffer.from(await response.arrayBuffer());
+      expect(sniffImage(bytes)).toBe('webp');
+      expect(await sharp(bytes).metadata()).toMatchObject({ width, height });
+      expect(bytes.length).toBeLessThan(original.length);
+    });
+
+    it('sends the same bytes for the same box twice', async () => {
+      const first = Buffer.from(await (await fetch(`${image}?w=96&h=96`)).arrayBuffer());
+      const second = Buffer.from(await (await fetch(`${image}?w=96&h=96`)).arrayBuffer());
+      expect(second.equals(first)).toBe(true);
+    });
+
+    it.each(['w=0', 'w=abc', 'w=4096', 'h=-5', 'w=1.5', 'w=12&w=14'])(
+      '?%s is refused',
+      async (query) => {
+        const response = await fetch(`${image}?${query}`);
+        expect(response.status).toBe(400);
+      },
+    );
   });
 });
 
