@@ -12,6 +12,7 @@ export const WEB_BUILD_INPUTS = [
   'settings.development.json',
   'index.ts',
   'package.json',
+  'metro.config.js',
   'public',
   'scripts/precompress_web.ts',
   'server/web_files.ts',

@@ -1,0 +1,12 @@
+// The web export is tree-shaken (build:web sets EXPO_UNSTABLE_TREE_SHAKING): exports nothing
+// imports are dropped from the bundle. That needs imports kept as imports through the
+// transform; other builds (the phones, the development server) stay as they were.
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+if (process.env.EXPO_UNSTABLE_TREE_SHAKING === '1') {
+  config.transformer.getTransformOptions = async () => ({
+    transform: { experimentalImportSupport: true, inlineRequires: false },
+  });
+}
+module.exports = config;
