@@ -3,11 +3,127 @@ import type { ExpoConfig } from 'expo/config';
 import developmentSettings from './settings.development.json';
 
 type SettingName = keyof typeof developmentSettings;
+type Plugins = NonNullable<ExpoConfig['plugins']>;
+
+/**
+ * The app's background and accent (`AppColors`; the config loader cannot import the app's
+ * TypeScript, and the generated-projects test holds the two equal).
+ */
+export const nativeColors = { background: '#FFFFFF', accent: '#FF8C5C' } as const;
 
 // Real values come from the environment (CI secrets, EAS); the committed file only holds
 // development values that are safe to publish.
 function setting(name: SettingName): string {
   return process.env[name] ?? developmentSettings[name];
+}
+
+/**
+ * Why the app asks for the camera and the photo library, in the brand's voice and in each of the
+ * app's languages; iOS shows the text of the phone's language (an `.lproj` strings file each).
+ */
+export const photoUsageTexts = {
+  en: {
+    NSCameraUsageDescription: 'Take a photo of the dish you cooked to share it with your recipe.',
+    NSPhotoLibraryUsageDescription:
+      'Choose a photo of the dish you cooked to share it with your recipe.',
+  },
+  ar: {
+    NSCameraUsageDescription: 'التقط صورة للطبق الذي حضّرته لتشاركها مع وصفتك.',
+    NSPhotoLibraryUsageDescription: 'اختر صورة للطبق الذي حضّرته لتشاركها مع وصفتك.',
+  },
+} as const;
+
+function photoUsageLocales(): ExpoConfig['locales'] {
+  return { en: { ios: photoUsageTexts.en }, ar: { ios: photoUsageTexts.ar } };
+}
+
+/**
+ * Still photos only: without `microphonePermission: false` the picker's defaults for video add the
+ * microphone permission and text.
+ */
+function photoPickerPlugins(): Plugins {
+  return [
+    [
+      'expo-image-picker',
+      {
+        cameraPermission: photoUsageTexts.en.NSCameraUsageDescription,
+        photosPermission: photoUsageTexts.en.NSPhotoLibraryUsageDescription,
+        microphonePermission: false,
+      },
+    ],
+  ];
+}
+
+function androidIconAndPermissions(): Partial<NonNullable<ExpoConfig['android']>> {
+  return {
+    // The emblem sits inside the 66 dp safe circle of the 108 dp layers, so no launcher mask cuts it.
+    adaptiveIcon: {
+      foregroundImage: './assets/native/adaptive_icon_foreground.png',
+      monochromeImage: './assets/native/adaptive_icon_monochrome.png',
+      backgroundColor: nativeColors.background,
+    },
+    // The photo library goes through the system's photo picker, which needs no permission. What the
+    // template and libraries would add for storage, overlays, vibration and the microphone is
+    // struck from the merged manifest.
+    permissions: ['android.permission.INTERNET', 'android.permission.CAMERA'],
+    blockedPermissions: [
+      'android.permission.RECORD_AUDIO',
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.VIBRATE',
+    ],
+  };
+}
+
+/**
+ * Push on iOS needs the entitlement and the background mode; the push library adds neither.
+ * "development" is what Xcode writes; signing with a distribution profile makes it "production".
+ */
+function pushEntitlements(): Record<string, string> {
+  return { 'aps-environment': 'development' };
+}
+
+function pushBackgroundModes(): { UIBackgroundModes: string[] } {
+  return { UIBackgroundModes: ['remote-notification'] };
+}
+
+/** Android draws a notification's small icon from its shape alone, tinted with the colour. */
+function pushPlugins(): Plugins {
+  const iconFolder = './assets/native/notification_icon';
+  return [
+    [
+      '@react-native-firebase/messaging',
+      {
+        android: {
+          notificationIcon: `${iconFolder}/xxxhdpi.png`,
+          notificationColor: nativeColors.accent,
+        },
+      },
+    ],
+    ['./native/plugins/with_notification_icon', { iconFolder, color: nativeColors.accent }],
+  ];
+}
+
+/**
+ * The emblem's size on the launch screen, in pt/dp: the size at which the app's own splash screen
+ * (and the web page's static first paint) draws it, centred on the app's background, so the
+ * launch screen hands over to the app without a jump.
+ */
+export const launchLogoSize = 120;
+
+function launchScreenPlugins(): Plugins {
+  return [
+    [
+      'expo-splash-screen',
+      {
+        image: './assets/native/splash_logo.png',
+        imageWidth: launchLogoSize,
+        resizeMode: 'contain',
+        backgroundColor: nativeColors.background,
+      },
+    ],
+  ];
 }
 
 const config: ExpoConfig = {
@@ -17,18 +133,24 @@ const config: ExpoConfig = {
   version: '1.0.0',
   orientation: 'portrait',
   userInterfaceStyle: 'light',
-  icon: './assets/images/logo.png',
-  backgroundColor: '#FFFFFF',
+  icon: './assets/native/app_icon.png',
+  backgroundColor: nativeColors.background,
+  locales: photoUsageLocales(),
   android: {
     package: 'com.tirasol.app',
     googleServicesFile: setting('TIRASOL_GOOGLE_SERVICES_JSON'),
+    ...androidIconAndPermissions(),
   },
   ios: {
     bundleIdentifier: 'com.tirasol.app',
     googleServicesFile: setting('TIRASOL_GOOGLE_SERVICES_PLIST'),
     supportsTablet: false,
-    // iOS answers "can open" for another app's scheme only when the app declares it.
-    infoPlist: { LSApplicationQueriesSchemes: ['youtube'] },
+    entitlements: pushEntitlements(),
+    infoPlist: {
+      // iOS answers "can open" for another app's scheme only when the app declares it.
+      LSApplicationQueriesSchemes: ['youtube'],
+      ...pushBackgroundModes(),
+    },
   },
   web: {
     bundler: 'metro',
@@ -44,7 +166,9 @@ const config: ExpoConfig = {
     'expo-screen-orientation',
     ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
     '@react-native-firebase/app',
-    '@react-native-firebase/messaging',
+    ...pushPlugins(),
+    ...photoPickerPlugins(),
+    ...launchScreenPlugins(),
     [
       'react-native-google-mobile-ads',
       {

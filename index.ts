@@ -1,8 +1,10 @@
 import { registerRootComponent } from 'expo';
 
+import { launchScreen } from './src/core/platform/launch_screen';
 import { log } from './src/core/util/log';
 import { main, StartUpRoot } from './src/main';
 
+launchScreen.keepUntilHidden();
 registerRootComponent(StartUpRoot);
 
 main().catch((error: unknown) => {

@@ -1,4 +1,5 @@
-// Two kinds of tests: the app's (React Native under jest-expo) and the content service's (plain Node).
+// Three kinds of tests: the app's (React Native under jest-expo), the content service's (plain
+// Node) and the generated phone projects' (plain Node, reading what the project generator writes).
 const appIgnore =
   '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|@react-native-firebase|@react-native-async-storage|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|mime|react-native-country-codes-picker|react-native-star-rating-widget|react-native-google-mobile-ads|react-native-svg|react-native-reanimated|react-native-worklets))';
 
@@ -21,6 +22,13 @@ module.exports = {
       // @fastify/static requires content-disposition, which ships as ES modules only.
       transform: { '^.+\\.[jt]s$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
       transformIgnorePatterns: ['/node_modules/(?!content-disposition/)'],
+    },
+    {
+      displayName: 'native',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/native'],
+      testMatch: ['**/__tests__/**/*.test.ts'],
+      transform: { '^.+\\.[jt]s$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
     },
   ],
 };

@@ -1,5 +1,5 @@
 import { getLocales } from 'expo-localization';
-import { createElement, useSyncExternalStore, type ReactElement } from 'react';
+import { createElement, useEffect, useSyncExternalStore, type ReactElement } from 'react';
 
 import { App } from './app';
 import { readSettings } from './config/settings';
@@ -7,6 +7,7 @@ import { RegistryProvider, type RegistryLookup } from './core/bloc/registry_prov
 import { initLocalization, LocalizationProvider, type Localization } from './core/i18n';
 import { ads } from './core/platform/ads';
 import { obtainKeyValueStore } from './core/platform/key_value_store';
+import { launchScreen } from './core/platform/launch_screen';
 import { pushService, setUpPushMessaging } from './core/platform/push';
 import { loadBrandFonts } from './core/util/brand_fonts';
 import { log } from './core/util/log';
@@ -65,9 +66,17 @@ export const startUpRoot = (() => {
   };
 })();
 
-/** The component registered with the platform. */
+/**
+ * The component registered with the platform. The phone's launch screen stays up until the app
+ * root has drawn its first frame, so start-up shows no blank screen between the two.
+ */
 export function StartUpRoot(): ReactElement | null {
-  return useSyncExternalStore(startUpRoot.subscribe, startUpRoot.get, startUpRoot.get);
+  const root = useSyncExternalStore(startUpRoot.subscribe, startUpRoot.get, startUpRoot.get);
+  const hasRoot = root !== null;
+  useEffect(() => {
+    if (hasRoot) launchScreen.hide();
+  }, [hasRoot]);
+  return root;
 }
 
 /**

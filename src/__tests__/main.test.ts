@@ -9,6 +9,12 @@ import { SettingsError } from '../config/settings';
 import type { Localization } from '../core/i18n';
 import { main, startUpRoot, StartUpRoot, type StartUpServices } from '../main';
 
+jest.mock('expo-splash-screen', () => ({
+  hide: jest.fn(),
+  preventAutoHideAsync: jest.fn(() => Promise.resolve(true)),
+}));
+const { hide: hideLaunchScreen } = jest.requireMock<{ hide: jest.Mock }>('expo-splash-screen');
+
 type Step =
   | 'checkSettings'
   | 'initLocalization'
@@ -128,10 +134,18 @@ describe('main', () => {
 });
 
 describe('StartUpRoot', () => {
-  it('shows nothing until start-up hands it the root', () => {
+  it('shows nothing until start-up hands it the root, and only then lifts the launch screen', () => {
     const view = render(createElement(StartUpRoot));
     expect(view.toJSON()).toBeNull();
+    expect(hideLaunchScreen).not.toHaveBeenCalled();
+
     act(() => startUpRoot.show(createElement(Text, null, 'the app')));
     expect(screen.getByText('the app')).toBeTruthy();
+    expect(hideLaunchScreen).toHaveBeenCalledTimes(1);
+
+    // A root shown again later does not hide anything a second time.
+    act(() => startUpRoot.show(createElement(Text, null, 'the app again')));
+    expect(screen.getByText('the app again')).toBeTruthy();
+    expect(hideLaunchScreen).toHaveBeenCalledTimes(1);
   });
 });

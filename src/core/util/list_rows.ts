@@ -45,12 +45,21 @@ export function homeFeedRows(itemCount: number, isLoading: boolean): ListRow[] {
   return rows;
 }
 
-/** The article list: one ad between every two consecutive rows. */
-export function adBetweenRows(itemCount: number): ListRow[] {
+/**
+ * The article list: one ad between every two consecutive rows. The progress row (while more is
+ * loading behind a non-empty list) counts as one more row, so it gets its ad before it too.
+ */
+export function adBetweenRows(itemCount: number, isLoading = false): ListRow[] {
   const rows: ListRow[] = [];
   for (let i = 0; i < itemCount; i++) {
     if (i > 0) rows.push({ kind: 'ad', key: `ad-${i}` });
     rows.push(itemRow(i));
   }
+  if (isLoading && itemCount > 0) rows.push({ kind: 'ad', key: `ad-${itemCount}` }, progressRow);
   return rows;
+}
+
+/** A list without ads: one row per item. */
+export function itemRows(itemCount: number): ListRow[] {
+  return Array.from({ length: itemCount }, (_, i) => itemRow(i));
 }

@@ -1,4 +1,4 @@
-import { adBetweenRows, adRowsEveryFour, homeFeedRows, type ListRow } from '../list_rows';
+import { adBetweenRows, adRowsEveryFour, homeFeedRows, itemRows, type ListRow } from '../list_rows';
 
 // I = item (with its index), A = ad, P = progress: a compact picture of a row layout.
 function shape(rows: ListRow[]): string {
@@ -61,7 +61,24 @@ describe('article rows', () => {
     expect(shape(adBetweenRows(n))).toBe(expected);
   });
 
+  it.each([
+    [0, ''],
+    [1, 'I0 A P'],
+    [3, 'I0 A I1 A I2 A P'],
+  ])('%i articles while the next page loads', (n, expected) => {
+    expect(shape(adBetweenRows(n, true))).toBe(expected);
+  });
+
   it('puts nine ads between ten articles', () => {
     expect(adBetweenRows(10).filter((row) => row.kind === 'ad')).toHaveLength(9);
+  });
+});
+
+describe('rows without ads', () => {
+  it.each([
+    [0, ''],
+    [3, 'I0 I1 I2'],
+  ])('%i items', (n, expected) => {
+    expect(shape(itemRows(n))).toBe(expected);
   });
 });

@@ -1,17 +1,15 @@
-import { FlatList, ScrollView, StyleSheet, Text, View } from 'react-native';
-import type { ListRenderItemInfo } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTranslation } from '../../../../core/i18n';
 import { AppColors } from '../../../../core/util/app_colors';
 import { fontFamily } from '../../../../core/util/fonts';
-import { homeFeedRows, type ListRow } from '../../../../core/util/list_rows';
+import { ListArea } from '../../../../core/util/list_area';
+import { homeFeedRows } from '../../../../core/util/list_rows';
 import { ReusableInlineExample } from '../../../../core/util/reusable_inline_example';
 import { useScale } from '../../../../core/util/scale';
-import { useListEnd } from '../../../../core/util/use_list_end';
 import type { PostModel } from '../../data/models/post_model';
 import type { HomeState } from '../bloc/home_state';
 import { DynamicListItem } from './dynamic_list_item';
-import { ProgressCircle } from '../../../../core/util/progress_circle';
 
 export type HomePageViewProps = {
   readonly state: HomeState;
@@ -31,76 +29,31 @@ export function HomePageView({ state, onEndReached, onOpenPost }: HomePageViewPr
       <Text accessibilityRole="header" style={[styles.heading, { fontSize: scale.font(20) }]}>
         {t('latestVideos')}
       </Text>
-      {isLoadingPosts && posts.length === 0 ? (
-        <View style={[styles.centre, { height: scale.h(0.65) }]}>
-          <ProgressCircle size="large" />
-        </View>
-      ) : (
-        <View style={{ width: scale.width, height: scale.h(0.65) }}>
-          <PostList
-            posts={posts}
-            isLoadingPosts={isLoadingPosts}
-            width={scale.width}
-            onEndReached={onEndReached}
-            onOpenPost={onOpenPost}
-          />
-        </View>
-      )}
-    </ScrollView>
-  );
-}
-
-type PostListProps = {
-  readonly posts: readonly PostModel[];
-  readonly isLoadingPosts: boolean;
-  readonly width: number;
-  readonly onEndReached: () => void;
-  readonly onOpenPost: (post: PostModel) => void;
-};
-
-function PostList({ posts, isLoadingPosts, width, onEndReached, onOpenPost }: PostListProps) {
-  const listEnd = useListEnd(onEndReached);
-  // The machine appends to the same list object, so the row layout is worked out from the count.
-  const rows = homeFeedRows(posts.length, isLoadingPosts);
-
-  const renderRow = ({ item }: ListRenderItemInfo<ListRow>) => {
-    switch (item.kind) {
-      case 'item': {
-        const post = posts[item.index];
-        return post ? <DynamicListItem post={post} width={width} onPress={onOpenPost} /> : null;
-      }
-      case 'ad':
-        return (
+      <ListArea
+        // The feed has no "Try Again": after a failed page it keeps its progress look.
+        look={isLoadingPosts && posts.length === 0 ? 'progress' : 'list'}
+        rows={homeFeedRows(posts.length, isLoadingPosts)}
+        itemCount={posts.length}
+        renderItem={(index) => (
+          <DynamicListItem post={posts[index]} width={scale.width} onPress={onOpenPost} />
+        )}
+        renderAd={() => (
           <View style={styles.adRow} testID="feed-ad">
             <ReusableInlineExample />
           </View>
-        );
-      case 'progress':
-        return (
-          <View style={styles.progressRow}>
-            <ProgressCircle />
-          </View>
-        );
-    }
-  };
-
-  return (
-    <FlatList
-      testID="home-feed-list"
-      data={rows}
-      renderItem={renderRow}
-      keyExtractor={(row) =>
-        row.kind === 'item' ? `post-${posts[row.index]?.id}-${row.index}` : row.key
-      }
-      // A fresh array every state, so the list redraws when the shared posts list has grown.
-      extraData={posts.length}
-      initialNumToRender={6}
-      maxToRenderPerBatch={5}
-      windowSize={5}
-      removeClippedSubviews
-      nestedScrollEnabled
-      {...listEnd}
-    />
+        )}
+        itemKey={(index) => `post-${posts[index]?.id}-${index}`}
+        onEndOfList={onEndReached}
+        boxStyle={{ height: scale.h(0.65) }}
+        tuning={{
+          testID: 'home-feed-list',
+          style: { width: scale.width, height: scale.h(0.65), flexGrow: 0 },
+          initialNumToRender: 6,
+          maxToRenderPerBatch: 5,
+          nestedScrollEnabled: true,
+        }}
+      />
+    </ScrollView>
   );
 }
 
@@ -114,7 +67,5 @@ const styles = StyleSheet.create({
     fontFamily: fontFamily.bold,
     color: AppColors.dark,
   },
-  centre: { alignItems: 'center', justifyContent: 'center' },
   adRow: { alignItems: 'center', paddingVertical: 12 },
-  progressRow: { alignItems: 'center', paddingVertical: 16 },
 });

@@ -1,15 +1,13 @@
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { CustomButton } from '../../../../core/util/custom_button';
+import { ListArea } from '../../../../core/util/list_area';
+import { itemRows } from '../../../../core/util/list_rows';
 import type { PostModel } from '../../../home_page/data/models/post_model';
 import type { SearchState } from '../bloc/search_state';
 import { SearchField } from './search_field';
 import { SearchResultRow } from './search_result_row';
 import { AppColors } from '../../../../core/util/app_colors';
-import { useScale } from '../../../../core/util/scale';
-import { CustomScrollBehavior } from '../../../../core/util/custom_scroll_behavior';
 import { useAppTranslation } from '../../../../core/i18n';
-import { ProgressCircle } from '../../../../core/util/progress_circle';
 import { fontFamily } from '../../../../core/util/fonts';
 
 export type SearchViewProps = {
@@ -30,43 +28,32 @@ export function SearchView({
   onPlay,
 }: SearchViewProps) {
   const { t } = useAppTranslation();
-  const { width } = useScale();
   const { posts, query, isLoadingPosts, isSuccessPosts } = state;
 
-  let area;
-  if (isLoadingPosts) {
-    area = (
-      <View style={styles.centred}>
-        <ProgressCircle size="large" />
-      </View>
-    );
-  } else if (isSuccessPosts && posts.length === 0) {
-    area = <Text style={styles.noResults}>{t('NoResults')}</Text>;
-  } else if (isSuccessPosts || query === '') {
-    area = (
-      <FlatList
-        {...CustomScrollBehavior}
-        testID="search-results"
-        style={styles.list}
-        data={posts}
-        extraData={posts.length}
-        keyExtractor={(post, index) => `${index}-${post.id}`}
-        renderItem={({ item }) => (
-          <SearchResultRow post={item} onOpen={onOpenPost} onPlay={onPlay} />
+  // An empty query shows the empty list, not "Try Again": nothing was asked yet.
+  const look = isLoadingPosts ? 'progress' : isSuccessPosts || query === '' ? 'list' : 'retry';
+  const area =
+    look === 'list' && isSuccessPosts && posts.length === 0 ? (
+      <Text style={styles.noResults}>{t('NoResults')}</Text>
+    ) : (
+      <ListArea
+        look={look}
+        rows={itemRows(posts.length)}
+        itemCount={posts.length}
+        renderItem={(index) => (
+          <SearchResultRow post={posts[index]} onOpen={onOpenPost} onPlay={onPlay} />
         )}
-        initialNumToRender={8}
-        maxToRenderPerBatch={8}
-        windowSize={5}
-        removeClippedSubviews
+        itemKey={(index) => `${index}-${posts[index]?.id}`}
+        onRetry={onRetry}
+        boxStyle={styles.centred}
+        tuning={{
+          testID: 'search-results',
+          style: styles.list,
+          initialNumToRender: 8,
+          maxToRenderPerBatch: 8,
+        }}
       />
     );
-  } else {
-    area = (
-      <View style={styles.centred}>
-        <CustomButton label="Try Again" width={width * 0.4} onPress={onRetry} />
-      </View>
-    );
-  }
 
   return (
     <View style={styles.page}>
@@ -78,7 +65,7 @@ export function SearchView({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
-  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  centred: { flex: 1 },
   noResults: {
     marginTop: 24,
     fontFamily: fontFamily.regular,
