@@ -10,6 +10,8 @@ import { obtainKeyValueStore } from './core/platform/key_value_store';
 import { launchScreen } from './core/platform/launch_screen';
 import { pushService, setUpPushMessaging } from './core/platform/push';
 import { loadBrandFonts } from './core/util/brand_fonts';
+import { IsFirstRun } from './core/usecases/is_first_run';
+import { NoParams } from './core/usecases/no_params';
 import { log } from './core/util/log';
 import { GetPostsUseCase } from './feature/home_page/domain/usecases/get_posts_use_case';
 import { init, sl } from './injection';
@@ -38,10 +40,34 @@ export const productionServices: StartUpServices = {
   initAds: () => ads.initialize(),
   setUpPush: () => setUpPushMessaging(pushService),
   init,
-  startFirstPostsPage: () => sl.get(GetPostsUseCase).startFirstPage(),
+  startFirstPostsPage: () => {
+    startFirstPostsPageForReturningUser(sl.get(IsFirstRun), sl.get(GetPostsUseCase)).catch(
+      (error: unknown) => log.warn(`The first posts page was not started early: ${String(error)}`),
+    );
+  },
   loadFonts: loadBrandFonts,
   registry: sl,
 };
+
+/**
+ * Sends the home feed's first page request ahead of the feed, for a returning user only: a
+ * returning user goes from the splash straight to the feed, while a first run shows the
+ * onboarding for as long as the user likes, and its feed asks when it is shown. An unreadable
+ * flag counts as a first run, as it does for the splash.
+ */
+export async function startFirstPostsPageForReturningUser(
+  isFirstRun: Pick<IsFirstRun, 'call'>,
+  getPosts: Pick<GetPostsUseCase, 'startFirstPage'>,
+): Promise<void> {
+  const result = await isFirstRun.call(new NoParams());
+  if (
+    result.fold(
+      () => false,
+      (firstRun) => !firstRun,
+    )
+  )
+    getPosts.startFirstPage();
+}
 
 type Listener = () => void;
 

@@ -7,7 +7,15 @@ import { captureLog } from '../../test/fakes/log_capture';
 import { makeLocalization } from '../../test/support/render_screen';
 import { SettingsError } from '../config/settings';
 import type { Localization } from '../core/i18n';
-import { main, startUpRoot, StartUpRoot, type StartUpServices } from '../main';
+import { CacheFailure } from '../core/error/cache_failure';
+import { Result } from '../core/usecases/result';
+import {
+  main,
+  startFirstPostsPageForReturningUser,
+  startUpRoot,
+  StartUpRoot,
+  type StartUpServices,
+} from '../main';
 
 jest.mock('expo-splash-screen', () => ({
   hide: jest.fn(),
@@ -147,5 +155,20 @@ describe('StartUpRoot', () => {
     act(() => startUpRoot.show(createElement(Text, null, 'the app again')));
     expect(screen.getByText('the app again')).toBeTruthy();
     expect(hideLaunchScreen).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('startFirstPostsPageForReturningUser', () => {
+  it.each([
+    ['a returning user', Result.success(false), 1],
+    ['a first run', Result.success(true), 0],
+    ['an unreadable flag', Result.failure<boolean>(new CacheFailure()), 0],
+  ])('for %s starts the early page %i time(s)', async (_who, flag, starts) => {
+    const startFirstPage = jest.fn();
+    await startFirstPostsPageForReturningUser(
+      { call: () => Promise.resolve(flag) },
+      { startFirstPage },
+    );
+    expect(startFirstPage).toHaveBeenCalledTimes(starts);
   });
 });
