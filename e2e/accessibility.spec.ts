@@ -69,12 +69,6 @@ const ACCEPTED: { reason: string; matches(f: Finding): boolean }[] = [
       f.name.trim() !== '' &&
       f.text.toLowerCase().includes(f.name.trim().toLowerCase()),
   },
-  {
-    // The star input's library gives its slider the value through a property the web
-    // renderer does not map to aria-valuenow.
-    reason: 'star input without its value on the web',
-    matches: (f) => f.id === 'aria-required-attr' && /aria-valuenow/.test(f.summary),
-  },
 ];
 
 /** Runs axe over the whole document; returns its serious and critical findings, one per node. */

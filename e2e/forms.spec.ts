@@ -227,8 +227,10 @@ for (const language of languages) {
 
       const stars = page.getByRole('slider');
       await expect(stars).toHaveAccessibleName(c.rating(4));
+      // The fifth star is at the end of the row: on the left in Arabic.
       const box = (await stars.boundingBox())!;
-      await page.mouse.click(box.x + box.width - 4, box.y + box.height / 2);
+      const fifthStarX = language === 'ar' ? box.x + 4 : box.x + box.width - 4;
+      await page.mouse.click(fifthStarX, box.y + box.height / 2);
       await expect(stars).toHaveAccessibleName(c.rating(5));
 
       const body = `Made it twice (${language})`;

@@ -109,6 +109,14 @@ AppBarWidget.getOuterPath = (rect: Rect, _textDirection?: 'ltr' | 'rtl'): readon
  */
 AppBarWidget.clearDepth = (height: number): number => (1 - LOWEST_DEPTH) * height;
 
+/**
+ * How far up under a bar `height` high a body may reach and still have its top edge hidden: up
+ * to where the curve meets the side edges, above which the bar is coloured across the whole
+ * width. A scroll area starting there cuts what scrolls under the bar only behind the colour,
+ * and a picture starting there leaves no background showing between itself and the curve.
+ */
+AppBarWidget.coveredDepth = (height: number): number => (1 - EDGE_DEPTH) * height;
+
 const styles = StyleSheet.create({
   passesTouches: { pointerEvents: 'box-none' },
   shape: { position: 'absolute', top: 0, bottom: 0, start: 0, end: 0, pointerEvents: 'none' },

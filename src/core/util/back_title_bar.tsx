@@ -10,6 +10,9 @@ export const BACK_TITLE_BAR_HEIGHT = 84;
 /** How far up under the bar a screen's body may start: the bar's clear strip below its curve. */
 export const BACK_TITLE_BAR_CLEAR_DEPTH = AppBarWidget.clearDepth(BACK_TITLE_BAR_HEIGHT);
 
+/** How far up under the bar a body's top edge stays hidden behind the bar's colour. */
+export const BACK_TITLE_BAR_COVERED_DEPTH = AppBarWidget.coveredDepth(BACK_TITLE_BAR_HEIGHT);
+
 /**
  * The yellow curved title bar of the screens opened on top of the main page: no title, a back
  * arrow at the start edge that closes the screen.

@@ -53,6 +53,17 @@ describe('AppBarWidget.getOuterPath', () => {
     expect(AppBarWidget.clearDepth(84)).toBeCloseTo(84 * 0.35, 5);
   });
 
+  it('reports as covered the depth below which the curve leaves the side edges', () => {
+    // The curve's highest points are where it meets the sides: above them the band is solid.
+    const highestOfCurve = Math.min(
+      ...pointsOf(AppBarWidget.getOuterPath(bar))
+        .filter((p) => p.y > 0)
+        .map((p) => p.y),
+    );
+    expect(AppBarWidget.coveredDepth(100)).toBeCloseTo(100 - highestOfCurve, 5);
+    expect(AppBarWidget.coveredDepth(84)).toBeCloseTo(42, 5);
+  });
+
   it('follows an offset rect and ignores the text direction', () => {
     const moved = { left: 10, top: 20, width: 200, height: 50 };
     expect(AppBarWidget.getOuterPath(moved, 'rtl')).toEqual(

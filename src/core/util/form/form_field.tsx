@@ -1,13 +1,11 @@
 import { useState, type RefObject } from 'react';
 import {
-  Platform,
   Pressable,
   StyleSheet,
   Text,
   TextInput,
   View,
   type KeyboardTypeOptions,
-  type TextStyle,
 } from 'react-native';
 
 import { fontFamily } from '../fonts';
@@ -16,6 +14,7 @@ import { FormCaption } from './form_caption';
 import { FormColors } from './form_colors';
 import { DropDownIcon } from './form_icons';
 import { useTextStartAlign } from './use_text_start_align';
+import { webFieldStyle } from './web_field_style';
 
 export interface FormFieldProps {
   readonly caption: string;
@@ -39,14 +38,6 @@ export interface FormFieldProps {
 
 const LINE_HEIGHT = 22;
 const PADDING_VERTICAL = 10;
-
-// Only the browser needs the caret coloured through a style (the phones take `cursorColor` and
-// `selectionColor`), and its own focus ring would hide the yellow outline.
-const webOnlyStyle: Readonly<Record<string, string>> = {
-  caretColor: FormColors.cursor,
-  outlineStyle: 'none',
-};
-const webField = Platform.select<TextStyle>({ web: webOnlyStyle as TextStyle, default: {} });
 
 /** A caption, the field with its in-field label, and the field's message under it. */
 export function FormField({
@@ -116,7 +107,7 @@ export function FormField({
           textAlignVertical={lines > 1 ? 'top' : 'center'}
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
-          style={[styles.box, styles.text, outline, height, { fontSize }, textStart, webField]}
+          style={[styles.box, styles.text, outline, height, { fontSize }, textStart, webFieldStyle]}
         />
       )}
       {error !== undefined && (

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '../app_colors';
-import { BackTitleBar } from '../back_title_bar';
+import { BACK_TITLE_BAR_COVERED_DEPTH, BackTitleBar } from '../back_title_bar';
 import { CustomScrollBehavior } from '../custom_scroll_behavior';
 import { fontFamily } from '../fonts';
 import { useScale } from '../scale';
@@ -22,6 +22,7 @@ export function FormFrame({ title, onBack, children }: FormFrameProps) {
       <BackTitleBar onBack={onBack} />
       <ScrollView
         {...CustomScrollBehavior}
+        style={styles.underBar}
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={[styles.column, { paddingHorizontal: scale.w(0.06) }]}
       >
@@ -36,7 +37,11 @@ export function FormFrame({ title, onBack, children }: FormFrameProps) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.background },
-  column: { paddingBottom: 32 },
+  // The scroll area reaches up under the bar's curve, so what scrolls up is cut off behind the
+  // colour and never along a straight line in the open strip below it; the column starts where
+  // the bar ends, as before.
+  underBar: { marginTop: -BACK_TITLE_BAR_COVERED_DEPTH },
+  column: { paddingTop: BACK_TITLE_BAR_COVERED_DEPTH, paddingBottom: 32 },
   title: {
     fontFamily: fontFamily.bold,
     color: AppColors.dark,

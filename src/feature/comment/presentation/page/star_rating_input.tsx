@@ -1,48 +1,32 @@
-import { I18nManager, StyleSheet, View } from 'react-native';
-import StarRating, { type StarIconProps } from 'react-native-star-rating-widget';
-import Svg, { Polygon } from 'react-native-svg';
+import { Platform, Pressable, StyleSheet, View, type AccessibilityActionEvent } from 'react-native';
 
 import { useLanguage } from '../../../../core/i18n';
 import { formControlLabels } from '../../../../core/util/form/form_control_labels';
 import { useScale } from '../../../../core/util/scale';
+import { StarIcon } from '../../../../core/util/star_icon';
 
 export const MIN_STARS = 1;
 export const MAX_STARS = 5;
 const AMBER = '#FFC107';
+const STAR_VALUES = Array.from({ length: MAX_STARS }, (_, i) => i + 1);
 
-/**
- * Whole stars from 1 to 5. The control works a tap's position out itself and can answer 0 at
- * its very start or more than 5 when a drag runs past its end, so its answer is kept in range.
- */
+/** Whole stars from 1 to 5: a step past either end stays at that end. */
 export function wholeStars(value: number): number {
   return Math.min(MAX_STARS, Math.max(MIN_STARS, Math.round(value)));
 }
 
-// A five-pointed star in a 24 × 24 box: outer points on a circle of radius 10.5, inner ones on
-// one of 4.3, the first pointing straight up.
-const STAR_POINTS = Array.from({ length: 10 }, (_, i) => {
-  const radius = i % 2 === 0 ? 10.5 : 4.3;
-  const angle = -Math.PI / 2 + (i * Math.PI) / 5;
-  return `${(12 + radius * Math.cos(angle)).toFixed(2)},${(12.8 + radius * Math.sin(angle)).toFixed(2)}`;
-}).join(' ');
+const ACTIONS = [{ name: 'increment' as const }, { name: 'decrement' as const }];
 
-/**
- * Whole stars need no gradient fill. The control's own icons fill through gradients with ids
- * that repeat on every page, so a star drawn under a page that has stars of its own (the post
- * page below this form, in the browser) can pick up that page's hidden gradient and show empty.
- */
-function WholeStar({ size, color, type }: StarIconProps) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" accessible={false}>
-      <Polygon
-        points={STAR_POINTS}
-        fill={type === 'empty' ? 'none' : color}
-        stroke={color}
-        strokeWidth={1.6}
-        strokeLinejoin="round"
-      />
-    </Svg>
-  );
+// Keys that move a slider, as browsers' own sliders take them. The arrow towards the end of the
+// row raises the rating, so in Arabic the left arrow does.
+function keyStep(key: string, direction: 'ltr' | 'rtl'): number | 'min' | 'max' | undefined {
+  const forward = direction === 'rtl' ? 'ArrowLeft' : 'ArrowRight';
+  const back = direction === 'rtl' ? 'ArrowRight' : 'ArrowLeft';
+  if (key === forward || key === 'ArrowUp') return 1;
+  if (key === back || key === 'ArrowDown') return -1;
+  if (key === 'Home') return 'min';
+  if (key === 'End') return 'max';
+  return undefined;
 }
 
 export interface StarRatingInputProps {
@@ -50,32 +34,67 @@ export interface StarRatingInputProps {
   readonly onChange: (rating: number) => void;
 }
 
+/**
+ * Five stars to tap, one slider to a screen reader. Each star gives its own place in the row, and
+ * the row runs from the start edge, so in Arabic the rightmost star gives 1 and the leftmost 5
+ * with no arithmetic on touch positions: the layout direction (the page's `dir` on the web, the
+ * root view's on phones) places the stars, and a tap is on a star, not on a coordinate.
+ */
 export function StarRatingInput({ rating, onChange }: StarRatingInputProps) {
-  const { language } = useLanguage();
+  const { language, direction } = useLanguage();
   const scale = useScale();
+  const starSize = Math.round(scale.font(40));
+  const change = (value: number) => {
+    const next = wholeStars(value);
+    if (next !== rating) onChange(next);
+  };
+  const onAccessibilityAction = (event: AccessibilityActionEvent) => {
+    if (event.nativeEvent.actionName === 'increment') change(rating + 1);
+    if (event.nativeEvent.actionName === 'decrement') change(rating - 1);
+  };
+  const onKeyDown = (event: { key: string; preventDefault(): void }) => {
+    const step = keyStep(event.key, direction);
+    if (step === undefined) return;
+    event.preventDefault();
+    change(step === 'min' ? MIN_STARS : step === 'max' ? MAX_STARS : rating + step);
+  };
   return (
-    <View style={styles.row}>
-      <StarRating
-        rating={rating}
-        onChange={(value) => onChange(wholeStars(value))}
-        step="full"
-        maxStars={MAX_STARS}
-        color={AMBER}
-        StarIconComponent={WholeStar}
-        starSize={Math.round(scale.font(40))}
-        // The control fills its label in from a value it updates only for a screen reader's
-        // own actions, so the label is written from the rating itself.
-        accessibilityLabel={formControlLabels(language).rating(rating)}
-        // The control reads the direction from the platform's own setting, not from the app's
-        // language, so its stars are laid out by that same setting to match its arithmetic.
-        starContainerStyle={I18nManager.isRTL ? styles.rtl : styles.ltr}
-      />
+    <View
+      accessible
+      focusable
+      accessibilityRole="adjustable"
+      accessibilityLabel={formControlLabels(language).rating(rating)}
+      aria-valuemin={MIN_STARS}
+      aria-valuemax={MAX_STARS}
+      aria-valuenow={rating}
+      accessibilityActions={ACTIONS}
+      onAccessibilityAction={onAccessibilityAction}
+      // Only the browser sends keys to a view (React Native's types have no key events); the
+      // phones' screen readers use the actions above.
+      {...(Platform.OS === 'web' ? ({ onKeyDown } as object) : undefined)}
+      style={styles.row}
+    >
+      {STAR_VALUES.map((value) => (
+        <Pressable
+          key={value}
+          accessible={false}
+          focusable={false}
+          onPress={() => change(value)}
+          style={styles.star}
+        >
+          <StarIcon size={starSize} color={AMBER} fill={value <= rating ? 'full' : 'empty'} />
+        </Pressable>
+      ))}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { alignItems: 'center', marginTop: 8, marginBottom: 4 },
-  ltr: { direction: 'ltr' },
-  rtl: { direction: 'rtl' },
+  row: {
+    flexDirection: 'row',
+    alignSelf: 'center',
+    marginTop: 8,
+    marginBottom: 4,
+  },
+  star: { paddingHorizontal: 2 },
 });

@@ -9,6 +9,7 @@ import { BottomSheet } from '../../../../core/util/form/bottom_sheet';
 import { FormColors } from '../../../../core/util/form/form_colors';
 import { SearchIcon } from '../../../../core/util/form/form_icons';
 import { useTextStartAlign } from '../../../../core/util/form/use_text_start_align';
+import { webFieldStyle } from '../../../../core/util/form/web_field_style';
 import { fontFamily } from '../../../../core/util/fonts';
 import { useScale } from '../../../../core/util/scale';
 
@@ -56,6 +57,7 @@ export function CountryPickerSheet({ onSelect, onDismiss }: CountryPickerSheetPr
   const scale = useScale();
   const textStart = useTextStartAlign();
   const [query, setQuery] = useState('');
+  const [isSearchFocused, setSearchFocused] = useState(false);
   const countries = useMemo(() => countriesFor(language, query), [language, query]);
 
   return (
@@ -66,7 +68,12 @@ export function CountryPickerSheet({ onSelect, onDismiss }: CountryPickerSheetPr
       onDismiss={onDismiss}
       sheetStyle={[styles.sheet, { height: scale.h(0.7) }]}
     >
-      <View style={styles.search}>
+      <View
+        style={[
+          styles.search,
+          { borderColor: isSearchFocused ? FormColors.focusedOutline : FormColors.outline },
+        ]}
+      >
         <SearchIcon color={FormColors.label} />
         <TextInput
           accessibilityLabel={t('search')}
@@ -77,7 +84,9 @@ export function CountryPickerSheet({ onSelect, onDismiss }: CountryPickerSheetPr
           cursorColor={FormColors.cursor}
           selectionColor={FormColors.cursor}
           returnKeyType="search"
-          style={[styles.searchInput, textStart]}
+          onFocus={() => setSearchFocused(true)}
+          onBlur={() => setSearchFocused(false)}
+          style={[styles.searchInput, textStart, webFieldStyle]}
         />
       </View>
       <FlatList
@@ -114,7 +123,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 8,
     borderWidth: 1,
-    borderColor: FormColors.outline,
     borderRadius: 10,
     paddingHorizontal: 10,
     marginBottom: 8,

@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { postText, useAppTranslation, useLanguage } from '../../../../core/i18n';
 import type { TranslationKey } from '../../../../core/i18n';
 import { AppColors } from '../../../../core/util/app_colors';
-import { BACK_TITLE_BAR_CLEAR_DEPTH, BackTitleBar } from '../../../../core/util/back_title_bar';
+import { BACK_TITLE_BAR_COVERED_DEPTH, BackTitleBar } from '../../../../core/util/back_title_bar';
 import { assetSource } from '../../../../core/util/assets';
 import { CustomButton } from '../../../../core/util/custom_button';
 import { durationText } from '../../../../core/util/duration_text';
@@ -217,8 +217,9 @@ function IconButton({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.background },
-  // The page starts under the title bar's transparent lower part.
-  body: { flex: 1, marginTop: -BACK_TITLE_BAR_CLEAR_DEPTH },
+  // The page, its picture first, starts under the title bar's curve, so no background shows
+  // between the two.
+  body: { flex: 1, marginTop: -BACK_TITLE_BAR_COVERED_DEPTH },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { paddingBottom: 32 },
   column: { paddingHorizontal: 16, alignItems: 'flex-start' },

@@ -1,8 +1,6 @@
-import { useCallback } from 'react';
-import { I18nManager, StyleSheet, View } from 'react-native';
-import { StarIcon, StarRatingDisplay, type StarIconProps } from 'react-native-star-rating-widget';
+import { StyleSheet, View } from 'react-native';
 
-import { useLanguage } from '../../../../core/i18n';
+import { StarIcon, starFills } from '../../../../core/util/star_icon';
 
 const MAX_STARS = 5;
 const STAR_COLOR = '#FFCD4E';
@@ -16,43 +14,24 @@ export type RatingStarsProps = {
 
 /**
  * Five stars that show a rating and take no touches. Read out as "n / 5" rather than a sentence,
- * so the label needs no translation.
+ * so the label needs no translation. The row follows the layout direction, so in Arabic the
+ * first star is the rightmost and a half star is filled on its right.
  */
 export function RatingStars({ rating, step, starSize = 18 }: RatingStarsProps) {
   const label = `${formatRating(rating)} / ${MAX_STARS}`;
-  // The stars follow the row, which runs from the right in Arabic; a half star must then be
-  // filled on its right half. The library mirrors it only when the whole platform is set to
-  // right to left, which the app does not do.
-  const { direction } = useLanguage();
-  const mirrors = (direction === 'rtl') !== I18nManager.isRTL;
-  const Star = useCallback(
-    (props: StarIconProps) => (
-      <View style={mirrors ? styles.mirrored : undefined}>
-        <StarIcon {...props} />
-      </View>
-    ),
-    [mirrors],
-  );
   return (
     <View
       accessible
       accessibilityRole="image"
       accessibilityLabel={label}
       pointerEvents="none"
-      style={styles.box}
+      style={styles.row}
     >
-      <StarRatingDisplay
-        rating={rating}
-        maxStars={MAX_STARS}
-        step={step}
-        starSize={starSize}
-        color={STAR_COLOR}
-        starStyle={styles.star}
-        // The box above is the image and carries the name; the library's own row is a plain
-        // view, which may not be named (and would be read twice).
-        accessibilityLabel=""
-        StarIconComponent={Star}
-      />
+      {starFills(rating, MAX_STARS, step).map((fill, i) => (
+        <View key={i} style={styles.star}>
+          <StarIcon size={starSize} color={STAR_COLOR} fill={fill} />
+        </View>
+      ))}
     </View>
   );
 }
@@ -63,7 +42,6 @@ function formatRating(rating: number): string {
 }
 
 const styles = StyleSheet.create({
-  box: { flexDirection: 'row' },
+  row: { flexDirection: 'row' },
   star: { marginHorizontal: 1 },
-  mirrored: { transform: [{ scaleX: -1 }] },
 });
