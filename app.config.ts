@@ -1,6 +1,7 @@
 import type { ExpoConfig } from 'expo/config';
 
-import developmentSettings from './settings.development.json';
+import { readBuildSettings, releaseProblems } from './scripts/build_settings';
+import type developmentSettings from './settings.development.json';
 
 type SettingName = keyof typeof developmentSettings;
 type Plugins = NonNullable<ExpoConfig['plugins']>;
@@ -12,9 +13,18 @@ type Plugins = NonNullable<ExpoConfig['plugins']>;
 export const nativeColors = { background: '#FFFFFF', accent: '#FF8C5C' } as const;
 
 // Real values come from the environment (CI secrets, EAS); the committed file only holds
-// development values that are safe to publish.
+// development values that are safe to publish. A release build (TIRASOL_RELEASE=true) is
+// refused here, before anything is bundled, while a setting is unfit to ship.
+const { release, values } = readBuildSettings();
+if (release) {
+  const problems = releaseProblems(values);
+  if (problems.length > 0) {
+    throw new Error(`Refusing a release build:\n- ${problems.join('\n- ')}`);
+  }
+}
+
 function setting(name: SettingName): string {
-  return process.env[name] ?? developmentSettings[name];
+  return values[name];
 }
 
 /**
@@ -126,6 +136,23 @@ function launchScreenPlugins(): Plugins {
   ];
 }
 
+// The web domain whose https links open the app (Android app links, iOS universal links): a bare
+// host name, checked here so a scheme or path cannot slip into the native projects.
+function appLinkDomain(): string | undefined {
+  const domain = setting('TIRASOL_APP_LINK_DOMAIN').trim();
+  if (domain === '') return undefined;
+  const hostName =
+    /^(?=.{1,253}$)[a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?(?:\.[a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?)+$/i;
+  if (!hostName.test(domain)) {
+    throw new Error(
+      `TIRASOL_APP_LINK_DOMAIN must be a host name such as recipes.example.com, got "${domain}".`,
+    );
+  }
+  return domain.toLowerCase();
+}
+
+const linkDomain = appLinkDomain();
+
 const config: ExpoConfig = {
   name: 'Tirasol',
   slug: 'tirasol',
@@ -140,12 +167,25 @@ const config: ExpoConfig = {
     package: 'com.tirasol.app',
     googleServicesFile: setting('TIRASOL_GOOGLE_SERVICES_JSON'),
     ...androidIconAndPermissions(),
+    // The app's own scheme gets its intent filter from `scheme`; the domain's links are verified
+    // app links (the domain serves the assetlinks file that names this package).
+    ...(linkDomain && {
+      intentFilters: [
+        {
+          action: 'VIEW',
+          autoVerify: true,
+          data: [{ scheme: 'https', host: linkDomain, pathPrefix: '/' }],
+          category: ['BROWSABLE', 'DEFAULT'],
+        },
+      ],
+    }),
   },
   ios: {
     bundleIdentifier: 'com.tirasol.app',
     googleServicesFile: setting('TIRASOL_GOOGLE_SERVICES_PLIST'),
     supportsTablet: false,
     entitlements: pushEntitlements(),
+    ...(linkDomain && { associatedDomains: [`applinks:${linkDomain}`] }),
     infoPlist: {
       // iOS answers "can open" for another app's scheme only when the app declares it.
       LSApplicationQueriesSchemes: ['youtube'],
@@ -190,6 +230,8 @@ const config: ExpoConfig = {
     adUnitAndroid: setting('TIRASOL_AD_UNIT_ANDROID'),
     adUnitIos: setting('TIRASOL_AD_UNIT_IOS'),
     debugLog: setting('TIRASOL_DEBUG_LOG') === 'true',
+    appLinkDomain: linkDomain ?? '',
+    release,
   },
 };
 

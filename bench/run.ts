@@ -9,11 +9,13 @@ import type { Browser } from 'playwright-core';
 import { findChromium } from '../e2e/support/chromium';
 import { ContentService } from '../e2e/support/content_service';
 import { ensureWebBuild } from '../e2e/support/web_build';
+import { measureComments } from './measures/comments';
 import { measureFeed } from './measures/feed';
 import { measureFirstCard } from './measures/first_card';
 import { measureForwarding } from './measures/forwarding';
 import { measureInitialJs } from './measures/initial_js';
 import { measureLighthouse } from './measures/lighthouse';
+import { measureNativeBundles } from './measures/native_bundles';
 import { measureSearch } from './measures/search';
 import { launchChromium } from './support/browser';
 import { startFloorServer, type FloorServer } from './support/floor_server';
@@ -22,7 +24,15 @@ import { renderTable, type BenchResults, type Outcome } from './support/report';
 const ROOT_DIR = path.resolve(__dirname, '..');
 const RESULTS_FILE = path.join(__dirname, 'results.json');
 const SEED_POSTS = 500;
-const SECTIONS = ['first-card', 'initial-js', 'feed', 'search', 'lighthouse'] as const;
+const SECTIONS = [
+  'first-card',
+  'initial-js',
+  'feed',
+  'search',
+  'comments',
+  'native',
+  'lighthouse',
+] as const;
 type Section = (typeof SECTIONS)[number];
 
 const USAGE = `Usage: npm run bench -- [--loads N] [--lighthouse-runs N] [--only ${SECTIONS.join(',')}]
@@ -183,6 +193,16 @@ async function main() {
           keyDelayMs: 150,
           settleMs: 2500,
         }),
+      );
+    }
+    if (opts.sections.has('comments')) {
+      results.comments = await attempt('a post with 10 and one with 10,000 comments', () =>
+        measureComments(b, s, { appUrl, counts: [10, 10_000], loads: 3 }),
+      );
+    }
+    if (opts.sections.has('native')) {
+      results.native = await attempt('phone bundles (npm run build:native)', async () =>
+        measureNativeBundles(ROOT_DIR),
       );
     }
     if (opts.sections.has('lighthouse')) {

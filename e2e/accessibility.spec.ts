@@ -6,6 +6,7 @@ import type { Page } from '@playwright/test';
 import {
   browserLocale,
   expect,
+  loadAxe,
   openApp,
   test,
   type AppLanguage,
@@ -17,7 +18,6 @@ import {
  * reached as a person reaches them, so what is checked is what a screen reader meets there.
  */
 
-const AXE_SCRIPT = path.join(__dirname, '..', 'node_modules', 'axe-core', 'axe.min.js');
 const ROOT = path.join(__dirname, '..');
 
 type Texts = Record<string, string>;
@@ -73,7 +73,7 @@ const ACCEPTED: { reason: string; matches(f: Finding): boolean }[] = [
 
 /** Runs axe over the whole document; returns its serious and critical findings, one per node. */
 async function seriousFindings(page: Page): Promise<Finding[]> {
-  await page.addScriptTag({ path: AXE_SCRIPT });
+  await loadAxe(page);
   return page.evaluate(async () => {
     type AxeNode = { target: string[]; failureSummary?: string };
     type AxeViolation = { id: string; impact: string | null; help: string; nodes: AxeNode[] };

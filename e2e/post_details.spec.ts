@@ -53,6 +53,12 @@ const texts = {
   },
 } as const;
 
+// As long a title as the content holds: 1,000 characters of Arabic, 6,000 once percent-encoded.
+const LONG_TITLE = 'طاجين الدجاج بالزيتون والليمون المخلل على طريقة الجدة '
+  .repeat(19)
+  .slice(0, 1000);
+const LONG_TITLE_RECIPE = 'طاجيني بالزعفران';
+
 const COMMENTS = [
   'Followed every step but the texture was not what I hoped for.',
   'Can I prepare it the night before and reheat it?',
@@ -76,13 +82,18 @@ async function openPost(page: Page, language: AppLanguage): Promise<void> {
   await expect(page.getByRole('heading', { name: texts[language].title })).toBeVisible();
 }
 
-/** Sends follower recipes in for the sample post, as the add-recipe form would. */
-async function sendRecipes(service: ContentService, count: number): Promise<void> {
+/** Sends follower recipes in for a post (the sample one unless told), as the add-recipe form would. */
+async function sendRecipes(
+  service: ContentService,
+  count: number,
+  postTitle: string = ARABIC_TITLE,
+  recipeTitle = (i: number) => `Zucchini my way ${i}`,
+): Promise<void> {
   for (let i = 1; i <= count; i++) {
     const form = new FormData();
     form.set('name', `Cook ${i}`);
-    form.set('recipt_name', ARABIC_TITLE);
-    form.set('title', `Zucchini my way ${i}`);
+    form.set('recipt_name', postTitle);
+    form.set('title', recipeTitle(i));
     form.set('text', 'With more garlic.');
     const response = await fetch(`${service.url}/api/v1/followers-recipe/`, {
       method: 'POST',
@@ -147,6 +158,45 @@ for (const language of ['en', 'ar'] as const) {
       ]);
     });
 
+    test('a post with 10,000 comments draws those near the screen and scrolls through them', async ({
+      page,
+      service,
+    }) => {
+      await service.addComments(POST_ID, 10_000);
+      await openPost(page, language);
+      const content = detailsScroll(page);
+      const boxes = content.getByTestId('comment-box');
+
+      await content.getByRole('button', { name: t.addComment }).scrollIntoViewIfNeeded();
+      await expect(boxes.first()).toBeVisible();
+      const drawnAtFirst = await boxes.count();
+      expect(drawnAtFirst).toBeLessThan(150);
+      await screenshot(page, `post-details-many-comments-${language}`);
+
+      // Half way down, thousands of comments further: those there are drawn, still only a few.
+      await content.evaluate((el) => {
+        el.scrollTop = el.scrollHeight / 2;
+      });
+      const box = await content.boundingBox();
+      const onScreen = () =>
+        boxes.evaluateAll(
+          (nodes, [top, bottom]) =>
+            nodes.some((node) => {
+              const rect = node.getBoundingClientRect();
+              return rect.bottom > top && rect.top < bottom;
+            }),
+          [box!.y, box!.y + box!.height],
+        );
+      await expect.poll(onScreen).toBe(true);
+      expect(await boxes.count()).toBeLessThan(150);
+
+      expect(await postPageRequests(service)).toEqual([
+        `post/${POST_ID}`,
+        `followers-recipe/${ARABIC_TITLE}`,
+        `post/${POST_ID}/comments`,
+      ]);
+    });
+
     test('the back arrow returns to the feed as it was', async ({ page, service }) => {
       await openApp(page, { firstRun: false, storedLocale: language });
       const card = page.getByRole('button', { name: t.title });
@@ -189,6 +239,25 @@ for (const language of ['en', 'ar'] as const) {
       await retry.click();
       await expect(page.getByRole('heading', { name: t.title })).toBeVisible();
       await expect(detailsScroll(page).getByText(COMMENTS[0])).toBeAttached();
+    });
+
+    test('a post with a 1,000-character Arabic title shows its followers’ recipes', async ({
+      page,
+      service,
+    }) => {
+      expect(LONG_TITLE).toHaveLength(1000);
+      await service.addPost({ title: LONG_TITLE, titleEN: `${'Chicken tagine '.repeat(66)}` });
+      await sendRecipes(service, 1, LONG_TITLE, () => LONG_TITLE_RECIPE);
+
+      await openApp(page, { firstRun: false, storedLocale: language });
+      await page.getByTestId('post-card').first().click();
+      const content = detailsScroll(page);
+      await content.getByRole('heading', { name: t.headings[2] }).scrollIntoViewIfNeeded();
+      await expect(content.getByRole('article', { name: LONG_TITLE_RECIPE })).toBeVisible();
+      await expect(content.getByRole('button', { name: t.addRecipe })).toBeVisible();
+      await expect(page.getByRole('button', { name: 'Try Again' })).toHaveCount(0);
+      await screenshot(page, `post-details-long-title-followers-${language}`);
+      expect(await postPageRequests(service)).toContain(`followers-recipe/${LONG_TITLE}`);
     });
 
     test('failed followers’ recipes offer their own "Try Again"; the rest of the page stays', async ({

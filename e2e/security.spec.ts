@@ -230,3 +230,36 @@ test.describe('a content text in a request', () => {
     expect(query.get('limit')).toBe('100000');
   });
 });
+
+test.describe('the content security policy', () => {
+  test('is what the app runs under: an injected inline script is refused, the app works', async ({
+    page,
+    pageLog,
+    service,
+  }) => {
+    const response = await page.goto('/');
+    const policy = response?.headers()['content-security-policy'] ?? '';
+    expect(policy).toContain("script-src 'self'");
+    expect(policy).toContain(`connect-src 'self' ${service.url}`);
+
+    await openApp(page, { firstRun: false, storedLocale: 'en' });
+    await expect(page.getByTestId('post-card').first()).toBeVisible();
+
+    pageLog.allowConsoleErrors(/Content Security Policy/);
+    const refused = await page.evaluate(
+      () =>
+        new Promise<string>((resolve) => {
+          document.addEventListener('securitypolicyviolation', (event) =>
+            resolve(event.effectiveDirective),
+          );
+          const script = document.createElement('script');
+          script.textContent = 'window.__injected = true;';
+          document.head.append(script);
+        }),
+    );
+    expect(refused).toBe('script-src-elem');
+    expect(await page.evaluate(() => (window as { __injected?: boolean }).__injected)).toBe(
+      undefined,
+    );
+  });
+});

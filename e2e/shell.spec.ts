@@ -3,7 +3,7 @@ import path from 'node:path';
 
 import type { Page } from '@playwright/test';
 
-import { browserLocale, expect, openApp, screenshot, storedValue, test } from './support';
+import { browserLocale, expect, loadAxe, openApp, screenshot, storedValue, test } from './support';
 
 const settings = JSON.parse(
   readFileSync(path.join(__dirname, '..', 'settings.development.json'), 'utf8'),
@@ -43,7 +43,7 @@ const NAME_AND_ROLE_RULES = [
 const TAB_BODY = '[data-testid="main-tab-body"]';
 
 async function accessibilityViolations(page: Page): Promise<string[]> {
-  await page.addScriptTag({ path: require.resolve('axe-core/axe.min.js') });
+  await loadAxe(page);
   return page.evaluate(
     async ({ rules, exclude }) => {
       const axe = (window as unknown as { axe: { run: Function } }).axe;

@@ -1,5 +1,6 @@
-// `npm start`: one address for the app and its content service. Rebuilds the web export only
-// when a source is newer than it, then runs the service with the build mounted at "/".
+// `npm start`: one address for the app and its content service. Rebuilds the web export when a
+// source is newer than it or it was built with other TIRASOL_* settings, then runs the service
+// with the build mounted at "/".
 import { spawn, spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import {
@@ -13,7 +14,11 @@ import {
 } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import { createRequire } from 'node:module';
 import { fileURLToPath } from 'node:url';
+
+const require = createRequire(import.meta.url);
+const { builtWithSettings } = require('./build_settings.js');
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const distIndex = path.join(root, 'dist', 'index.html');
@@ -22,6 +27,8 @@ const SOURCES = [
   'assets',
   'index.ts',
   'app.config.ts',
+  'metro.config.js',
+  'scripts/build_settings.js',
   'package.json',
   'settings.development.json',
 ];
@@ -77,6 +84,7 @@ async function withBuildLock(work) {
 }
 
 const isFresh = () => {
+  if (!builtWithSettings(path.join(root, 'dist'))) return false;
   const builtAt = existsSync(distIndex) ? statSync(distIndex).mtimeMs : 0;
   return builtAt > Math.max(...SOURCES.map((s) => newestMtime(path.join(root, s))));
 };
@@ -84,7 +92,9 @@ const isFresh = () => {
 if (!isFresh()) {
   await withBuildLock(() => {
     if (isFresh()) return;
-    console.log('The web build is missing or older than the sources: building…');
+    console.log(
+      'The web build is missing, older than the sources or made with other settings: building…',
+    );
     const build = spawnSync('npm', ['run', 'build:web'], { cwd: root, stdio: 'inherit' });
     if (build.status !== 0) {
       console.error('The web build failed; not starting.');

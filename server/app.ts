@@ -1,5 +1,5 @@
 import { createHash, timingSafeEqual } from 'node:crypto';
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createReadStream, existsSync, rmSync, statSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
@@ -9,14 +9,22 @@ import Fastify, { type FastifyError, type FastifyReply, type FastifyRequest } fr
 
 import { HOST, LIMITS, resolveApiKey } from './config';
 import type { ServiceContext } from './context';
-import { MEDIA_DIR, openDatabase, readMeta, removeDataFiles } from './db';
+import {
+  countSubmissions,
+  type Db,
+  MEDIA_DIR,
+  openDatabase,
+  readMeta,
+  removeDataFiles,
+} from './db';
 import { FaultControl } from './fault_control';
+import { canonicalPath, contentSecurityPolicy, isApiPath, originOf } from './http_policy';
 import { resolveMediaFile } from './media';
 import { readRoutes } from './routes/read_routes';
 import { submitRoutes } from './routes/submit_routes';
 import { DEFAULT_POST_COUNT, seedDatabase, writeSeedPictures } from './seed/seed';
 import { requestedBox, sizedPicture } from './sized_pictures';
-import { errorBody, HttpError } from './validation';
+import { clientErrorStatus, errorBody, HttpError } from './validation';
 import { cacheControlFor } from './web_files';
 
 export type ServerOptions = {
@@ -28,11 +36,25 @@ export type ServerOptions = {
   seedPosts?: number;
   approveRecipes?: boolean;
   apiKey?: string;
+  /**
+   * The addresses the service is reached at, the main one first; picture addresses use them.
+   * Default: this port on 127.0.0.1, localhost and 10.0.2.2 (the Android emulator's view).
+   */
+  publicUrls?: string[];
+  /** Other origins whose pages may call the API (default: the Expo dev server's). */
+  appOrigins?: string[];
+  /** How long a connection may stay silent, in milliseconds (default 60000). */
+  idleTimeoutMs?: number;
 };
 
 export type RunningServer = { url: string; close(): Promise<void> };
 
-const LOOPBACK_ORIGIN = /^https?:\/\/(?:127\.0\.0\.1|localhost|\[::1\])(?::\d{1,5})?$/;
+const DEV_SERVER_ORIGINS = ['http://localhost:8081', 'http://127.0.0.1:8081'];
+const DEFAULT_IDLE_TIMEOUT_MS = 60_000;
+/** A whole request (headers and body) must arrive within this, however slowly it trickles. */
+const REQUEST_TIMEOUT_MS = 120_000;
+/** Room for a path parameter such as a long title, percent-encoded (a 16 KB request line). */
+const MAX_PARAM_LENGTH = 16 * 1024;
 
 function digest(text: string): Buffer {
   return createHash('sha256').update(text, 'utf8').digest();
@@ -43,24 +65,57 @@ function keyMatches(given: unknown, expected: Buffer): boolean {
   return typeof given === 'string' && timingSafeEqual(digest(given), expected);
 }
 
-function isApiPath(url: string): boolean {
-  return url === '/api' || url.startsWith('/api/') || url.startsWith('/api?');
+function checkedOrigins(urls: readonly string[], what: string): string[] {
+  return urls.map((url) => {
+    const origin = originOf(url);
+    if (origin === null || !/^https?:/.test(origin)) {
+      throw new Error(`${what} "${url}" is not an http(s) address`);
+    }
+    return origin;
+  });
+}
+
+/** Seeds a new store, or reseeds for another post count when that loses no one's submission. */
+function prepareContent(db: Db, mediaDir: string, dataDir: string, seedPosts?: number): number {
+  const seededPosts = readMeta(db, 'seeded_posts');
+  const wantedPosts =
+    seedPosts ?? (seededPosts === undefined ? DEFAULT_POST_COUNT : Number(seededPosts));
+  if (seededPosts !== undefined && Number(seededPosts) === wantedPosts) {
+    writeSeedPictures(mediaDir);
+    return wantedPosts;
+  }
+  const submissions = seededPosts === undefined ? 0 : countSubmissions(db);
+  if (submissions > 0) {
+    throw new Error(
+      `${dataDir} holds ${submissions} submission(s) (comments, recipes, registrations or ` +
+        `messages) made since it was seeded with ${seededPosts} posts, and seeding ` +
+        `${wantedPosts} posts would delete them. Start with --reset to begin again with ` +
+        `${wantedPosts} posts, or without --seed-posts to keep them.`,
+    );
+  }
+  rmSync(path.join(mediaDir, 'uploads'), { recursive: true, force: true });
+  seedDatabase(db, mediaDir, wantedPosts);
+  return wantedPosts;
 }
 
 export async function startServer(options: ServerOptions): Promise<RunningServer> {
   const dataDir = path.resolve(options.dataDir);
   const mediaDir = path.join(dataDir, MEDIA_DIR);
   const expectedKey = digest(options.apiKey ?? resolveApiKey());
+  const configuredPublic =
+    options.publicUrls && options.publicUrls.length > 0
+      ? checkedOrigins(options.publicUrls, 'The public address')
+      : null;
+  const appOrigins = checkedOrigins(options.appOrigins ?? DEV_SERVER_ORIGINS, 'The app origin');
 
   if (options.reset) removeDataFiles(dataDir);
   const db = openDatabase(dataDir);
-  const seededPosts = readMeta(db, 'seeded_posts');
-  const wantedPosts =
-    options.seedPosts ?? (seededPosts === undefined ? DEFAULT_POST_COUNT : Number(seededPosts));
-  if (seededPosts === undefined || Number(seededPosts) !== wantedPosts) {
-    seedDatabase(db, mediaDir, wantedPosts);
-  } else {
-    writeSeedPictures(mediaDir);
+  let wantedPosts: number;
+  try {
+    wantedPosts = prepareContent(db, mediaDir, dataDir, options.seedPosts);
+  } catch (error) {
+    db.close();
+    throw error;
   }
 
   const app = Fastify({
@@ -68,21 +123,44 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
     bodyLimit: LIMITS.jsonBodyBytes,
     // Destroys open sockets on close, including those a "hang" fault keeps waiting.
     forceCloseConnections: true,
-    routerOptions: { ignoreTrailingSlash: true },
+    connectionTimeout: options.idleTimeoutMs ?? DEFAULT_IDLE_TIMEOUT_MS,
+    requestTimeout: REQUEST_TIMEOUT_MS,
+    routerOptions: { ignoreTrailingSlash: true, maxParamLength: MAX_PARAM_LENGTH },
+    // A URL the router cannot decode is answered before any hook runs.
+    frameworkErrors: (error, _request, reply: FastifyReply) => {
+      const status = clientErrorStatus(error) ?? 400;
+      setSecurityHeaders(reply);
+      return reply.code(status).send(errorBody(status, error.message));
+    },
   });
 
   let boundPort = options.port ?? 0;
+  const publicOrigins = () =>
+    configuredPublic ??
+    ['127.0.0.1', 'localhost', '10.0.2.2'].map((host) => `http://${host}:${boundPort}`);
   const context: ServiceContext = {
     db,
     mediaDir,
     approveRecipes: options.approveRecipes ?? true,
     seedPosts: wantedPosts,
-    fallbackHost: () => `${HOST}:${boundPort}`,
+    publicOrigins,
   };
   const faults = options.faultControl ? new FaultControl(context) : null;
+  // The web app calls the service it was served from unless built with another address.
+  const builtApiOrigin = originOf(process.env.TIRASOL_BASE_URL ?? '');
+  let policy: string | null = null;
+  function setSecurityHeaders(reply: FastifyReply) {
+    policy ??= contentSecurityPolicy([
+      ...publicOrigins(),
+      ...(builtApiOrigin ? [builtApiOrigin] : []),
+    ]);
+    reply.header('X-Content-Type-Options', 'nosniff');
+    reply.header('X-Frame-Options', 'DENY');
+    reply.header('Content-Security-Policy', policy);
+  }
 
   app.setErrorHandler((error: FastifyError | HttpError, request, reply) => {
-    const status = error.statusCode && error.statusCode >= 400 ? error.statusCode : 500;
+    const status = clientErrorStatus(error) ?? 500;
     if (status >= 500) {
       process.stderr.write(
         `${request.method} ${request.url.split('?')[0]} failed: ${error.stack ?? error.message}\n`,
@@ -94,8 +172,9 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
   });
 
   app.addHook('onRequest', async (request: FastifyRequest, reply: FastifyReply) => {
+    setSecurityHeaders(reply);
     const origin = request.headers.origin;
-    if (origin && LOOPBACK_ORIGIN.test(origin)) {
+    if (origin && (appOrigins.includes(origin) || publicOrigins().includes(origin))) {
       reply.header('Access-Control-Allow-Origin', origin);
       reply.header('Vary', 'Origin');
       if (request.method === 'OPTIONS') {
@@ -110,7 +189,14 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
           .send();
       }
     }
-    if (!isApiPath(request.url)) return;
+    // The route the router chose decides, and for a path no route serves, the path as the
+    // router would read it: no spelling of an API path gets past the key.
+    const canonical = canonicalPath(request.url);
+    if (canonical === null) {
+      return reply.code(400).send(errorBody(400, 'the path is not valid percent-encoding'));
+    }
+    const route = request.routeOptions.url;
+    if (!(route?.startsWith('/api/') ?? false) && !isApiPath(canonical)) return;
     faults?.record(request);
     if (!keyMatches(request.headers['x-api-key'], expectedKey)) {
       return reply.code(401).send(errorBody(401, 'missing or wrong x-api-key'));
@@ -156,7 +242,6 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
       return reply
         .type(box ? 'image/webp' : found.contentType)
         .header('Cache-Control', 'public, max-age=31536000, immutable')
-        .header('X-Content-Type-Options', 'nosniff')
         .send(createReadStream(file));
     },
   );
@@ -180,12 +265,13 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
 
   app.setNotFoundHandler((request, reply) => {
     const pathname = request.url.split('?')[0];
+    const canonical = canonicalPath(pathname) ?? pathname;
     const isAppRoute =
       webDir !== null &&
       (request.method === 'GET' || request.method === 'HEAD') &&
-      !isApiPath(pathname) &&
-      !pathname.startsWith('/media/') &&
-      !pathname.startsWith('/__control');
+      !isApiPath(canonical) &&
+      !canonical.startsWith('/media/') &&
+      !canonical.startsWith('/__control');
     if (isAppRoute && existsSync(path.join(webDir, 'index.html'))) {
       return reply.header('Cache-Control', 'no-cache').sendFile('index.html', webDir);
     }

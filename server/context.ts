@@ -9,18 +9,22 @@ export type ServiceContext = {
   approveRecipes: boolean;
   /** How many posts a reseed without its own count puts back. */
   seedPosts: number;
-  /** The bound address, used when a request's Host header cannot be trusted to build URLs. */
-  fallbackHost: () => string;
+  /**
+   * The addresses this service is reached at, first the main one (known once it listens, since
+   * the port may be chosen then). Picture addresses are built from these and never from what a
+   * client wrote in its Host header.
+   */
+  publicOrigins: () => readonly string[];
 };
 
-const SAFE_HOST = /^(?:[A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/;
-
 /**
- * Picture addresses follow the address the client used (127.0.0.1 in a browser, 10.0.2.2 from
- * an emulator), so the Host header decides; a malformed one falls back to the bound address.
+ * A client that reached the service at one of its public addresses (the Android emulator at
+ * 10.0.2.2, a browser at 127.0.0.1) gets pictures at that address; any other Host gets the main
+ * address.
  */
 export function mediaUrlFor(request: FastifyRequest, context: ServiceContext): MediaUrl {
-  const header = request.headers.host;
-  const host = header && SAFE_HOST.test(header) ? header : context.fallbackHost();
-  return (name) => (name === null ? null : `http://${host}/media/${name}`);
+  const origins = context.publicOrigins();
+  const host = request.headers.host?.toLowerCase();
+  const origin = origins.find((o) => new URL(o).host === host) ?? origins[0];
+  return (name) => (name === null ? null : `${origin}/media/${name}`);
 }

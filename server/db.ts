@@ -83,6 +83,46 @@ CREATE TABLE IF NOT EXISTS articles (
 CREATE INDEX IF NOT EXISTS articles_type ON articles (article_type, created_ms);
 `;
 
+/** The tables people write to through the API; the seed puts sample rows in them too. */
+export const SUBMISSION_TABLES = [
+  'comments',
+  'follower_recipes',
+  'contact_messages',
+  'competition_registrations',
+] as const;
+
+const SEEDED_MAX_IDS = 'seeded_max_ids';
+
+/** Notes the last sample row of each submission table, so later rows are known to be people's. */
+export function markSeededRows(db: Db): void {
+  const maxIds = Object.fromEntries(
+    SUBMISSION_TABLES.map((table) => [
+      table,
+      (db.prepare(`SELECT COALESCE(MAX(id), 0) AS n FROM ${table}`).get() as { n: number }).n,
+    ]),
+  );
+  writeMeta(db, SEEDED_MAX_IDS, JSON.stringify(maxIds));
+}
+
+/**
+ * How many rows people added after the last seed. A store seeded before that was noted counts
+ * every row, so it is never wiped on a guess.
+ */
+export function countSubmissions(db: Db): number {
+  const noted = readMeta(db, SEEDED_MAX_IDS);
+  const maxIds = (noted === undefined ? {} : JSON.parse(noted)) as Record<string, number>;
+  return SUBMISSION_TABLES.reduce(
+    (sum, table) =>
+      sum +
+      (
+        db.prepare(`SELECT COUNT(*) AS n FROM ${table} WHERE id > ?`).get(maxIds[table] ?? 0) as {
+          n: number;
+        }
+      ).n,
+    0,
+  );
+}
+
 /** Tables whose rows are wiped on a reseed; the order respects the foreign keys. */
 export const CONTENT_TABLES = [
   'comments',

@@ -4,7 +4,9 @@ import path from 'node:path';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { ServiceContext } from './context';
-import { seedDatabase } from './seed/seed';
+import { SUBMISSION_TABLES } from './db';
+import { canonicalPath, originOf } from './http_policy';
+import { addSampleComments, seedDatabase } from './seed/seed';
 import { errorBody, HttpError } from './validation';
 
 export const API_PREFIX = '/api/v1/';
@@ -33,22 +35,25 @@ export type Fault = {
 
 export type RecordedRequest = { method: string; path: string; query: string; time: string };
 
-const STORE_TABLES = [
-  'comments',
-  'follower_recipes',
-  'contact_messages',
-  'competition_registrations',
-] as const;
+const STORE_TABLES = SUBMISSION_TABLES;
 const MAX_RECORDED = 100_000;
+const MAX_ADDED_COMMENTS = 100_000;
 
 // For each kind of list item, a field the app cannot do without: removing it must fail decoding.
 const REQUIRED_IN_ITEM = ['id', 'body', 'created'];
 
+/**
+ * The path after "/api/v1/" as the client wrote it, or, for another spelling of an API path
+ * ("/%61pi/v1/…"), as the router reads it; null for anything outside the API.
+ */
 export function splitApiUrl(url: string): { path: string; query: string } | null {
   const q = url.indexOf('?');
   const pathname = q === -1 ? url : url.slice(0, q);
-  if (!pathname.startsWith(API_PREFIX)) return null;
-  return { path: pathname.slice(API_PREFIX.length), query: q === -1 ? '' : url.slice(q + 1) };
+  const query = q === -1 ? '' : url.slice(q + 1);
+  if (pathname.startsWith(API_PREFIX)) return { path: pathname.slice(API_PREFIX.length), query };
+  const canonical = canonicalPath(pathname);
+  if (canonical === null || !canonical.startsWith(API_PREFIX)) return null;
+  return { path: canonical.slice(API_PREFIX.length), query };
 }
 
 function isLoopback(address: string | undefined): boolean {
@@ -195,6 +200,18 @@ export class FaultControl {
           .code(403)
           .send(errorBody(403, 'the control interface answers loopback clients only'));
       }
+      // A page of another site or port may send simple requests here (and a rebinding name may
+      // point here): only the service's own Host, and its own Origin when there is one, pass.
+      const own = this.context.publicOrigins();
+      const host = request.headers.host?.toLowerCase();
+      const origin = request.headers.origin;
+      const ownHost = own.some((o) => new URL(o).host === host);
+      const ownOrigin = origin === undefined || own.includes(originOf(origin) ?? '');
+      if (!ownHost || !ownOrigin) {
+        return reply
+          .code(403)
+          .send(errorBody(403, "the control interface answers the service's own pages only"));
+      }
     });
 
     app.post('/faults', async (request) => {
@@ -219,6 +236,27 @@ export class FaultControl {
       return { rows: this.context.db.prepare(`SELECT * FROM ${table} ORDER BY id DESC`).all() };
     });
 
+    // A post whose titles a test chooses (the longest a title can be, say), otherwise a copy of
+    // the newest post and published after it, so it heads the feed.
+    app.post('/posts', async (request) => {
+      const body = (request.body ?? {}) as Record<string, unknown>;
+      if (typeof body.title !== 'string' || typeof body.titleEN !== 'string') {
+        throw new HttpError(400, '"title" and "titleEN" must be strings');
+      }
+      const copied = `type, description, description_en, person, image, web_link, video_title,
+        video_link, varieties, varieties2, varieties3, varieties4, duration, directions,
+        directions2, directions_en, directions2_en, slug, ingredients`;
+      const result = this.context.db
+        .prepare(
+          `INSERT INTO posts (title, title_en, published_ms, ${copied})
+           SELECT @title, @titleEN, published_ms + 3600000, ${copied}
+             FROM posts ORDER BY published_ms DESC, id DESC LIMIT 1`,
+        )
+        .run({ title: body.title, titleEN: body.titleEN });
+      if (result.changes !== 1) throw new HttpError(409, 'there is no post to copy');
+      return { id: Number(result.lastInsertRowid) };
+    });
+
     app.post('/reseed', async (request) => {
       const body = (request.body ?? {}) as Record<string, unknown>;
       if (typeof body !== 'object' || Array.isArray(body))
@@ -227,6 +265,17 @@ export class FaultControl {
         body.posts === undefined ? undefined : integerField(body.posts, 'posts', 0, 100_000);
       rmSync(path.join(this.context.mediaDir, 'uploads'), { recursive: true, force: true });
       seedDatabase(this.context.db, this.context.mediaDir, posts ?? this.context.seedPosts);
+      return { ok: true };
+    });
+    // One post with far more comments than the sample set has, for the screens that list them.
+    app.post('/comments', async (request) => {
+      const body = (request.body ?? {}) as Record<string, unknown>;
+      if (typeof body !== 'object' || Array.isArray(body))
+        throw new HttpError(400, 'the body must be a JSON object');
+      const post = integerField(body.post, 'post', 1, Number.MAX_SAFE_INTEGER);
+      const count = integerField(body.count, 'count', 1, MAX_ADDED_COMMENTS);
+      if (!addSampleComments(this.context.db, post, count))
+        throw new HttpError(404, 'post not found');
       return { ok: true };
     });
   };

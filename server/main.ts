@@ -4,7 +4,8 @@ import { startServer } from './app';
 import { DEFAULT_DATA_DIR, DEFAULT_PORT } from './config';
 
 const USAGE = `Usage: tsx server/main.ts [--port N] [--data-dir DIR] [--reset] [--web-dir DIR]
-       [--fault-control] [--seed-posts N] [--approve-recipes true|false]`;
+       [--fault-control] [--seed-posts N] [--approve-recipes true|false]
+       [--public-url URL]... [--app-origin ORIGIN]...`;
 
 function fail(message: string): never {
   process.stderr.write(`${message}\n${USAGE}\n`);
@@ -30,6 +31,8 @@ async function main() {
         'fault-control': { type: 'boolean' },
         'seed-posts': { type: 'string' },
         'approve-recipes': { type: 'string' },
+        'public-url': { type: 'string', multiple: true },
+        'app-origin': { type: 'string', multiple: true },
         help: { type: 'boolean' },
       },
       strict: true,
@@ -54,6 +57,8 @@ async function main() {
     faultControl: values['fault-control'] ?? false,
     seedPosts: integerFlag(values['seed-posts'], 'seed-posts', 100_000),
     approveRecipes: approve !== 'false',
+    publicUrls: values['public-url'],
+    appOrigins: values['app-origin'],
   });
   process.stdout.write(`Tirasol content service ready at ${server.url}\n`);
 

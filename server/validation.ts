@@ -14,6 +14,31 @@ export function errorBody(statusCode: number, message: string) {
   return { statusCode, error: STATUS_CODES[statusCode] ?? 'Error', message };
 }
 
+/** The status an error names for itself (the framework's and the plugins' errors do), if any. */
+export function clientErrorStatus(error: unknown): number | null {
+  const status =
+    error !== null && typeof error === 'object'
+      ? (error as { statusCode?: unknown }).statusCode
+      : undefined;
+  return typeof status === 'number' && Number.isInteger(status) && status >= 400 && status < 600
+    ? status
+    : null;
+}
+
+/** The largest page the app asks for; beyond it a request is a mistake or an attempt to dump. */
+export const MAX_LIMIT = 100_000;
+
+// A lone surrogate has no UTF-8 form: stored, it would come back as U+FFFD, unlike the echo.
+const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/;
+
+/** Refuses a text that cannot be stored and read back exactly. */
+export function checkText(value: string, key: string): string {
+  if (LONE_SURROGATE.test(value)) {
+    throw new HttpError(400, `"${key}" holds a lone surrogate (not valid Unicode text)`);
+  }
+  return value;
+}
+
 type Query = Record<string, unknown>;
 
 const NON_NEGATIVE_INTEGER = /^\d+$/;
@@ -32,14 +57,16 @@ export function nonNegativeInteger(query: Query, key: string, fallback: number):
 
 export function paging(query: unknown): { limit: number; offset: number } {
   const q = (query ?? {}) as Query;
-  return { limit: nonNegativeInteger(q, 'limit', 10), offset: nonNegativeInteger(q, 'offset', 0) };
+  const limit = nonNegativeInteger(q, 'limit', 10);
+  if (limit > MAX_LIMIT) throw new HttpError(400, `"limit" must be at most ${MAX_LIMIT}`);
+  return { limit, offset: nonNegativeInteger(q, 'offset', 0) };
 }
 
 export function optionalQueryText(query: unknown, key: string): string | undefined {
   const raw = ((query ?? {}) as Query)[key];
   if (raw === undefined) return undefined;
   if (typeof raw !== 'string') throw new HttpError(400, `"${key}" must be given once`);
-  return raw;
+  return checkText(raw, key);
 }
 
 /** A positive integer from a path segment, e.g. a post id. */
@@ -78,7 +105,7 @@ export function validateBody<T extends Record<string, FieldSpec>>(
       if (value === undefined && spec.optional) continue;
       if (value === undefined) throw new HttpError(400, `"${key}" is required`);
       if (typeof value !== 'string') throw new HttpError(400, `"${key}" must be a string`);
-      out[key] = value;
+      out[key] = checkText(value, key);
     } else {
       if (value === undefined) throw new HttpError(400, `"${key}" is required`);
       if (typeof value !== 'number' || !Number.isInteger(value)) {

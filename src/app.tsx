@@ -1,15 +1,21 @@
+import type { DocumentTitleOptions } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Platform, StyleSheet, View, type ViewProps } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { type TextDirection, useLanguage } from './core/i18n';
+import { type TextDirection, useAppTranslation, useLanguage } from './core/i18n';
 import { orientationService } from './core/platform/orientation';
+import { pushService } from './core/platform/push';
 import { AppColors } from './core/util/app_colors';
 import { installCustomScrollBehavior } from './core/util/custom_scroll_behavior';
 import { PHONE_COLUMN_MAX_WIDTH } from './core/util/scale';
 import { AppNavigationContainer } from './navigation/app_navigation_container';
+import { appAddresses } from './navigation/app_addresses';
+import { PAGE_SCREEN, type PageParams } from './navigation/app_navigator';
 import { GenerateScreen } from './navigation/generate_screen';
+
+const APP_TITLE = 'Tirasol';
 
 /**
  * The root of the interface: portrait only, dark status-bar icons over a transparent bar, no
@@ -18,6 +24,28 @@ import { GenerateScreen } from './navigation/generate_screen';
  */
 export function App() {
   const { direction } = useLanguage();
+  const { t } = useAppTranslation();
+  const [addresses] = useState(() => appAddresses(pushService));
+
+  // The screen's name in the current language (a post or article names itself once loaded).
+  const documentTitle = useCallback<NonNullable<DocumentTitleOptions['formatter']>>(
+    (options, route) => {
+      const own = options?.title;
+      let key;
+      if (route?.name === PAGE_SCREEN) {
+        const params = (route.params ?? {}) as PageParams;
+        if (params.address !== undefined) return `Error · ${APP_TITLE}`;
+        if (params.name !== undefined)
+          key = GenerateScreen.titleKeyOf(params.name, params.argument);
+      } else if (route) {
+        // A tab of the main page: its drawer screen is named after the tab.
+        key = GenerateScreen.titleKeyOf('/main', route.name);
+      }
+      const name = own || (key && t(key));
+      return name ? `${name} · ${APP_TITLE}` : APP_TITLE;
+    },
+    [t],
+  );
 
   useEffect(() => {
     void orientationService.lockPortrait();
@@ -31,7 +59,12 @@ export function App() {
       {/* Setting the direction here relays the whole tree at once, without a restart. */}
       <View {...webDirection(direction)} style={[styles.backdrop, { direction }]}>
         <View style={styles.column}>
-          <AppNavigationContainer onGenerate={GenerateScreen.onGenerate} direction={direction} />
+          <AppNavigationContainer
+            onGenerate={GenerateScreen.onGenerate}
+            direction={direction}
+            addresses={addresses}
+            documentTitle={documentTitle}
+          />
         </View>
       </View>
     </SafeAreaProvider>

@@ -1,8 +1,10 @@
+import type { CommentsResult } from '../measures/comments';
 import type { FeedResult } from '../measures/feed';
 import type { FirstCardResult } from '../measures/first_card';
 import type { ForwardingCost } from '../measures/forwarding';
 import type { InitialJsResult } from '../measures/initial_js';
 import type { LighthouseResult } from '../measures/lighthouse';
+import type { NativeResult } from '../measures/native_bundles';
 import type { SearchResult } from '../measures/search';
 import type { Summary } from './stats';
 
@@ -16,12 +18,14 @@ export interface BenchResults {
   readonly initialJs?: Outcome<InitialJsResult>;
   readonly feed?: Outcome<FeedResult>;
   readonly search?: Outcome<SearchResult>;
+  readonly comments?: Outcome<CommentsResult>;
+  readonly native?: Outcome<NativeResult>;
   readonly lighthouse?: Outcome<LighthouseResult>;
 }
 
 const ms = (value: number) => `${value.toFixed(0)} ms`;
-const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
-const mb = (bytes: number) => `${(bytes / (1024 * 1024)).toFixed(1)} MiB`;
+const kb = (bytes: number, digits = 1) => `${(bytes / 1024).toFixed(digits)} KiB`;
+const mb = (bytes: number, digits = 1) => `${(bytes / (1024 * 1024)).toFixed(digits)} MiB`;
 const spread = (s: Summary, unit: (v: number) => string) =>
   `${unit(s.median)} (${unit(s.min)}–${unit(s.max)})`;
 
@@ -146,6 +150,41 @@ function searchRows(o: Outcome<SearchResult>): Row[] {
   ];
 }
 
+function commentsRows(o: Outcome<CommentsResult>): Row[] {
+  if (!o.ok) return failed('Post page comments', o.error);
+  const [few, many] = o.value.posts;
+  const n = (p: typeof few) => `${p.comments.toLocaleString('en')} comments`;
+  return [
+    [
+      `Post with ${n(many)}: first comment drawn after`,
+      ms(many.firstCommentMs),
+      `${n(few)}: ${ms(few.firstCommentMs)}; median of ${many.openings.length} openings`,
+    ],
+    [
+      '  DOM elements (comments drawn)',
+      `${many.domElements} (${many.commentBoxes})`,
+      `${n(few)}: ${few.domElements} (${few.commentBoxes})`,
+    ],
+    [
+      '  main-thread time of the opening, longest task',
+      `${ms(many.mainThreadMs)}, ${ms(many.longestTaskMs)}`,
+      `${n(few)}: ${ms(few.mainThreadMs)}, ${ms(few.longestTaskMs)}`,
+    ],
+  ];
+}
+
+function nativeRows(o: Outcome<NativeResult>): Row[] {
+  if (!o.ok) return failed('Phone bundles', o.error);
+  return o.value.bundles.map((b) => [
+    `Phone bundle, ${b.platform} (Hermes bytecode)`,
+    `${mb(b.bytes, 3)} (${b.bytes} B)`,
+    `${b.modules} modules; most: ${b.packages
+      .slice(0, 4)
+      .map((p) => `${p.name} ${kb(p.bytes, 0)}`)
+      .join(', ')}`,
+  ]);
+}
+
 function lighthouseRows(o: Outcome<LighthouseResult>): Row[] {
   if (!o.ok) return failed('Lighthouse', o.error);
   const v = o.value;
@@ -168,6 +207,8 @@ export function renderTable(results: BenchResults): string {
     ...(results.initialJs ? initialJsRows(results.initialJs) : []),
     ...(results.feed ? feedRows(results.feed) : []),
     ...(results.search ? searchRows(results.search) : []),
+    ...(results.comments ? commentsRows(results.comments) : []),
+    ...(results.native ? nativeRows(results.native) : []),
     ...(results.lighthouse ? lighthouseRows(results.lighthouse) : []),
   ];
   const header: Row = ['Figure', 'Measured', 'Beside it'];

@@ -238,9 +238,19 @@ export class ContentService {
     return body.rows;
   }
 
+  /** Adds a post with these titles at the head of the feed; returns its id. */
+  async addPost(titles: { title: string; titleEN: string }): Promise<number> {
+    return (await this.control<{ id: number }>('POST', 'posts', titles)).id;
+  }
+
   /** Puts back the sample content (optionally with a given number of posts) and empties the tables. */
   async reseed(posts?: number): Promise<void> {
     await this.control('POST', 'reseed', posts === undefined ? {} : { posts });
+  }
+
+  /** Gives one post `count` more comments (sample texts, newer than the ones it had). */
+  async addComments(post: number, count: number): Promise<void> {
+    await this.control('POST', 'comments', { post, count });
   }
 }
 

@@ -22,3 +22,4 @@ export {
   type AppStart,
 } from './app_state';
 export { screenshot } from './screenshot';
+export { loadAxe } from './axe';

@@ -4,15 +4,19 @@ import { mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync }
 import os from 'node:os';
 import path from 'node:path';
 
+import { builtWithSettings } from '../../scripts/build_settings';
+
 /** Everything the web export reads; a change to any of them makes dist/ stale. */
 export const WEB_BUILD_INPUTS = [
   'src',
   'assets',
   'app.config.ts',
+  'metro.config.js',
+  'scripts/build_settings.js',
   'settings.development.json',
   'index.ts',
   'package.json',
-  'metro.config.js',
+  'scripts/build_web.mjs',
   'public',
   'scripts/precompress_web.ts',
   'server/web_files.ts',
@@ -36,9 +40,11 @@ function newestMtimeMs(entry: string): number {
 
 /**
  * The export clears its output folder first, so index.html is missing until a build finishes;
- * its time therefore stands for the whole of dist/.
+ * its time therefore stands for the whole of dist/. A build made with other TIRASOL_* values
+ * than the environment's is stale whatever the times.
  */
-export function isWebBuildFresh(rootDir: string): boolean {
+export function isWebBuildFresh(rootDir: string, env: NodeJS.ProcessEnv = process.env): boolean {
+  if (!builtWithSettings(path.join(rootDir, 'dist'), env)) return false;
   let builtAt: number;
   try {
     builtAt = statSync(path.join(rootDir, 'dist', 'index.html')).mtimeMs;

@@ -215,6 +215,41 @@ describe('request log, store and reseed', () => {
   });
 });
 
+describe('comments for one post', () => {
+  afterAll(async () => {
+    await service.control('POST', 'reseed', {});
+  });
+
+  it('adds the asked number, newest first in the post’s answer, and refuses a missing post', async () => {
+    const before = await service.json<List<{ created_at: string }>>('post/2/comments?limit=1');
+    await service.control('POST', 'comments', { post: 2, count: 10_000 });
+    const page = await service.json<List<{ post_id: number; body: string; created_at: string }>>(
+      'post/2/comments?limit=10000&offset=0',
+    );
+    expect(page.count).toBe(before.count + 10_000);
+    expect(page.results).toHaveLength(10_000);
+    expect(page.results.every((c) => c.post_id === 2 && c.body.length > 0)).toBe(true);
+    // Every added one is newer than the comments the post already had.
+    expect(page.results.map((c) => c.created_at)).not.toContain(before.results[0]?.created_at);
+    const other = await service.json<List<unknown>>('post/3/comments?limit=0');
+    expect(other.count).toBeLessThan(10);
+
+    for (const [body, status] of [
+      [{ post: 999_999, count: 5 }, 404],
+      [{ post: 2, count: 0 }, 400],
+      [{ post: 2, count: 'many' }, 400],
+      [{ count: 5 }, 400],
+    ] as const) {
+      const response = await fetch(`${service.url}/__control/comments`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify(body),
+      });
+      expect([JSON.stringify(body), response.status]).toEqual([JSON.stringify(body), status]);
+    }
+  });
+});
+
 describe('without the flag', () => {
   let plain: TestService;
 

@@ -11,7 +11,7 @@ import {
   followerRecipeRecord,
   type FollowerRecipeRow,
 } from '../records';
-import { HttpError, validateBody } from '../validation';
+import { checkText, clientErrorStatus, HttpError, validateBody } from '../validation';
 import { detailsEnvelope } from './read_routes';
 
 const TEXT = { kind: 'string' } as const;
@@ -151,13 +151,34 @@ async function readRecipeForm(
   if (!request.isMultipart()) throw new HttpError(415, 'the body must be multipart/form-data');
   const fields = new Map<string, string>();
   let photo: Buffer | null = null;
+  try {
+    await readParts(request, fields, (bytes) => (photo = bytes));
+  } catch (error) {
+    // The parser's own errors (no boundary, a cut-off body) name no status: they are bad input.
+    if (error instanceof HttpError || clientErrorStatus(error) !== null) throw error;
+    throw new HttpError(400, `the multipart body is malformed: ${(error as Error).message}`);
+  }
+  const parts = {} as RecipeParts;
+  for (const key of RECIPE_TEXT_PARTS) {
+    const value = fields.get(key);
+    if (value === undefined) throw new HttpError(400, `"${key}" is required`);
+    parts[key] = checkText(value, key);
+  }
+  return { parts, photo };
+}
+
+async function readParts(
+  request: FastifyRequest,
+  fields: Map<string, string>,
+  keepPhoto: (bytes: Buffer) => void,
+): Promise<void> {
   for await (const part of request.parts()) {
     if (part.type === 'file') {
       if (part.fieldname !== 'img') {
         part.file.resume();
         throw new HttpError(400, `unexpected file part "${part.fieldname}"`);
       }
-      photo = await part.toBuffer();
+      keepPhoto(await part.toBuffer());
     } else {
       if (part.fieldname === 'img') throw new HttpError(400, '"img" must be a file part');
       if (part.valueTruncated) throw new HttpError(413, `"${part.fieldname}" is too long`);
@@ -168,11 +189,4 @@ async function readRecipeForm(
       fields.set(part.fieldname, part.value);
     }
   }
-  const parts = {} as RecipeParts;
-  for (const key of RECIPE_TEXT_PARTS) {
-    const value = fields.get(key);
-    if (value === undefined) throw new HttpError(400, `"${key}" is required`);
-    parts[key] = value;
-  }
-  return { parts, photo };
 }

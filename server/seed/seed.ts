@@ -1,7 +1,7 @@
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { CONTENT_TABLES, type Db, writeMeta } from '../db';
+import { CONTENT_TABLES, type Db, markSeededRows, writeMeta } from '../db';
 import { ARTICLE_TYPES, SAMPLE_ARTICLES } from './articles_content';
 import { COMMENT_POOL, SAMPLE_FOLLOWER_RECIPES } from './community_content';
 import { formatDateForm } from './date_forms';
@@ -292,5 +292,33 @@ export function seedDatabase(
     });
 
     writeMeta(db, 'seeded_posts', String(postCount));
+    markSeededRows(db);
   })();
+}
+
+/**
+ * Gives one post `count` more comments from the sample pool, a few hours apart after its newest
+ * one, so a screen can be tried with a post far busier than any in the sample set. Returns false
+ * when there is no such post.
+ */
+export function addSampleComments(db: Db, postId: number, count: number): boolean {
+  const post = db.prepare('SELECT published_ms FROM posts WHERE id = ?').get(postId) as
+    { published_ms: number } | undefined;
+  if (!post) return false;
+  const newest = db
+    .prepare('SELECT MAX(created_ms) AS ms FROM comments WHERE post_id = ?')
+    .get(postId) as { ms: number | null };
+  const insert =
+    db.prepare(`INSERT INTO comments (post_id, subject, rank, body, created_at, created_ms)
+    VALUES (?, ?, ?, ?, ?, ?)`);
+  const random = seededRandom(postId * 7919 + count);
+  let at = newest.ms ?? post.published_ms;
+  db.transaction(() => {
+    for (let j = 0; j < count; j++) {
+      at += Math.floor((1 + random() * 5) * HOUR);
+      const sample = COMMENT_POOL[Math.floor(random() * COMMENT_POOL.length)];
+      insert.run(postId, sample.subject, sample.rank, sample.body, formatDateForm(at, j), at);
+    }
+  })();
+  return true;
 }

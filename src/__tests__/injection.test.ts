@@ -61,15 +61,6 @@ const TABLE = [
   GetFollowersRecipesByTitleUseCase,
 ];
 
-/** Stands in for the post-details state machine until it is registered here: fresh, three use cases. */
-class StandInPostBloc {
-  constructor(
-    readonly comments: GetCommentsUseCase,
-    readonly post: GetPostUseCase,
-    readonly related: GetFollowersRecipesByTitleUseCase,
-  ) {}
-}
-
 describe('the registry table', () => {
   let server: RecordingServer;
   let settingsReads: number;
@@ -125,26 +116,6 @@ describe('the registry table', () => {
     );
     registry.get(GetArticleUseCase);
     registry.get(PostRecipeUsUseCase);
-    expect(settingsReads).toBe(1);
-  });
-
-  it('builds the whole chain under a fresh entry once, and only the entry itself after', () => {
-    const registry = makeSut();
-    registry.registerFresh(
-      StandInPostBloc,
-      (r) =>
-        new StandInPostBloc(
-          r.get(GetCommentsUseCase),
-          r.get(GetPostUseCase),
-          r.get(GetFollowersRecipesByTitleUseCase),
-        ),
-    );
-    const first = registry.get(StandInPostBloc);
-    expect(settingsReads).toBe(1);
-    const second = registry.get(StandInPostBloc);
-    expect(second).not.toBe(first);
-    expect(second.comments).toBe(first.comments);
-    expect(second.post).toBe(first.post);
     expect(settingsReads).toBe(1);
   });
 

@@ -1,8 +1,10 @@
 import {
   DefaultTheme,
   NavigationContainer,
+  type DocumentTitleOptions,
   type NavigationState,
   type PartialState,
+  type Route,
   type Theme,
 } from '@react-navigation/native';
 import {
@@ -10,18 +12,23 @@ import {
   type NativeStackNavigationOptions,
   type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 
 import type { TextDirection } from '../core/i18n';
 import { AppColors } from '../core/util/app_colors';
+import { appLinking, stackForAddress, type AppAddresses } from './app_linking';
 import {
+  AddressStackContext,
   CurrentRouteContext,
+  LinkToContext,
   PAGE_SCREEN,
   RouteGeneratorContext,
+  type LinkTo,
+  type PageParams,
   type RootStackParamList,
   type RouteGenerator,
 } from './app_navigator';
-import { pageRoutes } from './page_route';
+import { pageRoutes, type PageRoute } from './page_route';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -35,63 +42,161 @@ const navigationTheme: Theme = {
   },
 };
 
-function PageScreen({ route }: NativeStackScreenProps<RootStackParamList, typeof PAGE_SCREEN>) {
-  const { routeId } = route.params;
-  // Built once: redraws of the stack must not recreate the page's screen and lose its state.
-  const [screen] = useState(() => pageRoutes.get(routeId)?.build() ?? null);
-  return <CurrentRouteContext.Provider value={routeId}>{screen}</CurrentRouteContext.Provider>;
+// A name no route table has: what an address of no screen opens (the table's error route).
+const NO_ROUTE = '';
+
+type StackRoute = Pick<Route<typeof PAGE_SCREEN, PageParams>, 'key' | 'params'>;
+
+/**
+ * The page route behind a stack page: the one this run opened it with while that is still held,
+ * otherwise (a reload, a link, Forward after Back) built again from the page's name and argument.
+ * Built once per page, so redraws of the stack keep the page's screen and its state.
+ */
+function usePageRoutes(generate: RouteGenerator) {
+  const [built] = useState(() => new Map<string, PageRoute>());
+  return useMemo(
+    () => ({
+      of({ key, params }: StackRoute): PageRoute {
+        const held = params.routeId === undefined ? undefined : pageRoutes.get(params.routeId);
+        if (held) return held;
+        let route = built.get(key);
+        if (!route) {
+          route = generate({
+            name: params.address !== undefined ? NO_ROUTE : (params.name ?? NO_ROUTE),
+            arguments: params.argument,
+          });
+          built.set(key, route);
+        }
+        return route;
+      },
+      retainOnly(keys: ReadonlySet<string>) {
+        for (const key of [...built.keys()]) if (!keys.has(key)) built.delete(key);
+      },
+    }),
+    [built, generate],
+  );
 }
 
-function stackOptionsOf(routeId: number): NativeStackNavigationOptions {
-  const title = pageRoutes.get(routeId)?.options.title;
+type PageRoutesOfStack = ReturnType<typeof usePageRoutes>;
+
+function PageScreen({
+  route,
+  routes,
+}: NativeStackScreenProps<RootStackParamList, typeof PAGE_SCREEN> & {
+  routes: PageRoutesOfStack;
+}) {
+  const [screen] = useState(() => routes.of(route).build());
+  return (
+    <CurrentRouteContext.Provider value={route.params.routeId ?? null}>
+      {screen}
+    </CurrentRouteContext.Provider>
+  );
+}
+
+function stackOptionsOf(route: PageRoute): NativeStackNavigationOptions {
+  const title = route.options.title;
   return title === undefined ? { headerShown: false, title: '' } : { headerShown: true, title };
 }
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 
-function collectRouteIds(state: AnyState | undefined, into = new Set<number>()): Set<number> {
+function collectRoutes(
+  state: AnyState | undefined,
+  into = { ids: new Set<number>(), keys: new Set<string>() },
+) {
   for (const route of state?.routes ?? []) {
     const routeId = (route.params as { routeId?: unknown } | undefined)?.routeId;
-    if (typeof routeId === 'number') into.add(routeId);
-    collectRouteIds(route.state, into);
+    if (typeof routeId === 'number') into.ids.add(routeId);
+    if (route.key) into.keys.add(route.key);
+    collectRoutes(route.state, into);
   }
   return into;
+}
+
+class StartProgress {
+  hasStarted = false;
+
+  update(state: AnyState | undefined, home: string) {
+    this.hasStarted = (state?.routes ?? []).some(
+      (route) => (route.params as PageParams | undefined)?.name === home,
+    );
+  }
 }
 
 export interface AppNavigationContainerProps {
   /** The route table; "/" is the first page. */
   readonly onGenerate: RouteGenerator;
   readonly direction: TextDirection;
+  /**
+   * The screens' addresses: the browser's address bar and history, and links and notifications
+   * on phones. Without them every start begins at "/" and nothing is linked.
+   */
+  readonly addresses?: AppAddresses;
+  /** The browser tab's title for the current screen. */
+  readonly documentTitle?: DocumentTitleOptions['formatter'];
 }
 
-/**
- * The navigation root: one native stack of full-screen pages, each made by the route table or
- * pushed directly. There is no URL linking: every start begins at "/".
- */
-export function AppNavigationContainer({ onGenerate, direction }: AppNavigationContainerProps) {
-  const [initialRouteId] = useState(() => pageRoutes.add(onGenerate({ name: '/' })));
+/** The navigation root: one native stack of full-screen pages, each made by the route table. */
+export function AppNavigationContainer({
+  onGenerate,
+  direction,
+  addresses,
+  documentTitle,
+}: AppNavigationContainerProps) {
+  // Whether a start screen has handed over to the main page; kept up by every state change.
+  const [progress] = useState(() => new StartProgress());
+  const routes = usePageRoutes(onGenerate);
+  const linking = useMemo(
+    () => addresses && appLinking(addresses, () => progress.hasStarted),
+    [addresses, progress],
+  );
+  const addressStack = useMemo(
+    () => (addresses ? (address: string) => stackForAddress(addresses, address) : null),
+    [addresses],
+  );
+  const linkTo = useMemo<LinkTo>(
+    () => (name, argument) => {
+      const address = addresses?.book.addressOf(name, argument);
+      return address === undefined ? undefined : addresses?.linkOf(address);
+    },
+    [addresses],
+  );
+
   return (
     <RouteGeneratorContext.Provider value={onGenerate}>
-      <NavigationContainer
-        theme={navigationTheme}
-        direction={direction}
-        documentTitle={{ enabled: false }}
-        onStateChange={(state) => pageRoutes.retainOnly(collectRouteIds(state))}
-      >
-        <Stack.Navigator
-          screenOptions={{
-            headerShown: false,
-            contentStyle: { backgroundColor: AppColors.background },
-          }}
-        >
-          <Stack.Screen
-            name={PAGE_SCREEN}
-            component={PageScreen}
-            initialParams={{ routeId: initialRouteId }}
-            options={({ route }) => stackOptionsOf(route.params.routeId)}
-          />
-        </Stack.Navigator>
-      </NavigationContainer>
+      <AddressStackContext.Provider value={addressStack}>
+        <LinkToContext.Provider value={linkTo}>
+          <NavigationContainer
+            theme={navigationTheme}
+            direction={direction}
+            linking={linking}
+            documentTitle={
+              documentTitle ? { enabled: true, formatter: documentTitle } : { enabled: false }
+            }
+            onStateChange={(state) => {
+              const held = collectRoutes(state);
+              pageRoutes.retainOnly(held.ids);
+              routes.retainOnly(held.keys);
+              if (addresses) progress.update(state, addresses.home);
+            }}
+          >
+            <Stack.Navigator
+              screenOptions={{
+                headerShown: false,
+                contentStyle: { backgroundColor: AppColors.background },
+              }}
+            >
+              <Stack.Screen
+                name={PAGE_SCREEN}
+                initialParams={{ name: '/' }}
+                options={({ route }) => stackOptionsOf(routes.of(route))}
+              >
+                {(props) => <PageScreen {...props} routes={routes} />}
+              </Stack.Screen>
+            </Stack.Navigator>
+          </NavigationContainer>
+        </LinkToContext.Provider>
+      </AddressStackContext.Provider>
     </RouteGeneratorContext.Provider>
   );
 }

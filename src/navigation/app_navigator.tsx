@@ -1,13 +1,32 @@
-import { StackActions, useNavigation, type NavigationProp } from '@react-navigation/native';
-import { createContext, useContext, useMemo, type ReactElement } from 'react';
+import {
+  CommonActions,
+  StackActions,
+  useNavigation,
+  type NavigationProp,
+} from '@react-navigation/native';
+import { createContext, useContext, useEffect, useMemo, type ReactElement } from 'react';
 
 import { pageRoute, pageRoutes, type PageRoute, type RouteSettings } from './page_route';
 
 /** The one stack screen; every page (named or not) is an instance of it. */
 export const PAGE_SCREEN = 'page';
 
+/**
+ * A page's params say what it shows in values that survive a reload or a link: the route name
+ * and its argument (an id or a text). `routeId` points at what only this run holds (a record
+ * handed over by the opener, a screen pushed without a name, a waiting result); a page whose
+ * `routeId` is gone is built again from its name. `address` is an address no screen has, kept
+ * as it was typed for the error screen.
+ */
+export interface PageParams {
+  readonly name?: string;
+  readonly argument?: string | number;
+  readonly routeId?: number;
+  readonly address?: string;
+}
+
 export type RootStackParamList = {
-  [PAGE_SCREEN]: { readonly routeId: number };
+  [PAGE_SCREEN]: PageParams;
 };
 
 export type RouteGenerator = (settings: RouteSettings) => PageRoute;
@@ -17,13 +36,36 @@ export const RouteGeneratorContext = createContext<RouteGenerator | null>(null);
 /** The id of the page route the calling screen was built for. */
 export const CurrentRouteContext = createContext<number | null>(null);
 
+/** Builds the stack an address opens: the main page with the address's screen on top. */
+export type AddressStack = (address: string) => {
+  index: number;
+  routes: { name: string; params: PageParams }[];
+};
+
+export const AddressStackContext = createContext<AddressStack | null>(null);
+
+/** The full link (web address, app link) of a route's screen, to hand to someone else. */
+export type LinkTo = (name: string, argument?: unknown) => string | undefined;
+
+export const LinkToContext = createContext<LinkTo>(() => undefined);
+
 export interface AppNavigator {
-  /** Opens a route of the table on top of the current page. */
-  pushNamed(name: string, argument?: unknown): void;
+  /**
+   * Opens a route of the table on top of the current page. `cache` is a record the screen
+   * would otherwise fetch (see RouteSettings.cache).
+   */
+  pushNamed(name: string, argument?: unknown, cache?: unknown): void;
   /** Opens a route of the table in place of the current page, which leaves the stack. */
   replaceNamed(name: string, argument?: unknown): void;
   /** Like `pushNamed`; resolves with the value the page pops with, or undefined on back. */
-  pushNamedForResult<T>(name: string, argument?: unknown): Promise<T | undefined>;
+  pushNamedForResult<T>(name: string, argument?: unknown, cache?: unknown): Promise<T | undefined>;
+  /**
+   * Replaces the whole stack with what an address opens (the main page, with the address's
+   * screen on top of it): how the start screens hand over.
+   */
+  startAt(address: string): void;
+  /** A link to a route's screen that opens it elsewhere; undefined where there are no addresses. */
+  linkTo: LinkTo;
   /** Opens a screen that has no route name (the details screens), e.g. `push(() => <X post={p} />)`. */
   push(build: () => ReactElement): void;
   pushForResult<T>(build: () => ReactElement): Promise<T | undefined>;
@@ -33,21 +75,33 @@ export interface AppNavigator {
 
 type AnyNavigation = NavigationProp<ReactNavigation.RootParamList>;
 
+interface Opened {
+  readonly route: PageRoute;
+  readonly settings?: RouteSettings;
+}
+
+/** Only ids and texts go into params; any other argument stays with the run's route entry. */
+function paramsOf(routeId: number, settings?: RouteSettings): PageParams {
+  const argument = settings?.arguments;
+  const isPlain = typeof argument === 'string' || typeof argument === 'number';
+  return { routeId, name: settings?.name, ...(isPlain ? { argument } : {}) };
+}
+
 function openRoute(
   navigation: AnyNavigation,
-  route: PageRoute,
+  { route, settings }: Opened,
   how: 'push' | 'replace',
   onRemoved?: (result: unknown) => void,
 ): void {
   const routeId = pageRoutes.add(route, onRemoved);
   // Dispatched from any depth: a tab or drawer screen's navigators do not handle stack actions,
   // so they reach the root stack.
-  navigation.dispatch(StackActions[how](PAGE_SCREEN, { routeId }));
+  navigation.dispatch(StackActions[how](PAGE_SCREEN, paramsOf(routeId, settings)));
 }
 
-function forResult<T>(navigation: AnyNavigation, route: PageRoute): Promise<T | undefined> {
+function forResult<T>(navigation: AnyNavigation, opened: Opened): Promise<T | undefined> {
   return new Promise((resolve) =>
-    openRoute(navigation, route, 'push', (result) => resolve(result as T | undefined)),
+    openRoute(navigation, opened, 'push', (result) => resolve(result as T | undefined)),
   );
 }
 
@@ -56,20 +110,58 @@ export function useAppNavigator(): AppNavigator {
   const navigation = useNavigation<AnyNavigation>();
   const generate = useContext(RouteGeneratorContext);
   const currentRouteId = useContext(CurrentRouteContext);
+  const addressStack = useContext(AddressStackContext);
+  const linkTo = useContext(LinkToContext);
   if (!generate) throw new Error('useAppNavigator needs the app navigation container above it');
 
   return useMemo(() => {
-    const named = (name: string, argument: unknown) => generate({ name, arguments: argument });
+    const named = (name: string, argument: unknown, cache?: unknown): Opened => {
+      const settings = { name, arguments: argument, cache };
+      return { route: generate(settings), settings };
+    };
+    const unnamed = (build: () => ReactElement): Opened => ({ route: pageRoute(build) });
     return {
-      pushNamed: (name, argument) => openRoute(navigation, named(name, argument), 'push'),
+      pushNamed: (name, argument, cache) =>
+        openRoute(navigation, named(name, argument, cache), 'push'),
       replaceNamed: (name, argument) => openRoute(navigation, named(name, argument), 'replace'),
-      pushNamedForResult: (name, argument) => forResult(navigation, named(name, argument)),
-      push: (build) => openRoute(navigation, pageRoute(build), 'push'),
-      pushForResult: (build) => forResult(navigation, pageRoute(build)),
+      pushNamedForResult: (name, argument, cache) =>
+        forResult(navigation, named(name, argument, cache)),
+      startAt(address) {
+        // Without addresses (a test's own table) the start screens hand over to "/main" alone.
+        const stack = addressStack?.(address) ?? {
+          index: 0,
+          routes: [{ name: PAGE_SCREEN, params: { name: '/main' } }],
+        };
+        const [home, ...above] = stack.routes;
+        navigation.dispatch(CommonActions.reset({ index: 0, routes: [home] }));
+        // The screen goes on top in a step of its own, after the browser's history has taken
+        // the main page in place of the start screen: Back from it then reaches the main page
+        // rather than the start screen, which has handed over for good.
+        if (above.length > 0) {
+          setTimeout(() => {
+            for (const route of above)
+              navigation.dispatch(StackActions.push(route.name, route.params));
+          }, 0);
+        }
+      },
+      linkTo,
+      push: (build) => openRoute(navigation, unnamed(build), 'push'),
+      pushForResult: (build) => forResult(navigation, unnamed(build)),
       pop(result) {
         if (currentRouteId !== null) pageRoutes.setResult(currentRouteId, result);
         navigation.dispatch(StackActions.pop());
       },
     };
-  }, [navigation, generate, currentRouteId]);
+  }, [navigation, generate, currentRouteId, addressStack, linkTo]);
+}
+
+/**
+ * Names the calling screen's page in the browser's title once the screen knows its record (a
+ * post's or an article's title); until then the route's own name stands there.
+ */
+export function useScreenTitle(title: string | undefined): void {
+  const navigation = useNavigation<AnyNavigation>();
+  useEffect(() => {
+    if (title !== undefined && title !== '') navigation.setOptions({ title });
+  }, [navigation, title]);
 }

@@ -2,6 +2,7 @@
 // screen off the way to the home feed's first card. The phones (and jest, which runs as a
 // phone) get the screens themselves: one bundle, nothing to fetch.
 export { AddRecipePage } from '../feature/add_recipe_page/presentation/page/add_recipe_page';
+export { ArticleDetailsPage } from '../feature/blog/presentation/page/article_details_page';
 export { ArticlesPage } from '../feature/blog/presentation/page/articles_page';
 export { BlogPage } from '../feature/blog/presentation/page/blog_page';
 export { CommentPage } from '../feature/comment/presentation/page/comment_page';

@@ -51,6 +51,14 @@ export const AddRecipePage = lazyScreen(
   ScreenLoadFailedPage,
 );
 
+export const ArticleDetailsPage = lazyScreen(
+  () =>
+    import('../feature/blog/presentation/page/article_details_page').then(
+      (m) => m.ArticleDetailsPage,
+    ),
+  ScreenLoadFailedPage,
+);
+
 export const ArticlesPage = lazyScreen(
   () => import('../feature/blog/presentation/page/articles_page').then((m) => m.ArticlesPage),
   ScreenLoadFailedPage,

@@ -4,6 +4,11 @@ import type { ReactElement } from 'react';
 export interface RouteSettings {
   readonly name: string;
   readonly arguments?: unknown;
+  /**
+   * A record the opener already holds, handed to the screen so that it need not fetch it again.
+   * It never travels in an address: a screen opened without it fetches what it needs by id.
+   */
+  readonly cache?: unknown;
 }
 
 export interface PageRouteOptions {

@@ -18,6 +18,9 @@ export class FakePushService implements PushService {
   private foreground: ((message: PushMessage) => void)[] = [];
   private opened: ((message: PushMessage) => void)[] = [];
 
+  /** The notification a test's cold start was opened from. */
+  initialNotification: PushMessage | null = null;
+
   constructor(readonly isAvailable = true) {}
 
   failAt(step: Step, error = new Error(`${step} failed`)): this {
@@ -55,6 +58,11 @@ export class FakePushService implements PushService {
     this.calls.push('onNotificationOpenedApp');
     this.opened.push(listener);
     return () => this.opened.splice(this.opened.indexOf(listener), 1);
+  }
+
+  async getInitialNotification(): Promise<PushMessage | null> {
+    this.calls.push('getInitialNotification');
+    return this.initialNotification;
   }
 
   deliverInForeground(message: PushMessage): void {

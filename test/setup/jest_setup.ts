@@ -1,4 +1,5 @@
 import 'react-native-gesture-handler/jestSetup';
+import { setLogSink } from '../../src/core/util/log';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
@@ -28,3 +29,29 @@ jest.mock('expo-constants', () => {
 jest.mock('react-native-google-mobile-ads', () => require('../fakes/sdk/google_mobile_ads'));
 jest.mock('@react-native-firebase/app', () => require('../fakes/sdk/firebase_app'));
 jest.mock('@react-native-firebase/messaging', () => require('../fakes/sdk/firebase_messaging'));
+
+// jest's stand-in for the platform constants reports React Native 1000.0.0. The drawer picks its
+// code path by that version and, on a number it does not know, reaches for the deprecated
+// InteractionManager (and its warning); a phone reports the installed version, so do that here.
+jest.mock('react-native/Libraries/Utilities/NativePlatformConstantsIOS', () => {
+  const actual = jest.requireActual('react-native/Libraries/Utilities/NativePlatformConstantsIOS');
+  const [major, minor, patch] = (require('react-native/package.json').version as string)
+    .split('.')
+    .map(Number);
+  const reactNativeVersion = { major, minor, patch, prerelease: undefined };
+  return {
+    __esModule: true,
+    default: {
+      ...actual.default,
+      getConstants: () => ({ ...actual.default.getConstants(), reactNativeVersion }),
+    },
+  };
+});
+
+// The app's debug lines (routes generated, events received) are for a developer watching a device;
+// in a test run they would only bury the results. Warnings and errors still print unless the test
+// captures them (test/fakes/log_capture), which a test expecting one does to assert it.
+setLogSink((level, line) => {
+  if (level === 'warn') console.warn(line);
+  else if (level === 'error') console.error(line);
+});

@@ -2,7 +2,6 @@ import type { AxiosInstance } from 'axios';
 
 import type { HttpClientSettings } from '../../src/core/network/http_client';
 import { createHttpClient } from '../../src/core/network/http_client';
-import { setLogSink } from '../../src/core/util/log';
 import { nodeHttpFetch } from './node_http_fetch';
 import type { RecordingServer } from './recording_server';
 
@@ -20,11 +19,4 @@ export function makeClient(server: RecordingServer, connectTimeoutMs?: number): 
   return createHttpClient(testSettings(server, connectTimeoutMs), nodeHttpFetch);
 }
 
-/** Captures every log line until `restore` is called. */
-export function captureLog(): { readonly lines: string[]; restore(): void } {
-  const lines: string[] = [];
-  const restore = setLogSink((_level, line) => {
-    lines.push(line);
-  });
-  return { lines, restore };
-}
+export { captureLog } from '../fakes/log_capture';

@@ -56,16 +56,25 @@ export async function startTestService(options: Partial<ServerOptions> = {}): Pr
   };
 }
 
-/** A GET with the path sent exactly as given; fetch would normalise dot segments away. */
-export function rawGet(
+export type RawResponse = { status: number; headers: http.IncomingHttpHeaders; body: Buffer };
+
+/** A request with the path sent exactly as given; fetch would normalise dot segments away. */
+export function rawRequest(
   baseUrl: string,
   rawPath: string,
-  headers: Record<string, string> = {},
-): Promise<{ status: number; headers: http.IncomingHttpHeaders; body: Buffer }> {
+  init: { method?: string; headers?: Record<string, string>; body?: string | Buffer } = {},
+): Promise<RawResponse> {
   const { hostname, port } = new URL(baseUrl);
   return new Promise((resolve, reject) => {
     const req = http.request(
-      { host: hostname, port, path: rawPath, method: 'GET', headers, agent: false },
+      {
+        host: hostname,
+        port,
+        path: rawPath,
+        method: init.method ?? 'GET',
+        headers: init.headers ?? {},
+        agent: false,
+      },
       (res) => {
         const chunks: Buffer[] = [];
         res.on('data', (c: Buffer) => chunks.push(c));
@@ -79,8 +88,16 @@ export function rawGet(
       },
     );
     req.on('error', reject);
-    req.end();
+    req.end(init.body);
   });
+}
+
+export function rawGet(
+  baseUrl: string,
+  rawPath: string,
+  headers: Record<string, string> = {},
+): Promise<RawResponse> {
+  return rawRequest(baseUrl, rawPath, { headers });
 }
 
 type Kind = 'int' | 'text' | 'number' | 'bool' | 'date' | 'ingredients';

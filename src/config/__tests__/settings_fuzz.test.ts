@@ -33,16 +33,17 @@ const address = fc.record({
 });
 
 describe('checkBaseUrl over generated addresses', () => {
-  it('takes HTTPS anywhere and plain HTTP only to the machine itself, whatever the spelling', () => {
+  it('takes HTTPS anywhere and plain HTTP only to the machine itself in development, whatever the spelling', () => {
     fc.assert(
-      fc.property(address, ({ scheme, userinfo, host, port, path }) => {
+      fc.property(address, fc.boolean(), ({ scheme, userinfo, host, port, path }, release) => {
         const raw = `${scheme}://${userinfo}${host}${port}${path}`;
         const protocol = scheme.toLowerCase();
-        const isAllowed = protocol === 'https' || (protocol === 'http' && LOOPBACK.includes(host));
+        const isAllowed =
+          protocol === 'https' || (protocol === 'http' && LOOPBACK.includes(host) && !release);
         let result: string | undefined;
         let error: unknown;
         try {
-          result = checkBaseUrl(raw);
+          result = checkBaseUrl(raw, release);
         } catch (e) {
           error = e;
         }
@@ -62,7 +63,7 @@ describe('checkBaseUrl over generated addresses', () => {
     fc.assert(
       fc.property(fc.oneof(fc.string(), fc.webUrl()), (raw) => {
         try {
-          const url = new URL(checkBaseUrl(raw));
+          const url = new URL(checkBaseUrl(raw, false));
           expect(['https:', 'http:']).toContain(url.protocol);
         } catch (e) {
           expect(e).toBeInstanceOf(SettingsError);

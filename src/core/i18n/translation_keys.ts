@@ -43,6 +43,7 @@ export const translationKeys = [
   'lastName',
   'lastNameLabel',
   'latestVideos',
+  'linkCopied',
   'lunch',
   'message',
   'messageLabel',

@@ -1,3 +1,5 @@
+import Constants from 'expo-constants';
+
 /**
  * The app's one debug log. Everything goes through here so a build can silence debug lines
  * (setting TIRASOL_DEBUG_LOG) and tests can capture every line that was written.
@@ -11,10 +13,18 @@ const consoleSink: LogSink = (level, line) => {
 };
 
 let sink: LogSink = consoleSink;
-let debugEnabled = true;
+// Decided by the build's setting on the first debug line, so that none is written before start-up
+// could have read it; only an explicit true turns debug lines on.
+let debugEnabled: boolean | undefined;
+
+function debugLinesWanted(): boolean {
+  const extra = (Constants.expoConfig?.extra ?? {}) as Record<string, unknown>;
+  return extra.debugLog === true;
+}
 
 export const log = {
   debug(line: string): void {
+    debugEnabled ??= debugLinesWanted();
     if (debugEnabled) sink('debug', line);
   },
   warn(line: string): void {

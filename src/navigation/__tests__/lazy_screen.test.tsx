@@ -68,11 +68,16 @@ describe('lazyScreen', () => {
   it('shows the stand-in when the code cannot be fetched, logs why, and fetches again next time', async () => {
     const { Lazy, load, arrive, fail } = makeSut();
     const log = captureLog();
+    // React reports the error its boundary caught; that report is part of what is checked.
+    const reported = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const first = render(<Lazy name="a" />);
     await act(async () => fail());
     log.restore();
+    const reports = reported.mock.calls.flat();
+    reported.mockRestore();
     expect(screen.getByText('could not load')).toBeOnTheScreen();
     expect(log.lines).toEqual(["A screen's code could not be fetched: TypeError: Failed to fetch"]);
+    expect(reports).toContainEqual(expect.objectContaining({ name: 'ScreenLoadError' }));
     first.unmount();
 
     render(<Lazy name="b" />);

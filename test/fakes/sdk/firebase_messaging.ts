@@ -6,3 +6,4 @@ export const requestPermission = jest.fn(async () => 1);
 export const subscribeToTopic = jest.fn(async () => undefined);
 export const onMessage = jest.fn(() => () => undefined);
 export const onNotificationOpenedApp = jest.fn(() => () => undefined);
+export const getInitialNotification = jest.fn(async () => null);

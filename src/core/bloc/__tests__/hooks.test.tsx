@@ -2,7 +2,6 @@ import { act, render, renderHook, screen } from '@testing-library/react-native';
 import { useLayoutEffect, useState } from 'react';
 import { Text } from 'react-native';
 
-import { setLogSink } from '../../util/log';
 import { Bloc } from '../bloc';
 import { defineRecord } from '../define_record';
 import { field } from '../field';
@@ -40,12 +39,6 @@ class TickBloc extends Bloc<TickEvent, TickState> {
     );
   }
 }
-
-let restoreLog: () => void;
-beforeEach(() => {
-  restoreLog = setLogSink(() => {});
-});
-afterEach(() => restoreLog());
 
 async function settle(bloc: TickBloc): Promise<void> {
   await act(async () => {

@@ -14,8 +14,9 @@ const typedTables = { en: exactTable(en), ar: exactTable(ar) };
 const arabicLetter = /[\u0600-\u06FF]/;
 
 describe('translationKeys', () => {
-  it('holds ninety distinct keys', () => {
-    expect(translationKeys).toHaveLength(90);
+  it('holds ninety distinct keys, and the confirmation of a copied link', () => {
+    expect(translationKeys.filter((key) => key !== 'linkCopied')).toHaveLength(90);
+    expect(translationKeys).toContain('linkCopied');
     expect(new Set(translationKeys).size).toBe(translationKeys.length);
   });
 

@@ -1,8 +1,10 @@
-/** What the app reads of a push message: only enough to log it. */
+/** What the app reads of a push message: enough to log it and to open what it announces. */
 export interface PushMessage {
   readonly messageId?: string;
   readonly title?: string;
   readonly body?: string;
+  /** The message's data pairs (as sent, the values are texts), e.g. "post_id": "12". */
+  readonly data?: { readonly [key: string]: unknown };
 }
 
 export interface NotificationPermissionOptions {
@@ -26,6 +28,8 @@ export interface PushService {
   subscribeToTopic(topic: string): Promise<void>;
   onForegroundMessage(listener: (message: PushMessage) => void): Unsubscribe;
   onNotificationOpenedApp(listener: (message: PushMessage) => void): Unsubscribe;
+  /** The notification whose tap started the app, if one did. */
+  getInitialNotification(): Promise<PushMessage | null>;
 }
 
 export { pushService } from './platform_push_service';

@@ -1,5 +1,6 @@
 import { getApp } from '@react-native-firebase/app';
 import {
+  getInitialNotification,
   getMessaging,
   onMessage,
   onNotificationOpenedApp,
@@ -15,6 +16,7 @@ function toPushMessage(message: RemoteMessage): PushMessage {
     messageId: message.messageId,
     title: message.notification?.title,
     body: message.notification?.body,
+    data: message.data,
   };
 }
 
@@ -36,5 +38,9 @@ export const pushService: PushService = {
   },
   onNotificationOpenedApp(listener) {
     return onNotificationOpenedApp(getMessaging(), (message) => listener(toPushMessage(message)));
+  },
+  async getInitialNotification() {
+    const message = await getInitialNotification(getMessaging());
+    return message ? toPushMessage(message) : null;
   },
 };

@@ -11,4 +11,5 @@ export const pushService: PushService = {
   subscribeToTopic: async () => unavailable(),
   onForegroundMessage: () => unavailable(),
   onNotificationOpenedApp: () => unavailable(),
+  getInitialNotification: async () => unavailable(),
 };

@@ -8,8 +8,10 @@ export const shareService: ShareService = {
     try {
       // Android shows the subject as the sheet's title; iOS puts it on e-mails.
       await Share.share({ message: text, title: subject }, { subject, dialogTitle: subject });
+      return 'sheet';
     } catch (error) {
       log.error(`The share sheet could not be shown: ${String(error)}`);
+      return 'failed';
     }
   },
 };

@@ -1,6 +1,6 @@
 import type { FileReader, PickedFile } from '../../platform/file_reader';
 import { fileReader } from '../../platform/file_reader';
-import { mediaTypeOf } from './media_type';
+import { imageMediaType } from './image_media_types';
 import { MultipartFile } from './multipart_encoder';
 
 /**
@@ -43,7 +43,7 @@ export class UploadFileExtension {
   /** Fails, before anything is sent, when the file is unreadable or its type is unknown. */
   async toMultiPart(): Promise<MultipartFile> {
     const fileName = this.fileName;
-    const mediaType = await mediaTypeOf(fileName);
+    const mediaType = imageMediaType(fileName);
     if (!mediaType) throw new Error(`No media type is known for ".${this.extension}" files.`);
     const [type, subtype] = mediaType.split('/');
     const length = await this.reader.length(this.file);

@@ -12,11 +12,31 @@ describe('the phone push adapter', () => {
     expect(sdk.onMessage).toHaveBeenCalledTimes(1);
   });
 
-  it('passes only the logged parts of a message on', () => {
+  it('passes the logged parts and the data pairs of a message on, nothing else', () => {
     const seen: unknown[] = [];
     pushService.onForegroundMessage((message) => seen.push(message));
     const listener = (sdk.onMessage.mock.calls.at(-1) as unknown[])[1] as (m: unknown) => void;
-    listener({ messageId: 'm1', notification: { title: 'T', body: 'B' }, data: { x: '1' } });
-    expect(seen).toEqual([{ messageId: 'm1', title: 'T', body: 'B' }]);
+    listener({
+      messageId: 'm1',
+      notification: { title: 'T', body: 'B', android: { channelId: 'c' } },
+      data: { post_id: '1' },
+      from: '/topics/posts',
+    });
+    expect(seen).toEqual([{ messageId: 'm1', title: 'T', body: 'B', data: { post_id: '1' } }]);
+  });
+
+  it('reads the notification that started the app, or none', async () => {
+    sdk.getInitialNotification.mockResolvedValueOnce({
+      messageId: 'm2',
+      notification: { title: 'New' },
+      data: { article_id: '3' },
+    } as never);
+    await expect(pushService.getInitialNotification()).resolves.toEqual({
+      messageId: 'm2',
+      title: 'New',
+      body: undefined,
+      data: { article_id: '3' },
+    });
+    await expect(pushService.getInitialNotification()).resolves.toBeNull();
   });
 });

@@ -93,6 +93,7 @@ describe('UploadFileExtension', () => {
     ['gif', 'image', 'gif'],
     ['webp', 'image', 'webp'],
     ['heic', 'image', 'heic'],
+    ['svg', 'image', 'svg+xml'],
   ])('types a .%s photo as %s/%s, with its length and bytes', async (ext, type, subtype) => {
     const files = new FakeFileReader();
     const picked = files.add(`file:///p/photo.${ext.toUpperCase()}`, new Uint8Array([9, 8, 7, 6]));
@@ -103,10 +104,11 @@ describe('UploadFileExtension', () => {
     expect([...(await part.readBytes())]).toEqual([9, 8, 7, 6]);
   });
 
-  it('fails for an extension without a known media type', async () => {
+  // Not a picture, or a name the lookup table holds only through its prototype.
+  it.each(['zzz', 'pdf', 'constructor'])('fails for a .%s file: no picture type', async (ext) => {
     const files = new FakeFileReader();
-    const picked = files.add('file:///p/photo.zzz', new Uint8Array([1]));
-    await expect(new UploadFileExtension(picked, files).toMultiPart()).rejects.toThrow('.zzz');
+    const picked = files.add(`file:///p/photo.${ext}`, new Uint8Array([1]));
+    await expect(new UploadFileExtension(picked, files).toMultiPart()).rejects.toThrow(`.${ext}`);
   });
 });
 

@@ -1,5 +1,3 @@
-import { format } from 'date-fns/format';
-
 import type { IsoDateTime } from '../../../../core/json/iso_date_time';
 
 /**
@@ -15,5 +13,8 @@ export function articleDateText(dateTime: IsoDateTime): string {
   const day = dateTime.isUtc
     ? new Date(instant.getUTCFullYear(), instant.getUTCMonth(), instant.getUTCDate())
     : instant;
-  return `${format(day, 'yyyy MM dd')} `;
+  // Years before the first are counted the calendar's way (1 BC is year 1), as in "yyyy".
+  const year = day.getFullYear() > 0 ? day.getFullYear() : 1 - day.getFullYear();
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${String(year).padStart(4, '0')} ${two(day.getMonth() + 1)} ${two(day.getDate())} `;
 }

@@ -1,32 +1,66 @@
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useBlocState } from '../../../../core/bloc/use_bloc_state';
+import { useRegistryLookup } from '../../../../core/bloc/use_registry_lookup';
+import { articleText, useLanguage } from '../../../../core/i18n';
 import { AppColors } from '../../../../core/util/app_colors';
 import { BACK_TITLE_BAR_CLEAR_DEPTH, BackTitleBar } from '../../../../core/util/back_title_bar';
-import { useAppNavigator } from '../../../../navigation/app_navigator';
+import { useAppNavigator, useScreenTitle } from '../../../../navigation/app_navigator';
 import type { ArticleModel } from '../../../home_page/data/models/article_model';
-import type { ArticlesBloc } from '../bloc/articles_bloc';
+import { ArticlesBloc } from '../bloc/articles_bloc';
 import { ArticleDetailsView } from './article_details_view';
 
 export type ArticleDetailsPageProps = {
-  /** The list screen's machine: both screens show one state. */
-  readonly bloc: ArticlesBloc;
-  /** The tapped row; its id is asked for again on a retry and its date is the one shown. */
-  readonly article: ArticleModel;
+  readonly id: number;
+  /**
+   * Opened from a list: the list screen's machine (both screens show one state, and the list
+   * has already asked for the article) and the tapped row, whose date is the one shown.
+   */
+  readonly fromList?: { readonly bloc: ArticlesBloc; readonly article: ArticleModel };
 };
 
 /** One article in full, in the current language. */
-export function ArticleDetailsPage({ bloc, article }: ArticleDetailsPageProps) {
+export function ArticleDetailsPage({ id, fromList }: ArticleDetailsPageProps) {
+  return fromList ? (
+    <ArticleDetails id={id} bloc={fromList.bloc} listArticle={fromList.article} />
+  ) : (
+    <ArticleDetailsById id={id} />
+  );
+}
+
+/** Opened by its address: a machine of its own, which asks for the article by id. */
+function ArticleDetailsById({ id }: { readonly id: number }) {
+  const bloc = useRegistryLookup(ArticlesBloc);
+  useEffect(() => {
+    bloc.onGetArticleDetails(id);
+    return () => void bloc.close();
+  }, [bloc, id]);
+  return <ArticleDetails id={id} bloc={bloc} />;
+}
+
+function ArticleDetails({
+  id,
+  bloc,
+  listArticle,
+}: {
+  readonly id: number;
+  readonly bloc: ArticlesBloc;
+  readonly listArticle?: ArticleModel;
+}) {
   const state = useBlocState(bloc);
   const navigator = useAppNavigator();
+  const { language } = useLanguage();
+  const shown = state.isSuccessPost ? state.article : undefined;
+  useScreenTitle(shown && articleText(language, shown.articleTitle, shown.articleTitleAr));
   return (
     <View style={styles.screen}>
       <BackTitleBar onBack={() => navigator.pop()} />
       <View style={styles.body}>
         <ArticleDetailsView
           state={state}
-          listArticle={article}
-          onRetry={() => bloc.onGetArticleDetails(article.id)}
+          listArticle={listArticle}
+          onRetry={() => bloc.onGetArticleDetails(id)}
         />
       </View>
     </View>

@@ -15,8 +15,11 @@ import { ProgressCircle } from '../../../../core/util/progress_circle';
 
 export type ArticleDetailsViewProps = {
   readonly state: Pick<ArticlesState, 'article' | 'isLoadingPost' | 'isSuccessPost'>;
-  /** The list row the screen was opened from; its date is the one shown. */
-  readonly listArticle: ArticleModel;
+  /**
+   * The list row the screen was opened from; its date is the one shown. Opened by its address
+   * there is none, and the full record's own date stands in.
+   */
+  readonly listArticle?: ArticleModel;
   readonly onRetry: () => void;
 };
 
@@ -55,6 +58,7 @@ export function ArticleDetailsView({ state, listArticle, onRetry }: ArticleDetai
     articleText(language, english, arabic);
   // Whether a paragraph exists is decided by its Arabic text, in both languages.
   const paragraphs = paragraphsOf(article).filter((p) => p.arabic !== undefined);
+  const created = listArticle ? listArticle.created : article.created;
 
   return (
     <ScrollView
@@ -68,7 +72,7 @@ export function ArticleDetailsView({ state, listArticle, onRetry }: ArticleDetai
       </Text>
       <Text style={styles.writer}>{pick(article.writerAr, article.writer)}</Text>
       <Text style={styles.date} numberOfLines={1}>
-        {articleDateText(listArticle.created)}
+        {created && articleDateText(created)}
       </Text>
       <View style={styles.divider} />
       <Text style={styles.intro}>{pick(article.introAr, article.intro)}</Text>

@@ -8,7 +8,6 @@ import { BACK_TITLE_BAR_CLEAR_DEPTH, BackTitleBar } from '../../../../core/util/
 import { useAppNavigator } from '../../../../navigation/app_navigator';
 import type { ArticleModel } from '../../../home_page/data/models/article_model';
 import { ArticlesBloc } from '../bloc/articles_bloc';
-import { ArticleDetailsPage } from './article_details_page';
 import { ArticlesView } from './articles_view';
 
 export type ArticlesPageProps = {
@@ -30,7 +29,7 @@ export function ArticlesPage({ type }: ArticlesPageProps) {
 
   const openArticle = (article: ArticleModel) => {
     bloc.onGetArticleDetails(article.id);
-    navigator.push(() => <ArticleDetailsPage bloc={bloc} article={article} />);
+    navigator.pushNamed('/article', article.id, { bloc, article });
   };
 
   return (

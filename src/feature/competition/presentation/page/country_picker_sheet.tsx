@@ -1,7 +1,5 @@
 import { useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import type { CountryItem } from 'react-native-country-codes-picker/types/Types';
-import { countryCodes } from 'react-native-country-codes-picker/constants/countryCodes';
 
 import { useAppTranslation, useLanguage, type SupportedLanguage } from '../../../../core/i18n';
 import { CustomScrollBehavior } from '../../../../core/util/custom_scroll_behavior';
@@ -12,6 +10,7 @@ import { useTextStartAlign } from '../../../../core/util/form/use_text_start_ali
 import { webFieldStyle } from '../../../../core/util/form/web_field_style';
 import { fontFamily } from '../../../../core/util/fonts';
 import { useScale } from '../../../../core/util/scale';
+import { COUNTRY_TABLE, type CountryRecord } from './country_table';
 
 export interface Country {
   readonly code: string;
@@ -21,7 +20,7 @@ export interface Country {
   readonly flag: string;
 }
 
-function countryName(item: CountryItem, language: SupportedLanguage): string {
+function countryName(item: CountryRecord, language: SupportedLanguage): string {
   return item.name[language] || item.name.en;
 }
 
@@ -33,13 +32,12 @@ function folded(text: string): string {
 /** The countries named in `language`, in that language's order, narrowed by `query`. */
 export function countriesFor(language: SupportedLanguage, query: string): Country[] {
   const wanted = folded(query.trim());
-  return countryCodes
-    .map((item) => ({
-      code: item.code,
-      name: countryName(item, language),
-      dialCode: item.dial_code,
-      flag: item.flag,
-    }))
+  return COUNTRY_TABLE.map((item) => ({
+    code: item.code,
+    name: countryName(item, language),
+    dialCode: item.dialCode,
+    flag: item.flag,
+  }))
     .filter((country) => folded(country.name).includes(wanted) || country.dialCode.includes(wanted))
     .sort((a, b) => a.name.localeCompare(b.name, language));
 }

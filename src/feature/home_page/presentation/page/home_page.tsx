@@ -6,7 +6,6 @@ import { useAppNavigator } from '../../../../navigation/app_navigator';
 import type { PostModel } from '../../data/models/post_model';
 import { HomePageBloc } from '../bloc/home_page_bloc';
 import { HomePageView } from './home_page_view';
-import { PostDetailsPage } from '../../../../navigation/lazy_screens';
 
 /**
  * The home tab: the shared feed machine behind the list of cards. Each new home screen asks for
@@ -23,7 +22,7 @@ export function HomePage() {
 
   const onOpenPost = useCallback(
     async (post: PostModel) => {
-      await navigator.pushForResult(() => <PostDetailsPage post={post} />);
+      await navigator.pushNamedForResult('/post', post.id, { post });
       bloc.onResetPost();
     },
     [bloc, navigator],

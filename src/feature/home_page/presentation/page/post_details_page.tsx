@@ -1,52 +1,113 @@
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { useBlocState } from '../../../../core/bloc/use_bloc_state';
 import { useRegistryLookup } from '../../../../core/bloc/use_registry_lookup';
+import { postText, useAppTranslation, useLanguage } from '../../../../core/i18n';
 import { shareService } from '../../../../core/platform/share';
 import { launchYoutube, startLinkOperation } from '../../../../core/util/utils';
-import { useAppNavigator } from '../../../../navigation/app_navigator';
-import type { PostModel } from '../../data/models/post_model';
+import { useAppNavigator, useScreenTitle } from '../../../../navigation/app_navigator';
+import type { PostDetailsModel } from '../../data/models/post_details_model';
+import { PostModel } from '../../data/models/post_model';
 import { PostBloc } from '../bloc/post_bloc';
 import { PostDetailsView } from './post_details_view';
 
 export const SHARE_SUBJECT = 'Check Tirasol New Recipe 😋';
 
-export type PostDetailsPageProps = { readonly post: PostModel };
+/** How long the "copied" confirmation stays up. */
+const NOTICE_MS = 2500;
+
+export type PostDetailsPageProps = {
+  readonly postId: number;
+  /** The list record it was opened from; absent when it was opened by its address. */
+  readonly post?: PostModel;
+};
+
+/** What the page takes from the list record, read from the full record when there is none. */
+function listRecordOf(postId: number, details: PostDetailsModel): PostModel {
+  return PostModel.fromJson({
+    id: postId,
+    title: details.title ?? null,
+    titleEN: details.titleEN ?? null,
+    description: details.description ?? null,
+    descriptionEN: details.descriptionEN ?? null,
+    person: details.person ?? null,
+    image: details.image ?? null,
+    // The full record's link is the video's; the list's is the recipe's page, which is unknown
+    // here: the share falls back to the post's own address.
+    link: null,
+    duration: details.duration ?? null,
+  });
+}
 
 /** One post in full, driven by a machine of its own that ends with the screen. */
-export function PostDetailsPage({ post }: PostDetailsPageProps) {
+export function PostDetailsPage({ postId, post: listPost }: PostDetailsPageProps) {
   const bloc = useRegistryLookup(PostBloc);
   const state = useBlocState(bloc);
   const navigator = useAppNavigator();
+  const { language } = useLanguage();
+  const { t } = useAppTranslation();
+  const [isCopyNoticeShown, setCopyNoticeShown] = useState(false);
+  const details = state.post;
+  const post = useMemo(
+    () => listPost ?? (details ? listRecordOf(postId, details) : undefined),
+    [listPost, details, postId],
+  );
 
   // The machine is this screen's own and lives as long as it: the three loads are asked for
-  // once, in this order, and whatever is still queued when the screen closes is dropped.
+  // once, in this order, and whatever is still queued when the screen closes is dropped. From a
+  // list the title is known at once; from an address the post comes first and gives it.
+  const awaitsTitle = useRef(listPost === undefined);
   useEffect(() => {
-    bloc.onGetPostDetails(post.id);
-    bloc.onGetFollowersRecipes(post.title);
-    bloc.onGetComments(post.id, true);
+    bloc.onGetPostDetails(postId);
+    if (listPost) {
+      bloc.onGetFollowersRecipes(listPost.title);
+      bloc.onGetComments(postId, true);
+    }
     return () => void bloc.close();
-  }, [bloc, post]);
+  }, [bloc, listPost, postId]);
+
+  useEffect(() => {
+    if (!awaitsTitle.current || !state.isSuccessPost || !details) return;
+    awaitsTitle.current = false;
+    bloc.onGetFollowersRecipes(details.title);
+    bloc.onGetComments(postId, true);
+  }, [bloc, details, postId, state.isSuccessPost]);
+
+  useScreenTitle(post ? postText(language, post.title, post.titleEN) : undefined);
 
   const openForm = useCallback(
     async (name: string, argument: unknown) => {
       const wasSent = await navigator.pushNamedForResult<boolean>(name, argument);
-      if (wasSent === true) bloc.onSelectedPostChanged(post.id);
+      if (wasSent === true) bloc.onSelectedPostChanged(postId);
     },
-    [bloc, navigator, post.id],
+    [bloc, navigator, postId],
   );
 
+  useEffect(() => {
+    if (!isCopyNoticeShown) return;
+    const timer = setTimeout(() => setCopyNoticeShown(false), NOTICE_MS);
+    return () => clearTimeout(timer);
+  }, [isCopyNoticeShown]);
+
+  const share = async () => {
+    // From a list the list's link, as always; opened by its address, the post's own.
+    const text = listPost ? (listPost.link ?? '') : (navigator.linkTo('/post', postId) ?? '');
+    if ((await shareService.share(text, SHARE_SUBJECT)) === 'copied') setCopyNoticeShown(true);
+  };
+
+  const title = post?.title;
   return (
     <PostDetailsView
       post={post}
       state={state}
       onBack={() => navigator.pop()}
-      onRetryPost={() => bloc.onGetPostDetails(post.id)}
-      onRetryRecipes={() => bloc.onGetFollowersRecipes(post.title)}
+      onRetryPost={() => bloc.onGetPostDetails(postId)}
+      onRetryRecipes={() => bloc.onGetFollowersRecipes(title)}
       onPlay={(link) => startLinkOperation(() => launchYoutube(link))}
-      onShare={() => void shareService.share(post.link ?? '', SHARE_SUBJECT)}
-      onAddRecipe={() => void openForm('/main/add_recipe_page', post.title)}
-      onAddComment={() => void openForm('/main/add_comment_page', post.id)}
+      onShare={() => void share()}
+      notice={isCopyNoticeShown ? t('linkCopied') : undefined}
+      onAddRecipe={() => void openForm('/main/add_recipe_page', title)}
+      onAddComment={() => void openForm('/main/add_comment_page', postId)}
     />
   );
 }

@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { postText, useAppTranslation, useLanguage } from '../../../../core/i18n';
 import type { TranslationKey } from '../../../../core/i18n';
@@ -15,7 +15,7 @@ import { useScale } from '../../../../core/util/scale';
 import type { PostDetailsModel } from '../../data/models/post_details_model';
 import type { PostModel } from '../../data/models/post_model';
 import type { PostState } from '../bloc/post_state';
-import { CommentsArea } from './comments_area';
+import { commentRowKey, commentRows, CommentsFooter, renderCommentRow } from './comments_area';
 import { controlLabels } from '../../../../core/util/control_labels';
 import { FollowersRecipesArea } from './followers_recipes_area';
 import { postBodyLook } from './post_details_areas';
@@ -25,10 +25,16 @@ import { ProgressCircle } from '../../../../core/util/progress_circle';
 
 const TRY_AGAIN = 'Try Again';
 const BULLET = '\u2022';
+// Comment rows drawn with the first frame, and screens of rows kept drawn around the visible one.
+const COMMENTS_FIRST_DRAWN = 10;
+const COMMENTS_WINDOW_SCREENS = 9;
 
 export type PostDetailsViewProps = {
-  /** The list record the page was opened with: id, title, picture and share link. */
-  readonly post: PostModel;
+  /**
+   * The list record the page was opened with (id, title, picture), or one read from the full
+   * record; absent until a page opened by its address has its post.
+   */
+  readonly post: PostModel | undefined;
   readonly state: PostState;
   readonly onBack: () => void;
   readonly onRetryPost: () => void;
@@ -37,6 +43,8 @@ export type PostDetailsViewProps = {
   readonly onShare: () => void;
   readonly onAddRecipe: () => void;
   readonly onAddComment: () => void;
+  /** A short confirmation over the page's foot (the link went to the clipboard), while set. */
+  readonly notice?: string;
 };
 
 export function PostDetailsView(props: PostDetailsViewProps) {
@@ -58,10 +66,17 @@ export function PostDetailsView(props: PostDetailsViewProps) {
             <CustomButton label={TRY_AGAIN} width={scale.w(0.4)} onPress={onRetryPost} />
           </View>
         )}
-        {look === 'post' && state.post !== undefined && (
-          <PostContent {...props} details={state.post} />
+        {look === 'post' && state.post !== undefined && props.post !== undefined && (
+          <PostContent {...props} post={props.post} details={state.post} />
         )}
       </View>
+      {props.notice !== undefined && (
+        <View style={styles.noticeRow} pointerEvents="none">
+          <Text role="status" accessibilityLiveRegion="polite" style={styles.notice}>
+            {props.notice}
+          </Text>
+        </View>
+      )}
     </View>
   );
 }
@@ -75,7 +90,7 @@ function PostContent({
   onShare,
   onAddRecipe,
   onAddComment,
-}: PostDetailsViewProps & { readonly details: PostDetailsModel }) {
+}: PostDetailsViewProps & { readonly post: PostModel; readonly details: PostDetailsModel }) {
   const { t } = useAppTranslation();
   const { language } = useLanguage();
   const scale = useScale();
@@ -95,8 +110,8 @@ function PostContent({
   // A record without an ingredient list leaves the section out; an empty list keeps its heading.
   const ingredients = details.ingredients && [...details.ingredients].reverse();
 
-  return (
-    <ScrollView testID="post-details-scroll" contentContainerStyle={styles.content}>
+  const header = (
+    <>
       <NetworkImage
         uri={post.image}
         accessibilityLabel={title}
@@ -163,9 +178,31 @@ function PostContent({
           <Heading labelKey="comments" />
           <CustomButton label={t('addComment')} width={scale.w(0.3)} onPress={onAddComment} />
         </View>
-        <CommentsArea state={state} />
       </View>
-    </ScrollView>
+    </>
+  );
+  const comments = commentRows(state);
+
+  // The comments are the page's own rows, below everything else on it, so only those near the
+  // screen are drawn however many the post has.
+  return (
+    <FlatList
+      testID="post-details-scroll"
+      contentContainerStyle={styles.content}
+      ListHeaderComponent={header}
+      data={comments}
+      // The machine appends to the list it already published, so its length tells it grew.
+      extraData={comments.length}
+      renderItem={renderCommentRow}
+      keyExtractor={commentRowKey}
+      ListFooterComponent={
+        <View style={styles.column}>
+          <CommentsFooter state={state} />
+        </View>
+      }
+      initialNumToRender={COMMENTS_FIRST_DRAWN}
+      windowSize={COMMENTS_WINDOW_SCREENS}
+    />
   );
 }
 
@@ -221,6 +258,17 @@ const styles = StyleSheet.create({
   // between the two.
   body: { flex: 1, marginTop: -BACK_TITLE_BAR_COVERED_DEPTH },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  noticeRow: { position: 'absolute', start: 0, end: 0, bottom: 32, alignItems: 'center' },
+  notice: {
+    backgroundColor: AppColors.dark,
+    color: AppColors.white,
+    fontFamily: fontFamily.regular,
+    fontSize: 15,
+    paddingHorizontal: 18,
+    paddingVertical: 10,
+    borderRadius: 20,
+    overflow: 'hidden',
+  },
   content: { paddingBottom: 32 },
   column: { paddingHorizontal: 16, alignItems: 'flex-start' },
   timeChip: {

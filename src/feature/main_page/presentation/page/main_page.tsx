@@ -1,7 +1,11 @@
 import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
-import { DrawerActions, useNavigation } from '@react-navigation/native';
-import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import {
+  DrawerActions,
+  useNavigation,
+  useNavigationState,
+  useRoute,
+} from '@react-navigation/native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
@@ -31,14 +35,24 @@ function MenuIcon() {
   );
 }
 
-/** The tabs with their title bar; lives inside the drawer. */
-function MainContent() {
+/**
+ * One tab with the title bar and the bottom bar; each tab is a screen of the drawer, so the tab
+ * is part of the navigation state (the address, the browser's history).
+ */
+function MainContent({ selectedIndex }: { readonly selectedIndex: number }) {
   const navigation = useNavigation();
+  // The drawer's selected screen, whether or not a page covers the main page: a page pushed on
+  // top must leave the tab's screen (its scroll position, its state) as it was.
+  const route = useRoute();
+  const isSelected = useNavigationState((state) => state.routes[state.index]?.key === route.key);
   const { language } = useLanguage();
   const insets = useSafeAreaInsets();
   const scale = useScale();
-  const [selectedIndex, setSelectedIndex] = useState(0);
   const barHeight = 2 * (insets.top + TOOLBAR_HEIGHT);
+  const select = (index: number) => {
+    // Tapping the selected tab keeps its screen as it is.
+    if (index !== selectedIndex) navigation.navigate(mainTabs[index].labelKey as never);
+  };
 
   return (
     <View style={styles.screen}>
@@ -54,24 +68,39 @@ function MainContent() {
           </Pressable>
         </View>
       </AppBarWidget>
-      {/* A new key for a new tab: its screen starts afresh; re-selecting the tab keeps it. */}
+      {/* Only the tab in view has a screen: coming back to a tab starts its screen afresh. */}
       <View
-        key={selectedIndex}
-        testID="main-tab-body"
+        testID={isSelected ? 'main-tab-body' : undefined}
         // The tab starts under the bar's clear strip, which shows the screen behind the bar.
         style={[styles.body, { marginTop: -AppBarWidget.clearDepth(barHeight) }]}
       >
-        {mainTabs[selectedIndex].screen()}
+        {isSelected && mainTabs[selectedIndex].screen()}
       </View>
-      <BottomNavBar tabs={mainTabs} selectedIndex={selectedIndex} onSelect={setSelectedIndex} />
+      <BottomNavBar tabs={mainTabs} selectedIndex={selectedIndex} onSelect={select} />
     </View>
   );
 }
 
 const Drawer = createDrawerNavigator();
 
+export type MainPageProps = {
+  /** The label key of the tab to open with; the first tab when absent. */
+  readonly tab?: string;
+};
+
+// On the web each tab change is a page of the browser's history, so Back walks through the tabs
+// seen; a phone's back leaves the main page from any tab, as it always has.
+const tabBackBehavior = Platform.OS === 'web' ? 'fullHistory' : 'none';
+
+const tabScreens = mainTabs.map((tab, index) => ({
+  name: tab.labelKey,
+  Screen: function TabScreen() {
+    return <MainContent selectedIndex={index} />;
+  },
+}));
+
 /** The frame after the splash or onboarding: title bar, five tabs and the side drawer. */
-export function MainPage() {
+export function MainPage({ tab }: MainPageProps) {
   const navigator = useAppNavigator();
   const scale = useScale();
 
@@ -84,6 +113,8 @@ export function MainPage() {
 
   return (
     <Drawer.Navigator
+      initialRouteName={tabScreens.find((screen) => screen.name === tab)?.name}
+      backBehavior={tabBackBehavior}
       drawerContent={drawerContent}
       screenOptions={{
         headerShown: false,
@@ -92,7 +123,9 @@ export function MainPage() {
         overlayColor: 'rgba(0,0,0,0.5)',
       }}
     >
-      <Drawer.Screen name="MainContent" component={MainContent} />
+      {tabScreens.map(({ name, Screen }) => (
+        <Drawer.Screen key={name} name={name} component={Screen} />
+      ))}
     </Drawer.Navigator>
   );
 }

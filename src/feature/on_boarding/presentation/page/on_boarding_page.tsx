@@ -44,8 +44,13 @@ const steps: readonly OnBoardingStep[] = [
   },
 ];
 
+export type OnBoardingPageProps = {
+  /** The address the app was opened at, shown once the introduction is done. */
+  readonly next?: string;
+};
+
 /** The three-page introduction shown on the first run. */
-export function OnBoardingPage() {
+export function OnBoardingPage({ next }: OnBoardingPageProps) {
   const bloc = useRegistryLookup(SplashBloc);
   const navigator = useAppNavigator();
   const { t } = useAppTranslation();
@@ -71,7 +76,7 @@ export function OnBoardingPage() {
     if (isSliding.current) return;
     if (page.current === steps.length) {
       bloc.add(new ChangeFirstRun());
-      navigator.replaceNamed('/main');
+      navigator.startAt(next ?? '/');
       return;
     }
     page.current += 1;

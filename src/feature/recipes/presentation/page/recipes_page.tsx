@@ -5,7 +5,6 @@ import { useRegistryLookup } from '../../../../core/bloc/use_registry_lookup';
 import { useAppNavigator } from '../../../../navigation/app_navigator';
 import type { PostModel } from '../../../home_page/data/models/post_model';
 import { HomePageBloc } from '../../../home_page/presentation/bloc/home_page_bloc';
-import { PostDetailsPage } from '../../../../navigation/lazy_screens';
 import { RecipesBloc } from '../bloc/recipes_bloc';
 import { recipeCategories } from './recipe_categories';
 import { RecipesView } from './recipes_view';
@@ -40,7 +39,7 @@ export function RecipesPage() {
   const openPost = (post: PostModel) => {
     bloc.onGetPostDetails(post.id);
     void navigator
-      .pushForResult(() => <PostDetailsPage post={post} />)
+      .pushNamedForResult('/post', post.id, { post })
       .then(() => homeBloc.onResetPost());
   };
 

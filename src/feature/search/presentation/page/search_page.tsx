@@ -5,7 +5,6 @@ import { useRegistryLookup } from '../../../../core/bloc/use_registry_lookup';
 import { launchYoutube, startLinkOperation } from '../../../../core/util/utils';
 import { useAppNavigator } from '../../../../navigation/app_navigator';
 import type { PostModel } from '../../../home_page/data/models/post_model';
-import { PostDetailsPage } from '../../../../navigation/lazy_screens';
 import { SearchBloc } from '../bloc/search_bloc';
 import { SearchDelay } from './search_delay';
 import { SearchView } from './search_view';
@@ -36,7 +35,7 @@ export function SearchPage() {
       text={text}
       onChangeText={changeText}
       onRetry={() => bloc.onGetPosts(bloc.state.query)}
-      onOpenPost={(post: PostModel) => navigator.push(() => <PostDetailsPage post={post} />)}
+      onOpenPost={(post: PostModel) => navigator.pushNamed('/post', post.id, { post })}
       onPlay={(post: PostModel) => startLinkOperation(() => launchYoutube(post.link ?? ''))}
     />
   );

@@ -11,6 +11,7 @@ describe('articleDateText', () => {
   it.each([
     ['2023-05-01 10:20:30', '2023 05 01 '],
     ['2024-12-09', '2024 12 09 '],
+    ['0987-03-04', '0987 03 04 '],
     ['20230107T0815', '2023 01 07 '],
     // Late and early UTC times keep their own day, whatever zone the device is in.
     ['2023-05-01T23:59:59Z', '2023 05 01 '],

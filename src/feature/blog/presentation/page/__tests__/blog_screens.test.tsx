@@ -1,4 +1,5 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
+import { layOutList, rowsInOrder } from '../../../../../../test/support/list_screen';
 
 import { captureLog } from '../../../../../../test/fakes/log_capture';
 import {
@@ -16,6 +17,7 @@ import { settle } from '../../../../../../test/support/render_screen';
 import { ErrorCode } from '../../../../../core/error/error_code';
 import { ServerFailure } from '../../../../../core/error/server_failure';
 import type { SupportedLanguage } from '../../../../../core/i18n';
+import { ArticleDetailsPage } from '../article_details_page';
 import { ArticlesPage } from '../articles_page';
 import { BlogPage } from '../blog_page';
 
@@ -42,21 +44,8 @@ function requestedPages(useCases: UseCases): string[] {
   return useCases.getArticles.calls.map((p) => `${p.type}@${p.offset}`);
 }
 
-/** Rows and ads in the order the list draws them. */
-function rowsInOrder(): string[] {
-  return within(screen.getByTestId('articles-list'))
-    .queryAllByTestId(/^(article-row|article-ad)$/)
-    .map((row) =>
-      row.props.testID === 'article-ad' ? 'AD' : (row.props.accessibilityLabel as string),
-    );
-}
-
-function layOutList(contentHeight = 3000) {
-  const list = screen.getByTestId('articles-list');
-  fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 414, height: 700 } } });
-  fireEvent(list, 'contentSizeChange', 414, contentHeight);
-  return list;
-}
+const drawnRows = () => rowsInOrder('articles-list', 'article-row', 'article-ad');
+const layOut = (contentHeight?: number) => layOutList('articles-list', 700, contentHeight);
 
 describe('BlogPage', () => {
   let logged: ReturnType<typeof captureLog>;
@@ -112,7 +101,7 @@ describe('ArticlesPage', () => {
   ])('puts an ad between every two of %i rows', async (count, rows) => {
     await openList((u) => u.getArticles.succeeds(bilingualArticles(count)));
 
-    expect(rowsInOrder()).toEqual(rows);
+    expect(drawnRows()).toEqual(rows);
   });
 
   it.each([
@@ -143,9 +132,9 @@ describe('ArticlesPage', () => {
       u.getArticles.succeeds(bilingualArticles(10), bilingualArticles(3, 11)),
     );
 
-    fireEvent(layOutList(), 'endReached', { distanceFromEnd: 0 });
+    fireEvent(layOut(), 'endReached', { distanceFromEnd: 0 });
     await settle();
-    fireEvent(layOutList(4000), 'endReached', { distanceFromEnd: 0 });
+    fireEvent(layOut(4000), 'endReached', { distanceFromEnd: 0 });
     await settle();
 
     expect(requestedPages(useCases)).toEqual(['Health@0', 'Health@10']);
@@ -155,7 +144,7 @@ describe('ArticlesPage', () => {
     const { useCases } = await openList((u) =>
       u.getArticles.succeeds(bilingualArticles(10)).fails(failure),
     );
-    fireEvent(layOutList(), 'endReached', { distanceFromEnd: 0 });
+    fireEvent(layOut(), 'endReached', { distanceFromEnd: 0 });
     await settle();
     expect(screen.queryByTestId('articles-list')).toBeNull();
 
@@ -164,7 +153,7 @@ describe('ArticlesPage', () => {
     await settle();
 
     expect(requestedPages(useCases)).toEqual(['Health@0', 'Health@10', 'Health@0']);
-    expect(rowsInOrder()).toEqual(['Article 30', 'AD', 'Article 31']);
+    expect(drawnRows()).toEqual(['Article 30', 'AD', 'Article 31']);
   });
 
   it('opens a row as the article page, asks for that article, and comes back to the same list', async () => {
@@ -181,7 +170,7 @@ describe('ArticlesPage', () => {
     await settle();
 
     expect(screen.queryByTestId('article-details')).toBeNull();
-    expect(rowsInOrder()).toEqual(['Article 1', 'AD', 'Article 2', 'AD', 'Article 3']);
+    expect(drawnRows()).toEqual(['Article 1', 'AD', 'Article 2', 'AD', 'Article 3']);
     expect(requestedPages(useCases)).toEqual(['Health@0']);
   });
 });
@@ -300,5 +289,44 @@ describe('ArticleDetailsPage', () => {
 
     expect(screen.queryByTestId('article-details')).toBeNull();
     expect(screen.getByRole('button', { name: 'مقال 6' })).toBeTruthy();
+  });
+});
+
+describe('ArticleDetailsPage opened by its address', () => {
+  let logged: ReturnType<typeof captureLog>;
+  beforeEach(() => {
+    logged = captureLog();
+  });
+  afterEach(() => logged.restore());
+
+  async function openById(useCases: UseCases) {
+    await renderContentScreen(() => <ArticleDetailsPage id={6} />, {
+      registry: makeRegistry(useCases),
+    });
+    await settle();
+  }
+
+  it('fetches the article by its id alone and shows the record’s own date', async () => {
+    const useCases = makeUseCases();
+    useCases.getArticle.succeeds(articleDetails());
+    await openById(useCases);
+
+    expect(useCases.getArticle.calls.map((p) => p.id)).toEqual([6]);
+    expect(useCases.getArticles.calls).toHaveLength(0);
+    expect(screen.getByText('Knife skills')).toBeTruthy();
+    expect(screen.getByText('2020 01 01')).toBeTruthy();
+  });
+
+  it('retries a failed article with "Try Again"', async () => {
+    const useCases = makeUseCases();
+    useCases.getArticle.fails(failure);
+    await openById(useCases);
+
+    useCases.getArticle.succeeds(articleDetails());
+    fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+    await settle();
+
+    expect(useCases.getArticle.calls.map((p) => p.id)).toEqual([6, 6]);
+    expect(screen.getByText('Knife skills')).toBeTruthy();
   });
 });

@@ -10,14 +10,7 @@ import {
   closedWith,
   renderFormPage,
 } from '../../../../../core/util/form/__tests__/support/render_form_page';
-import { setLogSink } from '../../../../../core/util/log';
 import { CommentPage } from '../comment_page';
-
-let restoreLog: () => void;
-beforeEach(() => {
-  restoreLog = setLogSink(() => {});
-});
-afterEach(() => restoreLog());
 
 async function makeSut() {
   const sut = contactUsRegistry();

@@ -8,15 +8,8 @@ import {
   closedWith,
   renderFormPage,
 } from '../../../../../core/util/form/__tests__/support/render_form_page';
-import { setLogSink } from '../../../../../core/util/log';
 import { CompetitionRegisterPage } from '../competition_register_page';
 import { countriesFor } from '../country_picker_sheet';
-
-let restoreLog: () => void;
-beforeEach(() => {
-  restoreLog = setLogSink(() => {});
-});
-afterEach(() => restoreLog());
 
 async function makeSut(language: SupportedLanguage = 'en') {
   const sut = competitionRegistry();

@@ -8,14 +8,7 @@ import {
   renderFormPage,
 } from '../../../../../core/util/form/__tests__/support/render_form_page';
 import { Result } from '../../../../../core/usecases/result';
-import { setLogSink } from '../../../../../core/util/log';
 import { ContactUsPage } from '../contact_us_page';
-
-let restoreLog: () => void;
-beforeEach(() => {
-  restoreLog = setLogSink(() => {});
-});
-afterEach(() => restoreLog());
 
 async function makeSut() {
   const sut = contactUsRegistry();

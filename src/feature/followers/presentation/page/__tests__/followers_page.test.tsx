@@ -1,5 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+import { layOutList, rowsInOrder } from '../../../../../../test/support/list_screen';
 
 import { captureLog } from '../../../../../../test/fakes/log_capture';
 import { followerRecipes } from '../../../../../../test/fixtures/bilingual_records';
@@ -39,20 +40,8 @@ function offsets(useCases: UseCases): number[] {
   return useCases.getFollowersRecipes.calls.map((p) => p.offset);
 }
 
-function rowsInOrder(): string[] {
-  return within(screen.getByTestId('followers-list'))
-    .queryAllByTestId(/^(follower-recipe-card|follower-ad-row)$/)
-    .map((row) =>
-      row.props.testID === 'follower-ad-row' ? 'AD' : (row.props.accessibilityLabel as string),
-    );
-}
-
-function layOutList(contentHeight = 3000) {
-  const list = screen.getByTestId('followers-list');
-  fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 414, height: 493 } } });
-  fireEvent(list, 'contentSizeChange', 414, contentHeight);
-  return list;
-}
+const drawnRows = () => rowsInOrder('followers-list', 'follower-recipe-card', 'follower-ad-row');
+const layOut = (contentHeight?: number) => layOutList('followers-list', 493, contentHeight);
 
 describe('FollowersPage', () => {
   let logged: ReturnType<typeof captureLog>;
@@ -72,7 +61,7 @@ describe('FollowersPage', () => {
   it('lists the recipes with an ad row after the fourth', async () => {
     await makeSut((u) => u.getFollowersRecipes.succeeds(followerRecipes(5)));
 
-    expect(rowsInOrder()).toEqual([
+    expect(drawnRows()).toEqual([
       'Follower dish 1',
       'Follower dish 2',
       'Follower dish 3',
@@ -117,9 +106,9 @@ describe('FollowersPage', () => {
     const { useCases } = await makeSut((u) => u.getFollowersRecipes.succeeds(followerRecipes(10)));
     const held = useCases.getFollowersRecipes.holds();
 
-    fireEvent(layOutList(), 'endReached', { distanceFromEnd: 0 });
+    fireEvent(layOut(), 'endReached', { distanceFromEnd: 0 });
     await settle();
-    fireEvent(layOutList(), 'endReached', { distanceFromEnd: 0 });
+    fireEvent(layOut(), 'endReached', { distanceFromEnd: 0 });
     await settle();
     held.resolve(Result.success(followerRecipes(10, 11)));
     await settle();
@@ -130,7 +119,7 @@ describe('FollowersPage', () => {
   it('asks for nothing when a list too short to scroll reports its end', async () => {
     const { useCases } = await makeSut((u) => u.getFollowersRecipes.succeeds(followerRecipes(10)));
 
-    fireEvent(layOutList(400), 'endReached', { distanceFromEnd: -93 });
+    fireEvent(layOut(400), 'endReached', { distanceFromEnd: -93 });
     await settle();
 
     expect(offsets(useCases)).toEqual([0]);
@@ -140,7 +129,7 @@ describe('FollowersPage', () => {
     const { useCases } = await makeSut((u) =>
       u.getFollowersRecipes.succeeds(followerRecipes(10)).fails(failure),
     );
-    fireEvent(layOutList(), 'endReached', { distanceFromEnd: 0 });
+    fireEvent(layOut(), 'endReached', { distanceFromEnd: 0 });
     await settle();
     expect(screen.queryByTestId('followers-list')).toBeNull();
 
@@ -149,7 +138,7 @@ describe('FollowersPage', () => {
     await settle();
 
     expect(offsets(useCases)).toEqual([0, 10, 0]);
-    expect(rowsInOrder()).toEqual(['Follower dish 50', 'Follower dish 51']);
+    expect(drawnRows()).toEqual(['Follower dish 50', 'Follower dish 51']);
   });
 
   it.each([

@@ -58,7 +58,7 @@ async function makeSut(
   if (recipes === 'fail') useCases.getRecipesByTitle.fails(failure);
   else useCases.getRecipesByTitle.succeeds(recipes);
   useCases.getComments.succeeds(answers.comments ?? []);
-  await renderContentScreen(() => <PostDetailsPage post={post} />, {
+  await renderContentScreen(() => <PostDetailsPage postId={post.id} post={post} />, {
     language,
     registry: makeRegistry(useCases),
   });
@@ -237,7 +237,7 @@ describe('PostDetailsPage', () => {
   it('shows a progress circle while the post loads', async () => {
     const useCases = makeUseCases();
     const held = useCases.getPost.holds();
-    await renderContentScreen(() => <PostDetailsPage post={bilingualPost(7)} />, {
+    await renderContentScreen(() => <PostDetailsPage postId={7} post={bilingualPost(7)} />, {
       registry: makeRegistry(useCases),
     });
 
@@ -255,12 +255,29 @@ describe('PostDetailsPage', () => {
     expect(screen.getByText(NO_COMMENTS)).toBeTruthy();
   });
 
+  it('draws the first of 10,000 comments in order and not the thousands below them', async () => {
+    const bodies = Array.from({ length: 10_000 }, (_, i) => `Comment ${i + 1}`);
+    const { useCases } = await makeSut({ comments: comments(bodies) });
+
+    const drawn = screen.getAllByTestId('comment-box').map((box) =>
+      within(box)
+        .queryAllByText(/^Comment \d+$/)
+        .map((node) => node.props.children),
+    );
+    expect(drawn.length).toBeGreaterThanOrEqual(10);
+    expect(drawn.length).toBeLessThan(200);
+    expect(drawn.flat()).toEqual(bodies.slice(0, drawn.length));
+    expect(screen.queryByText('Comment 10000')).toBeNull();
+    // Still one request for all of them.
+    expect(useCases.getComments.calls).toHaveLength(1);
+  });
+
   it('keeps the comments area loading after its load failed, with the rest of the page in place', async () => {
     const useCases = makeUseCases();
     useCases.getPost.succeeds(postDetails());
     useCases.getRecipesByTitle.succeeds(followerRecipes(1));
     useCases.getComments.fails(failure);
-    await renderContentScreen(() => <PostDetailsPage post={bilingualPost(7)} />, {
+    await renderContentScreen(() => <PostDetailsPage postId={7} post={bilingualPost(7)} />, {
       registry: makeRegistry(useCases),
     });
 
@@ -398,5 +415,62 @@ describe('PostDetailsPage', () => {
     });
     expect(useCases.getComments.calls).toHaveLength(1);
     expect(useCases.getRecipesByTitle.calls).toHaveLength(1);
+  });
+});
+
+describe('PostDetailsPage opened by its address', () => {
+  let logged: ReturnType<typeof captureLog>;
+  beforeEach(() => {
+    logged = captureLog();
+  });
+  afterEach(() => logged.restore());
+
+  async function openById(useCases: UseCases, language: SupportedLanguage = 'en') {
+    await renderContentScreen(() => <PostDetailsPage postId={7} />, {
+      language,
+      registry: makeRegistry(useCases),
+    });
+    await settle();
+  }
+
+  it.each([
+    ['en', 'Lentil soup'],
+    ['ar', 'عدس'],
+  ] as const)(
+    'in %s, fetches the post first, then asks for the rest by the title it gave',
+    async (language, title) => {
+      const useCases = makeUseCases();
+      useCases.getPost.succeeds(postDetails());
+      useCases.getRecipesByTitle.succeeds(followerRecipes(1));
+      useCases.getComments.succeeds(comments(['Lovely', 'Again please']));
+      await openById(useCases, language);
+
+      expect(await screen.findByRole('header', { name: title })).toBeTruthy();
+      expect(useCases.getPost.calls.map((p) => p.postId)).toEqual([7]);
+      expect(useCases.getRecipesByTitle.calls.map((p) => p.title)).toEqual(['عدس']);
+      expect(useCases.getComments.calls.map((p) => [p.postId, p.offset])).toEqual([[7, 0]]);
+      expect(screen.getByText('Follower dish 1')).toBeTruthy();
+      expect(screen.getByText('Again please')).toBeTruthy();
+    },
+  );
+
+  it('a failed post shows "Try Again", which fetches it and then the rest', async () => {
+    const useCases = makeUseCases();
+    useCases.getPost.fails(failure);
+    await openById(useCases);
+    expect(screen.getByRole('button', { name: 'Try Again' })).toBeTruthy();
+    expect(useCases.getRecipesByTitle.calls).toHaveLength(0);
+    expect(useCases.getComments.calls).toHaveLength(0);
+
+    useCases.getPost.succeeds(postDetails());
+    useCases.getRecipesByTitle.succeeds([]);
+    useCases.getComments.succeeds([]);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try Again' })));
+    await settle();
+
+    expect(await screen.findByRole('header', { name: 'Lentil soup' })).toBeTruthy();
+    expect(useCases.getPost.calls).toHaveLength(2);
+    expect(useCases.getRecipesByTitle.calls).toHaveLength(1);
+    expect(useCases.getComments.calls).toHaveLength(1);
   });
 });

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { makeLocalization, renderNavigation } from '../../../../../../test/support/render_screen';
 import { AppColors } from '../../../../../core/util/app_colors';
+import { useAppNavigator } from '../../../../../navigation/app_navigator';
 import { pageRoute, type RouteSettings } from '../../../../../navigation/page_route';
 import { MainPage } from '../main_page';
 
@@ -30,8 +31,17 @@ jest.mock('../main_tabs', () => {
   };
 });
 
+function Opened({ name }: { name: string }) {
+  const navigator = useAppNavigator();
+  return (
+    <Pressable accessibilityRole="button" onPress={() => navigator.pop()}>
+      <Text>{`opened ${name}`}</Text>
+    </Pressable>
+  );
+}
+
 const table = ({ name }: RouteSettings) =>
-  pageRoute(() => (name === '/' ? <MainPage /> : <Text>{`opened ${name}`}</Text>));
+  pageRoute(() => (name === '/' ? <MainPage /> : <Opened name={name} />));
 
 async function makeSut() {
   mockCreated.length = 0;
@@ -91,6 +101,17 @@ describe('MainPage', () => {
     expect(await screen.findByText(`opened ${route}`)).toBeTruthy();
     // Pushed over the main page, which stays underneath.
     expect(screen.getAllByText('Home', { includeHiddenElements: true })).not.toHaveLength(0);
+  });
+
+  it('keeps the tab’s screen as it was under a page opened over the main page', async () => {
+    await makeSut();
+    fireEvent.press(screen.getByText('home screen, 0 taps'));
+    await act(async () =>
+      fireEvent.press(screen.getByText('Contact us', { includeHiddenElements: true })),
+    );
+    await act(async () => fireEvent.press(await screen.findByText('opened /main/contact_us')));
+    expect(await screen.findByText('home screen, 1 taps')).toBeTruthy();
+    expect(mockCreated).toEqual(['home']);
   });
 
   it('redraws in Arabic at once when the language changes, keeping the selected tab', async () => {

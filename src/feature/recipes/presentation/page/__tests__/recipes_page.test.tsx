@@ -1,4 +1,5 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
+import { layOutList } from '../../../../../../test/support/list_screen';
 
 import { recordStates } from '../../../../../../test/fakes/state_recorder';
 import {
@@ -41,12 +42,7 @@ function requestedPages(useCases: UseCases) {
 }
 
 /** Lays the list out as a phone would, so the list can tell whether it was scrolled to its end. */
-function layOutList(contentHeight = 3000) {
-  const list = screen.getByTestId('recipes-list');
-  fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 414, height: 475 } } });
-  fireEvent(list, 'contentSizeChange', 414, contentHeight);
-  return list;
-}
+const layOut = (contentHeight?: number) => layOutList('recipes-list', 475, contentHeight);
 
 describe('RecipesPage', () => {
   let logged: ReturnType<typeof captureLog>;
@@ -135,7 +131,7 @@ describe('RecipesPage', () => {
     const { useCases } = await makeSut((u) =>
       u.getPostsByType.succeeds(bilingualPosts(10)).fails(failure),
     );
-    const list = layOutList();
+    const list = layOut();
     fireEvent(list, 'endReached', { distanceFromEnd: 0 });
     await settle();
 
@@ -167,12 +163,12 @@ describe('RecipesPage', () => {
     const { useCases } = await makeSut((u) => u.getPostsByType.succeeds(bilingualPosts(10)));
     const held = useCases.getPostsByType.holds();
 
-    fireEvent(layOutList(), 'endReached', { distanceFromEnd: 0 });
+    fireEvent(layOut(), 'endReached', { distanceFromEnd: 0 });
     await settle();
     expect(requestedPages(useCases)).toEqual(['Breakfast@0', 'Breakfast@10']);
 
     // Still loading: arriving at the end again asks for nothing more.
-    fireEvent(layOutList(), 'endReached', { distanceFromEnd: 0 });
+    fireEvent(layOut(), 'endReached', { distanceFromEnd: 0 });
     await settle();
     expect(requestedPages(useCases)).toEqual(['Breakfast@0', 'Breakfast@10']);
 
@@ -186,7 +182,7 @@ describe('RecipesPage', () => {
   it('asks for nothing when a list too short to scroll reports its end', async () => {
     const { useCases } = await makeSut((u) => u.getPostsByType.succeeds(bilingualPosts(10)));
 
-    fireEvent(layOutList(300), 'endReached', { distanceFromEnd: -175 });
+    fireEvent(layOut(300), 'endReached', { distanceFromEnd: -175 });
     await settle();
 
     expect(requestedPages(useCases)).toEqual(['Breakfast@0']);

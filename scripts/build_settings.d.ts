@@ -1,0 +1,8 @@
+export function readBuildSettings(env?: NodeJS.ProcessEnv): {
+  release: boolean;
+  values: Record<string, string>;
+};
+export function releaseProblems(values: Record<string, string>): string[];
+export function settingsDigest(env?: NodeJS.ProcessEnv): string;
+export function writeBuildStamp(outputDir: string, env?: NodeJS.ProcessEnv): void;
+export function builtWithSettings(outputDir: string, env?: NodeJS.ProcessEnv): boolean;

@@ -1,5 +1,0 @@
-import mime from 'mime';
-
-export async function mediaTypeOf(fileName: string): Promise<string | null> {
-  return mime.getType(fileName);
-}

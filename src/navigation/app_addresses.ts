@@ -1,0 +1,71 @@
+import { Linking, Platform } from 'react-native';
+
+import { readSettings } from '../config/settings';
+import type { PushService } from '../core/platform/push';
+import { log } from '../core/util/log';
+import type { AppAddresses, IncomingAddresses } from './app_linking';
+import { GenerateScreen } from './generate_screen';
+import { addressOfNotification } from './notification_address';
+
+/** The app's own link scheme, as the app configuration declares it. */
+export const APP_SCHEME = 'tirasol';
+
+const INITIAL_LINK_WAIT_MS = 150;
+
+/**
+ * Links (the app's scheme, the app-link domain) and tapped notifications, as addresses. The
+ * browser has neither: its addresses come from the address bar.
+ */
+export function incomingAddresses(push: PushService): IncomingAddresses {
+  const book = GenerateScreen.addresses;
+  const asLink = (address: string) => `${APP_SCHEME}://${address.replace(/^\//, '')}`;
+  return {
+    async initial() {
+      if (push.isAvailable) {
+        try {
+          const message = await push.getInitialNotification();
+          const address = message && addressOfNotification(book, message);
+          if (address) return asLink(address);
+        } catch (error) {
+          log.warn(`The notification that opened the app could not be read: ${String(error)}`);
+        }
+      }
+      // On Android in development the first link's answer can fail to come; a start without
+      // it is better than no start.
+      return Promise.race([
+        Linking.getInitialURL(),
+        new Promise<null>((resolve) => setTimeout(() => resolve(null), INITIAL_LINK_WAIT_MS)),
+      ]);
+    },
+    subscribe(listener) {
+      const links = Linking.addEventListener('url', ({ url }) => listener(url));
+      const notifications = push.isAvailable
+        ? push.onNotificationOpenedApp((message) => {
+            const address = addressOfNotification(book, message);
+            if (address) listener(asLink(address));
+          })
+        : undefined;
+      return () => {
+        links.remove();
+        notifications?.();
+      };
+    },
+  };
+}
+
+/** The route table's addresses for this platform. */
+export function appAddresses(push: PushService): AppAddresses {
+  const domain = readSettings().appLinkDomain;
+  const web = Platform.OS === 'web' && typeof globalThis.location !== 'undefined';
+  return {
+    book: GenerateScreen.addresses,
+    start: '/',
+    home: '/main',
+    prefixes: [`${APP_SCHEME}://`, ...(domain ? [`https://${domain}`] : [])],
+    incoming: web ? undefined : incomingAddresses(push),
+    linkOf(address) {
+      if (web) return `${globalThis.location.origin}${address}`;
+      return domain ? `https://${domain}${address}` : `${APP_SCHEME}://${address.slice(1)}`;
+    },
+  };
+}
