@@ -43,7 +43,8 @@ async function expectFeed(page: Page, language: AppLanguage) {
     'aria-selected',
     'true',
   );
-  await expect(page.getByRole('button', { name: texts[language].title })).toBeVisible();
+  // The feed's first cards; the list draws cards further down only as they come near.
+  await expect(page.getByTestId('home-feed-list').getByRole('button').first()).toBeVisible();
 }
 
 async function expectPost(page: Page, language: AppLanguage) {

@@ -206,10 +206,14 @@ for (const language of ['en', 'ar'] as const) {
       expect(scrolledTo).toBeGreaterThan(0);
       await card.click();
       await expect(page.getByRole('heading', { name: t.title })).toBeVisible();
-      // The page's own requests end with its comments; only what comes after them counts.
+      // The heading shows before the page's own requests are all in; count from when they are.
       await expect
-        .poll(async () => (await service.requests()).some((r) => r.path.endsWith('/comments')))
-        .toBe(true);
+        .poll(() => postPageRequests(service))
+        .toEqual([
+          `post/${POST_ID}`,
+          `followers-recipe/${ARABIC_TITLE}`,
+          `post/${POST_ID}/comments`,
+        ]);
       const before = (await service.requests()).length;
 
       await page.getByRole('button', { name: t.back }).click();

@@ -71,10 +71,15 @@ async function openOnce(browser: Browser, appUrl: string, card: number): Promise
     await page.getByTestId('post-card').nth(card).click();
     await page.waitForSelector('[data-testid="comment-box"]', { timeout: 120_000 });
     await activity.quiet(1000, 120_000);
-    await page.waitForFunction('window.__benchPostOpen.isStill(1000)', undefined, {
-      timeout: 120_000,
-      polling: 200,
-    });
+    // A function, not a string: the page's content security policy forbids evaluating text.
+    await page.waitForFunction(
+      () =>
+        (
+          window as unknown as { __benchPostOpen: { isStill(ms: number): boolean } }
+        ).__benchPostOpen.isStill(1000),
+      undefined,
+      { timeout: 120_000, polling: 200 },
+    );
     const after = await taskTime();
     const probe = (await page.evaluate('window.__benchPostOpen.stop()')) as {
       firstCommentMs: number | null;
