@@ -109,7 +109,7 @@ for (const language of ['en', 'ar'] as const) {
       await openApp(page, { firstRun: false, storedLocale: language });
       await page.getByRole('button', { name: t.title }).click();
       await expectPost(page, language);
-      service.clearRequests();
+      await service.clearRequests();
       await page.reload();
       await expectPost(page, language);
       expect(path(page)).toBe(`/post/${POST_ID}`);

@@ -3,7 +3,7 @@ import path from 'node:path';
 import type { APIRequestContext, BrowserContext, Locator, Page } from '@playwright/test';
 
 import { AppConsole, type ErrorCodeName } from './support/app_console';
-import { expect, openApp, test, type ContentService, type Fault } from './support';
+import { cacheAppScripts, expect, openApp, test, type ContentService, type Fault } from './support';
 
 /*
  * Every screen that loads or sends content, under every way the content service (or the link
@@ -663,6 +663,9 @@ for (const screen of screens) {
         const ctx: RowContext = { page, context, service, request, log: AppConsole.attach(page) };
         const target = await screen.target(ctx);
         await fault.prepare?.(ctx);
+        // What a screen shows offline once its code is in hand; a first visit offline, before
+        // the browser has the screen's code, shows the load-failure screen (first_load.spec).
+        if (fault.isOffline) await cacheAppScripts(page);
 
         let mark = 0;
         let since = 0;

@@ -18,7 +18,25 @@ const otherArgs = at === -1 ? args : [...args.slice(0, at), ...args.slice(at + 2
 const result = spawnSync(
   path.join(root, 'node_modules', '.bin', 'expo'),
   ['export', '--platform', 'web', '--output-dir', outputDir, ...otherArgs],
-  { cwd: root, stdio: 'inherit', env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' } },
+  {
+    cwd: root,
+    stdio: 'inherit',
+    // Tree-shaken: exports nothing imports leave the bundle (see metro.config.js).
+    env: {
+      ...process.env,
+      EXPO_OFFLINE: '1',
+      CI: '1',
+      EXPO_UNSTABLE_TREE_SHAKING: '1',
+      EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+    },
+  },
 );
 if (result.status !== 0) process.exit(result.status ?? 1);
+// The .br and .gz copies the content service sends (server/web_files.ts).
+const compressed = spawnSync(
+  path.join(root, 'node_modules', '.bin', 'tsx'),
+  [path.join(root, 'scripts', 'precompress_web.ts'), outputDir],
+  { cwd: root, stdio: 'inherit' },
+);
+if (compressed.status !== 0) process.exit(compressed.status ?? 1);
 writeBuildStamp(outputDir);

@@ -23,7 +23,9 @@ import { resolveMediaFile } from './media';
 import { readRoutes } from './routes/read_routes';
 import { submitRoutes } from './routes/submit_routes';
 import { DEFAULT_POST_COUNT, seedDatabase, writeSeedPictures } from './seed/seed';
+import { requestedBox, sizedPicture } from './sized_pictures';
 import { clientErrorStatus, errorBody, HttpError } from './validation';
+import { cacheControlFor } from './web_files';
 
 export type ServerOptions = {
   port?: number;
@@ -53,9 +55,6 @@ const DEFAULT_IDLE_TIMEOUT_MS = 60_000;
 const REQUEST_TIMEOUT_MS = 120_000;
 /** Room for a path parameter such as a long title, percent-encoded (a 16 KB request line). */
 const MAX_PARAM_LENGTH = 16 * 1024;
-
-// Expo's web export puts a content hash in the name of every bundle and asset it emits.
-const HASHED_ASSET = /(?:^|[/\\])_expo[/\\]static[/\\]|[.-][0-9a-f]{20,}\.[a-z0-9]+$/i;
 
 function digest(text: string): Buffer {
   return createHash('sha256').update(text, 'utf8').digest();
@@ -229,17 +228,23 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
     { prefix: '/api/v1' },
   );
 
-  app.get<{ Params: { '*': string } }>('/media/*', async (request, reply) => {
-    const found = resolveMediaFile(mediaDir, request.params['*']);
-    if (!found || !existsSync(found.file) || !statSync(found.file).isFile()) {
-      throw new HttpError(404, 'no such media file');
-    }
-    // Names are generated once and never reused for other bytes, so clients may keep them.
-    return reply
-      .type(found.contentType)
-      .header('Cache-Control', 'public, max-age=31536000, immutable')
-      .send(createReadStream(found.file));
-  });
+  app.get<{ Params: { '*': string }; Querystring: Record<string, unknown> }>(
+    '/media/*',
+    async (request, reply) => {
+      const found = resolveMediaFile(mediaDir, request.params['*']);
+      if (!found || !existsSync(found.file) || !statSync(found.file).isFile()) {
+        throw new HttpError(404, 'no such media file');
+      }
+      // `w` and `h` ask for the picture at the size it is shown (see sized_pictures).
+      const box = requestedBox(request.query);
+      const file = box ? await sizedPicture(mediaDir, found.file, box) : found.file;
+      // Names are generated once and never reused for other bytes, so clients may keep them.
+      return reply
+        .type(box ? 'image/webp' : found.contentType)
+        .header('Cache-Control', 'public, max-age=31536000, immutable')
+        .send(createReadStream(file));
+    },
+  );
 
   if (faults) await app.register(faults.routes, { prefix: '/__control' });
 
@@ -249,11 +254,11 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
       root: webDir,
       prefix: '/',
       cacheControl: false,
+      // The build's `.br` and `.gz` copies (scripts/precompress_web.ts) go to a browser that
+      // accepts them, with `Vary: Accept-Encoding`; anything else gets the file itself.
+      preCompressed: true,
       setHeaders: (reply, filePath) => {
-        reply.header(
-          'Cache-Control',
-          HASHED_ASSET.test(filePath) ? 'public, max-age=31536000, immutable' : 'no-cache',
-        );
+        reply.header('Cache-Control', cacheControlFor(filePath));
       },
     });
   }

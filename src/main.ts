@@ -1,4 +1,3 @@
-import * as Font from 'expo-font';
 import { getLocales } from 'expo-localization';
 import { createElement, useEffect, useSyncExternalStore, type ReactElement } from 'react';
 
@@ -10,8 +9,11 @@ import { ads } from './core/platform/ads';
 import { obtainKeyValueStore } from './core/platform/key_value_store';
 import { launchScreen } from './core/platform/launch_screen';
 import { pushService, setUpPushMessaging } from './core/platform/push';
-import { fontMap } from './core/util/fonts';
+import { loadBrandFonts } from './core/util/brand_fonts';
+import { IsFirstRun } from './core/usecases/is_first_run';
+import { NoParams } from './core/usecases/no_params';
 import { log } from './core/util/log';
+import { GetPostsUseCase } from './feature/home_page/domain/usecases/get_posts_use_case';
 import { init, sl } from './injection';
 
 /** Everything start-up depends on, so that a test can run it with stand-ins. */
@@ -22,6 +24,8 @@ export interface StartUpServices {
   initAds(): Promise<void>;
   setUpPush(): Promise<void>;
   init(): Promise<void>;
+  /** Sends the home feed's first page request now; its first load takes the answer. */
+  startFirstPostsPage(): void;
   loadFonts(): Promise<void>;
   readonly registry: RegistryLookup;
 }
@@ -36,9 +40,34 @@ export const productionServices: StartUpServices = {
   initAds: () => ads.initialize(),
   setUpPush: () => setUpPushMessaging(pushService),
   init,
-  loadFonts: () => Font.loadAsync({ ...fontMap }),
+  startFirstPostsPage: () => {
+    startFirstPostsPageForReturningUser(sl.get(IsFirstRun), sl.get(GetPostsUseCase)).catch(
+      (error: unknown) => log.warn(`The first posts page was not started early: ${String(error)}`),
+    );
+  },
+  loadFonts: loadBrandFonts,
   registry: sl,
 };
+
+/**
+ * Sends the home feed's first page request ahead of the feed, for a returning user only: a
+ * returning user goes from the splash straight to the feed, while a first run shows the
+ * onboarding for as long as the user likes, and its feed asks when it is shown. An unreadable
+ * flag counts as a first run, as it does for the splash.
+ */
+export async function startFirstPostsPageForReturningUser(
+  isFirstRun: Pick<IsFirstRun, 'call'>,
+  getPosts: Pick<GetPostsUseCase, 'startFirstPage'>,
+): Promise<void> {
+  const result = await isFirstRun.call(new NoParams());
+  if (
+    result.fold(
+      () => false,
+      (firstRun) => !firstRun,
+    )
+  )
+    getPosts.startFirstPage();
+}
 
 type Listener = () => void;
 
@@ -78,7 +107,8 @@ export function StartUpRoot(): ReactElement | null {
 
 /**
  * Start-up, in order: the settings check, localisation, the ads service, push set-up (started,
- * not awaited), the registry, the brand font, then the app root. A failure of an awaited step
+ * not awaited), the registry, the first page of posts (started, not awaited: it runs while the
+ * font loads and the first screens are drawn), the brand font, then the app root. A failure of an awaited step
  * rejects and the root is never shown; push set-up can neither hold up nor break start-up.
  */
 export async function main(
@@ -92,6 +122,7 @@ export async function main(
     log.error(`Push messaging set-up failed: ${String(error)}`);
   });
   await services.init();
+  services.startFirstPostsPage();
   try {
     await services.loadFonts();
   } catch (error) {

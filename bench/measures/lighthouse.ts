@@ -45,6 +45,7 @@ export interface LighthouseResult {
   readonly runs: readonly LighthouseRun[];
   readonly performanceScore: Summary;
   readonly cumulativeLayoutShift: Summary;
+  readonly firstContentfulPaintMs: Summary;
   readonly largestContentfulPaintMs: Summary;
   readonly totalBlockingTimeMs: Summary;
 }
@@ -145,6 +146,7 @@ export async function measureLighthouse(appUrl: string, runs: number): Promise<L
       runs: results,
       performanceScore: summarise(results.map((r) => r.performanceScore)),
       cumulativeLayoutShift: summarise(results.map((r) => r.cumulativeLayoutShift)),
+      firstContentfulPaintMs: summarise(results.map((r) => r.firstContentfulPaintMs)),
       largestContentfulPaintMs: summarise(results.map((r) => r.largestContentfulPaintMs)),
       totalBlockingTimeMs: summarise(results.map((r) => r.totalBlockingTimeMs)),
     };

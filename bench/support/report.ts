@@ -193,8 +193,10 @@ function lighthouseRows(o: Outcome<LighthouseResult>): Row[] {
     [
       `Lighthouse ${v.runs[0]?.version ?? ''} mobile performance (${v.runs.length} runs)`,
       spread(v.performanceScore, n(0)),
-      `LCP ${spread(v.largestContentfulPaintMs, ms)}, TBT ${ms(v.totalBlockingTimeMs.median)}`,
+      `TBT ${ms(v.totalBlockingTimeMs.median)}`,
     ],
+    ['  first contentful paint', spread(v.firstContentfulPaintMs, ms), 'simulated slow 4G, 4× CPU'],
+    ['  largest contentful paint', spread(v.largestContentfulPaintMs, ms), ''],
     ['  cumulative layout shift', spread(v.cumulativeLayoutShift, n(3)), ''],
   ];
 }

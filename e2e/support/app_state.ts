@@ -1,3 +1,6 @@
+import { readdirSync } from 'node:fs';
+import path from 'node:path';
+
 import type { Page } from '@playwright/test';
 
 /** The design screen the app is laid out against, as a phone shows it. */
@@ -113,4 +116,21 @@ export async function storedValue(page: Page, key: string): Promise<unknown> {
   } catch {
     throw new Error(`The stored "${key}" is not JSON: ${raw}`);
   }
+}
+
+/**
+ * Puts every script of the web build into the browser's cache, as earlier visits to all of the
+ * app's screens would have. The web build fetches a screen's code on its first visit; a test of
+ * what a screen shows offline needs that code in hand, or it sees the load-failure screen.
+ */
+export async function cacheAppScripts(page: Page): Promise<void> {
+  const folder = path.join(__dirname, '..', '..', 'dist', '_expo', 'static', 'js', 'web');
+  const scripts = readdirSync(folder)
+    .filter((name) => name.endsWith('.js'))
+    .map((name) => `/_expo/static/js/web/${name}`);
+  await page.goto('/favicon.ico');
+  await page.evaluate(
+    (urls) => Promise.all(urls.map(async (url) => (await fetch(url)).arrayBuffer())),
+    scripts,
+  );
 }

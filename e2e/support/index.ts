@@ -10,6 +10,7 @@ export {
 export { PageLog, type LoggedProblem } from './page_log';
 export {
   browserLocale,
+  cacheAppScripts,
   openApp,
   phone,
   readStorage,

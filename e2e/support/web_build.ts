@@ -16,6 +16,10 @@ export const WEB_BUILD_INPUTS = [
   'settings.development.json',
   'index.ts',
   'package.json',
+  'scripts/build_web.mjs',
+  'public',
+  'scripts/precompress_web.ts',
+  'server/web_files.ts',
 ];
 
 function newestMtimeMs(entry: string): number {

@@ -1,8 +1,13 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
+import sharp from 'sharp';
+
+import { sniffImage } from '../media';
 import { RECIPE_TYPES, SAMPLE_POSTS } from '../seed/posts_content';
+import { cacheControlFor, precompressFolder } from '../web_files';
 import {
   ISO_DATE_TIME,
   rawGet,
@@ -108,6 +113,49 @@ describe('envelopes and record fields', () => {
         .subarray(1, 4)
         .toString(),
     ).toBe('PNG');
+  });
+
+  describe('pictures at the size they are shown', () => {
+    let image: string;
+    let original: Buffer;
+    beforeAll(async () => {
+      const { results } = await service.json<List<Post>>('posts?limit=10&offset=0');
+      image = results.find((p) => p.image)!.image!;
+      original = Buffer.from(await (await fetch(image)).arrayBuffer());
+    });
+
+    it.each([
+      ['w=200&h=200', 200, 200],
+      // Rounded up to a step of 8, so nearby boxes share one file.
+      ['w=198&h=198', 200, 200],
+      ['w=297&h=297', 304, 304],
+      ['w=320', 320, 210],
+      // Never enlarged past the 640 x 420 original.
+      ['w=2048&h=1344', 640, 420],
+    ])('?%s is a %i x %i WebP, smaller than the original', async (query, width, height) => {
+      const response = await fetch(`${image}?${query}`);
+      expect(response.status).toBe(200);
+      expect(response.headers.get('content-type')).toBe('image/webp');
+      expect(response.headers.get('cache-control')).toContain('immutable');
+      const bytes = Buffer.from(await response.arrayBuffer());
+      expect(sniffImage(bytes)).toBe('webp');
+      expect(await sharp(bytes).metadata()).toMatchObject({ width, height });
+      expect(bytes.length).toBeLessThan(original.length);
+    });
+
+    it('sends the same bytes for the same box twice', async () => {
+      const first = Buffer.from(await (await fetch(`${image}?w=96&h=96`)).arrayBuffer());
+      const second = Buffer.from(await (await fetch(`${image}?w=96&h=96`)).arrayBuffer());
+      expect(second.equals(first)).toBe(true);
+    });
+
+    it.each(['w=0', 'w=abc', 'w=4096', 'h=-5', 'w=1.5', 'w=12&w=14'])(
+      '?%s is refused',
+      async (query) => {
+        const response = await fetch(`${image}?${query}`);
+        expect(response.status).toBe(400);
+      },
+    );
   });
 });
 
@@ -306,6 +354,12 @@ describe('media files', () => {
   });
 });
 
+const INDEX_HTML = `<!doctype html><title>Tirasol</title><p>${'the first frame '.repeat(100)}</p>`;
+const BIG_BUNDLE = 'entry-89abcdef0123456789ab.js';
+const BIG_SCRIPT = Array.from({ length: 400 }, (_, i) => `export const value${i} = ${i};`).join(
+  '\n',
+);
+
 describe('web serving', () => {
   let web: TestService;
   let webDir: string;
@@ -313,11 +367,13 @@ describe('web serving', () => {
   beforeAll(async () => {
     webDir = mkdtempSync(path.join(os.tmpdir(), 'tirasol-web-'));
     mkdirSync(path.join(webDir, '_expo', 'static', 'js', 'web'), { recursive: true });
-    writeFileSync(path.join(webDir, 'index.html'), '<!doctype html><title>Tirasol</title>');
+    writeFileSync(path.join(webDir, 'index.html'), INDEX_HTML);
     writeFileSync(
       path.join(webDir, '_expo', 'static', 'js', 'web', 'index-0123456789abcdef0123.js'),
       'app()',
     );
+    writeFileSync(path.join(webDir, '_expo', 'static', 'js', 'web', BIG_BUNDLE), BIG_SCRIPT);
+    precompressFolder(webDir);
     web = await startTestService({ webDir });
   });
 
@@ -340,6 +396,61 @@ describe('web serving', () => {
     const response = await fetch(`${web.url}/_expo/static/js/web/index-0123456789abcdef0123.js`);
     expect(await response.text()).toBe('app()');
     expect(response.headers.get('cache-control')).toContain('immutable');
+  });
+
+  const decoders: Record<string, (body: Buffer) => Buffer> = {
+    br: brotliDecompressSync,
+    gzip: gunzipSync,
+    none: (body) => body,
+  };
+
+  it.each([
+    ['br', 'gzip, deflate, br', 'br'],
+    ['gzip', 'gzip, deflate', 'gzip'],
+    ['the file itself', 'identity', 'none'],
+    ['the file itself', '', 'none'],
+  ])('a bundle goes as %s for Accept-Encoding "%s"', async (_what, accepted, encoding) => {
+    const response = await rawGet(
+      web.url,
+      `/_expo/static/js/web/${BIG_BUNDLE}`,
+      accepted ? { 'accept-encoding': accepted } : {},
+    );
+    expect(response.status).toBe(200);
+    expect(response.headers['content-encoding']).toBe(encoding === 'none' ? undefined : encoding);
+    expect(response.headers.vary?.toLowerCase()).toContain('accept-encoding');
+    expect(response.headers['content-type']).toMatch(/javascript/);
+    // The rule of the name asked for, not of the compressed copy's.
+    expect(response.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+    expect(decoders[encoding](response.body).toString()).toBe(BIG_SCRIPT);
+    if (encoding !== 'none') expect(response.body.length).toBeLessThan(BIG_SCRIPT.length / 4);
+  });
+
+  it.each(['/', '/index.html', '/main/recipes'])(
+    '%s sends the compressed page, revalidated on every use',
+    async (route) => {
+      const response = await rawGet(web.url, route, { 'accept-encoding': 'br' });
+      expect(response.status).toBe(200);
+      expect(response.headers['content-encoding']).toBe('br');
+      expect(response.headers['content-type']).toMatch(/text\/html/);
+      expect(response.headers['cache-control']).toBe('no-cache');
+      expect(brotliDecompressSync(response.body).toString()).toBe(INDEX_HTML);
+    },
+  );
+
+  it.each([
+    ['_expo/static/js/web/index-0123456789abcdef0123.js.br', true],
+    ['assets/assets/images/logo.80ac752ab38223f77c4cb06a236b9f05.png', true],
+    ['assets/x/close-icon.808e1b1b9b53114ec2838071a7e6daa7@2x.png', true],
+    ['assets/x/Cairo.5dacd3d88fa294c5c6263d4041a34935.woff2', true],
+    ['index.html', false],
+    ['index.html.gz', false],
+    ['favicon.ico', false],
+    ['metadata.json', false],
+    ['assets/fonts/cairo.woff2', false],
+  ])('%s is kept for good: %s', (file, immutable) => {
+    expect(cacheControlFor(path.join(webDir, file))).toBe(
+      immutable ? 'public, max-age=31536000, immutable' : 'no-cache',
+    );
   });
 
   it('API and media paths never fall back to the app', async () => {

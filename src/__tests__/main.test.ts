@@ -7,7 +7,15 @@ import { captureLog } from '../../test/fakes/log_capture';
 import { makeLocalization } from '../../test/support/render_screen';
 import { SettingsError } from '../config/settings';
 import type { Localization } from '../core/i18n';
-import { main, startUpRoot, StartUpRoot, type StartUpServices } from '../main';
+import { CacheFailure } from '../core/error/cache_failure';
+import { Result } from '../core/usecases/result';
+import {
+  main,
+  startFirstPostsPageForReturningUser,
+  startUpRoot,
+  StartUpRoot,
+  type StartUpServices,
+} from '../main';
 
 jest.mock('expo-splash-screen', () => ({
   hide: jest.fn(),
@@ -15,7 +23,14 @@ jest.mock('expo-splash-screen', () => ({
 }));
 const { hide: hideLaunchScreen } = jest.requireMock<{ hide: jest.Mock }>('expo-splash-screen');
 
-type Step = 'checkSettings' | 'initLocalization' | 'initAds' | 'setUpPush' | 'init' | 'loadFonts';
+type Step =
+  | 'checkSettings'
+  | 'initLocalization'
+  | 'initAds'
+  | 'setUpPush'
+  | 'init'
+  | 'startFirstPostsPage'
+  | 'loadFonts';
 
 let localization: Localization;
 beforeAll(async () => {
@@ -40,6 +55,7 @@ function makeSut(overrides: Partial<Record<Step, () => Promise<unknown> | void>>
     initAds: step('initAds', Promise.resolve()) as () => Promise<void>,
     setUpPush: step('setUpPush', Promise.resolve()) as () => Promise<void>,
     init: step('init', Promise.resolve()) as () => Promise<void>,
+    startFirstPostsPage: step('startFirstPostsPage', undefined) as () => void,
     loadFonts: step('loadFonts', Promise.resolve()) as () => Promise<void>,
     registry: { get: () => undefined as never },
   };
@@ -61,6 +77,7 @@ describe('main', () => {
       'initAds',
       'setUpPush',
       'init',
+      'startFirstPostsPage',
       'loadFonts',
       'show',
     ]);
@@ -138,5 +155,20 @@ describe('StartUpRoot', () => {
     act(() => startUpRoot.show(createElement(Text, null, 'the app again')));
     expect(screen.getByText('the app again')).toBeTruthy();
     expect(hideLaunchScreen).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('startFirstPostsPageForReturningUser', () => {
+  it.each([
+    ['a returning user', Result.success(false), 1],
+    ['a first run', Result.success(true), 0],
+    ['an unreadable flag', Result.failure<boolean>(new CacheFailure()), 0],
+  ])('for %s starts the early page %i time(s)', async (_who, flag, starts) => {
+    const startFirstPage = jest.fn();
+    await startFirstPostsPageForReturningUser(
+      { call: () => Promise.resolve(flag) },
+      { startFirstPage },
+    );
+    expect(startFirstPage).toHaveBeenCalledTimes(starts);
   });
 });

@@ -2,23 +2,25 @@ import type { ReactElement } from 'react';
 
 import type { TranslationKey } from '../core/i18n';
 import { log } from '../core/util/log';
-import { AddRecipePage } from '../feature/add_recipe_page/presentation/page/add_recipe_page';
 import { ArticlesBloc } from '../feature/blog/presentation/bloc/articles_bloc';
-import { ArticleDetailsPage } from '../feature/blog/presentation/page/article_details_page';
-import { ArticlesPage } from '../feature/blog/presentation/page/articles_page';
 import { blogCategories } from '../feature/blog/presentation/page/blog_categories';
-import { CommentPage } from '../feature/comment/presentation/page/comment_page';
-import { ContactUsPage } from '../feature/contact_us/presentation/page/contact_us_page';
-import { FollowersPage } from '../feature/followers/presentation/page/followers_page';
 import { ArticleModel } from '../feature/home_page/data/models/article_model';
 import { PostModel } from '../feature/home_page/data/models/post_model';
-import { PostDetailsPage } from '../feature/home_page/presentation/page/post_details_page';
 import { MainPage } from '../feature/main_page/presentation/page/main_page';
 import { mainTabs } from '../feature/main_page/presentation/page/main_tabs';
-import { OnBoardingPage } from '../feature/on_boarding/presentation/page/on_boarding_page';
 import { SplashPage } from '../feature/splash/presentation/page/splash_page';
 import { ErrorPage } from './error_page';
-import { CompetitionRegisterPage } from './lazy_screens';
+import {
+  AddRecipePage,
+  ArticleDetailsPage,
+  ArticlesPage,
+  CommentPage,
+  CompetitionRegisterPage,
+  ContactUsPage,
+  FollowersPage,
+  OnBoardingPage,
+  PostDetailsPage,
+} from './lazy_screens';
 import { intArgument, optionalTextArgument, textArgument } from './route_arguments';
 import { pageRoute, type PageRoute, type RouteSettings } from './page_route';
 import * as address from './route_addresses';

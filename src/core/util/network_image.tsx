@@ -2,9 +2,10 @@ import { Image } from 'expo-image';
 import type { ImageContentFit } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { StyleProp, ViewStyle } from 'react-native';
+import type { LayoutChangeEvent, StyleProp, ViewStyle } from 'react-native';
 
 import { assetSource } from './assets';
+import { devicePictureAddress, isDeviceServicePicture, type PictureBox } from './picture_address';
 
 const FADE_IN_MS = 300;
 
@@ -28,10 +29,20 @@ export type NetworkImageProps = {
   readonly contentFit?: ImageContentFit;
 };
 
+/** The box a style fixes up front, when it gives both sides in layout units. */
+function fixedBox(style: StyleProp<ViewStyle>): PictureBox | undefined {
+  const { width, height } = StyleSheet.flatten(style) ?? {};
+  return typeof width === 'number' && typeof height === 'number' ? { width, height } : undefined;
+}
+
 /**
  * A picture from the content service, faded in over the loading placeholder the first time it is
  * drawn. A picture that fails to load falls back to the placeholder too, so no screen ever shows a
  * broken-image icon.
+ *
+ * The box is the caller's style, there before the picture is, so nothing moves when it arrives.
+ * A picture of the content service is asked for at that box's size on this screen (see
+ * picture_address): at once when the style fixes both sides, else once the box is laid out.
  */
 export function NetworkImage({
   uri,
@@ -40,9 +51,22 @@ export function NetworkImage({
   contentFit = 'cover',
 }: NetworkImageProps) {
   const [failedUri, setFailedUri] = useState<string | undefined>(undefined);
-  const address = uri !== undefined && uri.trim() !== '' ? uri : undefined;
+  const [laidOut, setLaidOut] = useState<PictureBox | undefined>(undefined);
+  const given = uri !== undefined && uri.trim() !== '' ? uri : undefined;
+  const sized = given !== undefined && isDeviceServicePicture(given);
+  const box = sized ? (fixedBox(style) ?? laidOut) : undefined;
+  const address = given === undefined || !sized ? given : box && devicePictureAddress(given, box);
   const showsNetwork = address !== undefined && address !== failedUri;
   const isKnown = showsNetwork && drawnPictures.has(address);
+  const onLayout =
+    sized && fixedBox(style) === undefined
+      ? ({ nativeEvent }: LayoutChangeEvent) => {
+          const { width, height } = nativeEvent.layout;
+          setLaidOut((last) =>
+            last && last.width === width && last.height === height ? last : { width, height },
+          );
+        }
+      : undefined;
 
   return (
     <View
@@ -50,6 +74,7 @@ export function NetworkImage({
       accessibilityRole="image"
       accessibilityLabel={accessibilityLabel}
       style={[styles.box, style]}
+      onLayout={onLayout}
     >
       <Image
         testID="network-image"

@@ -3,7 +3,8 @@ import { join, resolve } from 'node:path';
 
 import { isTranslationKey } from '../../i18n/translation_keys';
 import { assetPaths, assetSource, isAssetPath } from '../assets';
-import { fontFamily, fontMap } from '../fonts';
+import { fontMap } from '../brand_fonts';
+import { fontFamily } from '../fonts';
 
 const root = resolve(__dirname, '../../../..');
 const read = (path: string) => readFileSync(join(root, path));

@@ -1,4 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { PixelRatio } from 'react-native';
+
+import { readSettings } from '../../../config/settings';
 
 import { assetSource } from '../assets';
 import { NetworkImage } from '../network_image';
@@ -91,5 +94,32 @@ describe('NetworkImage', () => {
     rerender(<NetworkImage uri="https://cdn.example.test/new.jpg" accessibilityLabel="Pie" />);
 
     expect(JSON.stringify(shownSource())).toContain('new.jpg');
+  });
+});
+
+describe('NetworkImage for a picture of the content service', () => {
+  const origin = new URL(readSettings().baseUrl).origin;
+  const picture = `${origin}/media/seed/posts/lunch_2.png`;
+  const ratio = PixelRatio.get();
+
+  it('asks for it at the size of the box its style fixes, in device pixels', () => {
+    render(
+      <NetworkImage uri={picture} accessibilityLabel="Lunch" style={{ width: 99, height: 66 }} />,
+    );
+    expect(JSON.stringify(shownSource())).toContain(
+      `${picture}?w=${Math.ceil(99 * ratio)}&h=${Math.ceil(66 * ratio)}`,
+    );
+  });
+
+  it('waits for the layout of a box its style does not fix, showing the placeholder', () => {
+    render(<NetworkImage uri={picture} accessibilityLabel="Lunch" style={{ flex: 1 }} />);
+    expect(JSON.stringify(shownSource())).toBe(JSON.stringify([placeholder]));
+
+    fireEvent(screen.getByRole('image', { name: 'Lunch' }), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 200 } },
+    });
+    expect(JSON.stringify(shownSource())).toContain(
+      `${picture}?w=${Math.ceil(300 * ratio)}&h=${Math.ceil(200 * ratio)}`,
+    );
   });
 });

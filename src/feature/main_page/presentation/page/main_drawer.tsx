@@ -14,6 +14,7 @@ import {
 import { exitAppService } from '../../../../core/platform/exit_app';
 import { AppColors } from '../../../../core/util/app_colors';
 import { assetSource } from '../../../../core/util/assets';
+import { BrandLogo } from '../../../../core/util/brand_logo';
 import { CustomScrollBehavior } from '../../../../core/util/custom_scroll_behavior';
 import { fontFamily } from '../../../../core/util/fonts';
 import {
@@ -28,6 +29,8 @@ export interface MainDrawerProps {
   /** Opens a route of the table over the main page (the drawer is already closing). */
   readonly onOpenRoute: (name: string) => void;
 }
+
+const LOGO_SIZE = 96;
 
 const languages: readonly { readonly code: SupportedLanguage; readonly label: string }[] = [
   { code: 'en', label: 'English' },
@@ -111,12 +114,7 @@ export function MainDrawer({ onClose, onOpenRoute }: MainDrawerProps) {
       contentContainerStyle={{ paddingTop: insets.top + 12, paddingBottom: insets.bottom + 12 }}
     >
       <View style={styles.header}>
-        <Image
-          source={assetSource('assets/images/logo.png')}
-          style={styles.logo}
-          contentFit="contain"
-          accessibilityLabel="Tirasol"
-        />
+        <BrandLogo size={LOGO_SIZE} accessibilityLabel="Tirasol" />
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={toolkitTexts[language].close}
@@ -185,7 +183,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     marginBottom: 16,
   },
-  logo: { width: 96, height: 96 },
   close: { padding: 8 },
   entry: { paddingVertical: 16, paddingHorizontal: 24 },
   entryText: { fontFamily: fontFamily.semiBold, fontSize: 17, color: AppColors.white },

@@ -1,11 +1,13 @@
 import type { ReactElement } from 'react';
 
 import type { TranslationKey } from '../../../../core/i18n';
-import { BlogPage } from '../../../blog/presentation/page/blog_page';
-import { FollowersPage } from '../../../followers/presentation/page/followers_page';
+import {
+  BlogPage,
+  FollowersPage,
+  RecipesPage,
+  SearchPage,
+} from '../../../../navigation/lazy_screens';
 import { HomePage } from '../../../home_page/presentation/page/home_page';
-import { RecipesPage } from '../../../recipes/presentation/page/recipes_page';
-import { SearchPage } from '../../../search/presentation/page/search_page';
 
 export interface MainTab {
   readonly labelKey: TranslationKey;

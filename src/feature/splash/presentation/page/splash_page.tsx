@@ -4,18 +4,25 @@ import { StyleSheet, View } from 'react-native';
 import { useBlocListener } from '../../../../core/bloc/use_bloc_listener';
 import { useRegistryLookup } from '../../../../core/bloc/use_registry_lookup';
 import { AppColors } from '../../../../core/util/app_colors';
+import { BrandLogo } from '../../../../core/util/brand_logo';
 import { useAppNavigator } from '../../../../navigation/app_navigator';
 import { SplashBloc } from '../bloc/splash_bloc';
 import type { SplashState } from '../bloc/splash_state';
 
 const isDecided = (state: SplashState) => state.isFirstRun !== undefined;
 
+/** The emblem's size on the splash; the web page's static splash (public/index.html) matches it. */
+export const SPLASH_LOGO_SIZE = 120;
+
 export type SplashPageProps = {
   /** The address the app was opened at, shown once the first-run question is settled. */
   readonly next?: string;
 };
 
-/** An empty screen that hands over to the onboarding or the main page and leaves the stack. */
+/**
+ * The emblem alone, centred, while the first-run flag is read; then it hands over to the
+ * onboarding or the main page and leaves the stack.
+ */
 export function SplashPage({ next }: SplashPageProps) {
   const bloc = useRegistryLookup(SplashBloc);
   const navigator = useAppNavigator();
@@ -36,9 +43,18 @@ export function SplashPage({ next }: SplashPageProps) {
 
   useBlocListener(bloc, isDecided, handOver);
 
-  return <View style={styles.screen} />;
+  return (
+    <View style={styles.screen}>
+      <BrandLogo size={SPLASH_LOGO_SIZE} />
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: AppColors.background },
+  screen: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: AppColors.background,
+  },
 });
