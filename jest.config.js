@@ -1,7 +1,7 @@
 // Three kinds of tests: the app's (React Native under jest-expo), the content service's (plain
 // Node) and the generated phone projects' (plain Node, reading what the project generator writes).
 const appIgnore =
-  '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|@react-native-firebase|@react-native-async-storage|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|mime|react-native-country-codes-picker|react-native-star-rating-widget|react-native-google-mobile-ads|react-native-svg|react-native-reanimated|react-native-worklets))';
+  '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|@react-native-firebase|@react-native-async-storage|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|react-native-country-codes-picker|react-native-google-mobile-ads|react-native-svg|react-native-reanimated|react-native-worklets))';
 
 module.exports = {
   projects: [

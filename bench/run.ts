@@ -8,7 +8,7 @@ import type { Browser } from 'playwright-core';
 
 import { findChromium } from '../e2e/support/chromium';
 import { ContentService } from '../e2e/support/content_service';
-import { ensureWebBuild } from '../e2e/support/web_build';
+import { ensureWebBuild } from '../scripts/web_build';
 import { measureComments } from './measures/comments';
 import { measureFeed } from './measures/feed';
 import { measureFirstCard } from './measures/first_card';

@@ -109,17 +109,23 @@ for (const language of ['en', 'ar'] as const) {
       await openApp(page, { firstRun: false, storedLocale: language });
       await page.getByRole('button', { name: t.title }).click();
       await expectPost(page, language);
+      // The page shows before its comments are asked for; a late request from before the reload
+      // must not be taken for one after it.
+      await expect
+        .poll(async () => (await service.requests()).map((r) => r.path))
+        .toContain(`post/${POST_ID}/comments`);
       await service.clearRequests();
       await page.reload();
       await expectPost(page, language);
       expect(path(page)).toBe(`/post/${POST_ID}`);
       await screenshot(page, `addresses-post-reloaded-${language}`);
       // Opened by its address, the post asks for itself first; its other parts follow it.
-      const loads = (await service.requests())
-        .map((r) => r.path)
-        .filter((p) => p.startsWith('post/') || p.startsWith('followers-recipe/'));
-      expect(loads[0]).toBe(`post/${POST_ID}`);
-      expect(loads).toHaveLength(3);
+      const loads = async () =>
+        (await service.requests())
+          .map((r) => r.path)
+          .filter((p) => p.startsWith('post/') || p.startsWith('followers-recipe/'));
+      await expect.poll(async () => (await loads()).length).toBe(3);
+      expect((await loads())[0]).toBe(`post/${POST_ID}`);
 
       // The main page is beneath it, so the back arrow leads to the feed, and so does Back.
       await page.getByRole('button', { name: t.back }).click();

@@ -1,7 +1,7 @@
 import path from 'node:path';
 
 import { findChromium } from './chromium';
-import { ensureWebBuild } from './web_build';
+import { ensureWebBuild } from '../../scripts/web_build';
 
 export default async function globalSetup(): Promise<void> {
   // Fail before the (slow) build when there is no browser to run the tests in.

@@ -35,10 +35,6 @@ export const log = {
   },
 };
 
-export function setDebugLogging(enabled: boolean): void {
-  debugEnabled = enabled;
-}
-
 /** Replaces where lines go; returns a function that restores the previous sink. */
 export function setLogSink(next: LogSink): () => void {
   const previous = sink;

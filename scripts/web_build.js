@@ -1,28 +1,39 @@
-import { spawnSync } from 'node:child_process';
-import { createHash } from 'node:crypto';
-import { mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
+// When dist/ is out of date and how it is rebuilt: `npm start`, the browser tests and the bench
+// all ask here, so a new input of the web export is named once and none of them serves a stale
+// build.
+const { spawnSync } = require('node:child_process');
+const { createHash } = require('node:crypto');
+const {
+  mkdirSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} = require('node:fs');
+const os = require('node:os');
+const path = require('node:path');
 
-import { builtWithSettings } from '../../scripts/build_settings';
+const { builtWithSettings } = require('./build_settings.js');
 
 /** Everything the web export reads; a change to any of them makes dist/ stale. */
-export const WEB_BUILD_INPUTS = [
+const WEB_BUILD_INPUTS = [
   'src',
   'assets',
+  'public',
+  'index.ts',
   'app.config.ts',
   'metro.config.js',
-  'scripts/build_settings.js',
-  'settings.development.json',
-  'index.ts',
   'package.json',
+  'settings.development.json',
+  'scripts/build_settings.js',
   'scripts/build_web.mjs',
-  'public',
   'scripts/precompress_web.ts',
   'server/web_files.ts',
 ];
 
-function newestMtimeMs(entry: string): number {
+/** @param {string} entry */
+function newestMtimeMs(entry) {
   let stat;
   try {
     stat = statSync(entry);
@@ -42,10 +53,12 @@ function newestMtimeMs(entry: string): number {
  * The export clears its output folder first, so index.html is missing until a build finishes;
  * its time therefore stands for the whole of dist/. A build made with other TIRASOL_* values
  * than the environment's is stale whatever the times.
+ * @param {string} rootDir
+ * @param {NodeJS.ProcessEnv} [env]
  */
-export function isWebBuildFresh(rootDir: string, env: NodeJS.ProcessEnv = process.env): boolean {
+function isWebBuildFresh(rootDir, env = process.env) {
   if (!builtWithSettings(path.join(rootDir, 'dist'), env)) return false;
-  let builtAt: number;
+  let builtAt;
   try {
     builtAt = statSync(path.join(rootDir, 'dist', 'index.html')).mtimeMs;
   } catch {
@@ -57,12 +70,13 @@ export function isWebBuildFresh(rootDir: string, env: NodeJS.ProcessEnv = proces
   return builtAt > newestInput;
 }
 
-function isAlive(pid: number): boolean {
+/** @param {number} pid */
+function isAlive(pid) {
   try {
     process.kill(pid, 0);
     return true;
   } catch (error) {
-    return (error as NodeJS.ErrnoException).code === 'EPERM';
+    return /** @type {NodeJS.ErrnoException} */ (error).code === 'EPERM';
   }
 }
 
@@ -70,8 +84,12 @@ function isAlive(pid: number): boolean {
  * Several people run the tests in one working tree; two exports into the same dist/ at once
  * would leave a mixture of both. The lock is a folder (mkdir is atomic) holding its owner's pid,
  * so a lock left by a killed run is recognised and taken over.
+ * @template T
+ * @param {string} rootDir
+ * @param {() => T} work
+ * @returns {Promise<T>}
  */
-async function withBuildLock<T>(rootDir: string, work: () => T): Promise<T> {
+async function withBuildLock(rootDir, work) {
   const key = createHash('sha1').update(path.resolve(rootDir)).digest('hex').slice(0, 12);
   const lockDir = path.join(os.tmpdir(), `tirasol-web-build-${key}.lock`);
   const ownerFile = path.join(lockDir, 'pid');
@@ -82,7 +100,7 @@ async function withBuildLock<T>(rootDir: string, work: () => T): Promise<T> {
       writeFileSync(ownerFile, String(process.pid));
       break;
     } catch (error) {
-      if ((error as NodeJS.ErrnoException).code !== 'EEXIST') throw error;
+      if (/** @type {NodeJS.ErrnoException} */ (error).code !== 'EEXIST') throw error;
       let owner = NaN;
       try {
         owner = Number(readFileSync(ownerFile, 'utf8'));
@@ -105,8 +123,15 @@ async function withBuildLock<T>(rootDir: string, work: () => T): Promise<T> {
   }
 }
 
-/** Builds the web app into dist/ unless the build there is newer than all of its inputs. */
-export async function ensureWebBuild(rootDir: string): Promise<'fresh' | 'built'> {
+/**
+ * Builds the web app into dist/ unless the build there is newer than all of its inputs and was
+ * made with the environment's settings. `show` passes the export's output through; otherwise it
+ * is kept and reported only if the export fails.
+ * @param {string} rootDir
+ * @param {{ show?: boolean }} [options]
+ * @returns {Promise<'fresh' | 'built'>}
+ */
+async function ensureWebBuild(rootDir, { show = false } = {}) {
   if (isWebBuildFresh(rootDir)) return 'fresh';
   return withBuildLock(rootDir, () => {
     // Another run may have finished the build while this one waited for the lock.
@@ -115,7 +140,7 @@ export async function ensureWebBuild(rootDir: string): Promise<'fresh' | 'built'
     const result = spawnSync('npm', ['run', 'build:web'], {
       cwd: rootDir,
       encoding: 'utf8',
-      stdio: ['ignore', 'pipe', 'pipe'],
+      stdio: show ? 'inherit' : ['ignore', 'pipe', 'pipe'],
       maxBuffer: 64 * 1024 * 1024,
     });
     if (result.status !== 0) {
@@ -133,3 +158,5 @@ export async function ensureWebBuild(rootDir: string): Promise<'fresh' | 'built'
     return 'built';
   });
 }
+
+module.exports = { WEB_BUILD_INPUTS, isWebBuildFresh, ensureWebBuild };
