@@ -5,6 +5,10 @@ import { cleanupAsync } from '@testing-library/react-native/pure';
 // that falls due in that turn updates a screen nobody is looking at any more, and React warns.
 // Unmounting here, as each test ends, stops those timers before the loop turns; the library's
 // clean-up then finds nothing left.
+// The first screen test of a file also pays for loading the screen's whole module tree, which on
+// a busy machine alone can pass jest's 5 s default; no test asserts a time.
+jest.setTimeout(20_000);
+
 afterEach(async () => {
   await cleanupAsync();
 });
