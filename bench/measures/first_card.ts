@@ -58,8 +58,13 @@ interface ProbeReading {
 }
 
 /** The probe's paint time, by element timing where the browser has it, else by frames. */
-export const FIRST_CARD_SEEN =
-  'window.__benchFirstCard && (window.__benchFirstCard.elementAt || window.__benchFirstCard.paintedAt)';
+// A function, not a string: the page's content security policy forbids evaluating text.
+export const FIRST_CARD_SEEN = () => {
+  const probe = (
+    window as { __benchFirstCard?: { elementAt: number | null; paintedAt: number | null } }
+  ).__benchFirstCard;
+  return Boolean(probe && (probe.elementAt || probe.paintedAt));
+};
 
 const READ_PROBE = `(() => {
   const probe = window.__benchFirstCard;

@@ -96,20 +96,21 @@ export async function measureInitialJs(
     >[] = [];
     page.on('response', (response) => {
       if (response.request().resourceType() !== 'script') return;
-      responses.push(
-        (async () => {
-          const body = await response.body();
-          const sizes = await response.request().sizes();
-          return {
-            url: response.url(),
-            body,
-            rawBytes: body.length,
-            gzipBytes: gzipSync(body).length,
-            wireBytes: sizes.responseBodySize + sizes.responseHeadersSize,
-            contentEncoding: (await response.headerValue('content-encoding')) ?? 'identity',
-          };
-        })(),
-      );
+      const read = (async () => {
+        const body = await response.body();
+        const sizes = await response.request().sizes();
+        return {
+          url: response.url(),
+          body,
+          rawBytes: body.length,
+          gzipBytes: gzipSync(body).length,
+          wireBytes: sizes.responseBodySize + sizes.responseHeadersSize,
+          contentEncoding: (await response.headerValue('content-encoding')) ?? 'identity',
+        };
+      })();
+      // Awaited below; a read cut short by a failed load must not end the run as unhandled.
+      read.catch(() => undefined);
+      responses.push(read);
     });
     await page.coverage.startJSCoverage({ resetOnNavigation: false });
     await page.goto(appUrl, { waitUntil: 'commit' });
