@@ -1,11 +1,11 @@
-import { getLocales } from 'expo-localization';
-import { createElement, useEffect, useSyncExternalStore, type ReactElement } from 'react';
+import { createElement, startTransition, useEffect, useState, type ReactElement } from 'react';
 
 import { App } from './app';
 import { readSettings } from './config/settings';
 import { RegistryProvider, type RegistryLookup } from './core/bloc/registry_provider';
 import { initLocalization, LocalizationProvider, type Localization } from './core/i18n';
 import { ads } from './core/platform/ads';
+import { deviceLanguageTag } from './core/platform/device_language';
 import { obtainKeyValueStore } from './core/platform/key_value_store';
 import { launchScreen } from './core/platform/launch_screen';
 import { pushService, setUpPushMessaging } from './core/platform/push';
@@ -35,7 +35,7 @@ export const productionServices: StartUpServices = {
   initLocalization: async () =>
     initLocalization({
       store: await obtainKeyValueStore(),
-      deviceLanguageTag: getLocales()[0]?.languageTag ?? null,
+      deviceLanguageTag: deviceLanguageTag(),
     }),
   initAds: () => ads.initialize(),
   setUpPush: () => setUpPushMessaging(pushService),
@@ -87,7 +87,7 @@ export const startUpRoot = (() => {
     },
     subscribe(listener: Listener) {
       listeners.add(listener);
-      return () => listeners.delete(listener);
+      return () => void listeners.delete(listener);
     },
   };
 })();
@@ -95,9 +95,20 @@ export const startUpRoot = (() => {
 /**
  * The component registered with the platform. The phone's launch screen stays up until the app
  * root has drawn its first frame, so start-up shows no blank screen between the two.
+ *
+ * The root arrives as a transition: its first drawing is the largest piece of work of the
+ * start-up, and as a transition React builds it in slices between which the browser (or the
+ * phone's UI) stays responsive; what was shown before stays up until the whole tree is ready.
  */
 export function StartUpRoot(): ReactElement | null {
-  const root = useSyncExternalStore(startUpRoot.subscribe, startUpRoot.get, startUpRoot.get);
+  const [root, setRoot] = useState(startUpRoot.get);
+  useEffect(() => {
+    const update = () => startTransition(() => setRoot(startUpRoot.get()));
+    const unsubscribe = startUpRoot.subscribe(update);
+    // A root shown between this component's first drawing and now.
+    update();
+    return unsubscribe;
+  }, []);
   const hasRoot = root !== null;
   useEffect(() => {
     if (hasRoot) launchScreen.hide();

@@ -13,9 +13,10 @@ import { toolkitTexts, useLanguage } from '../../../../core/i18n';
 import { AppBarWidget } from '../../../../core/util/app_bar_widget';
 import { AppColors } from '../../../../core/util/app_colors';
 import { useScale } from '../../../../core/util/scale';
+import { useDrawnAfterFrame } from '../../../../core/util/use_drawn_after_frame';
 import { useAppNavigator } from '../../../../navigation/app_navigator';
 import { BottomNavBar } from './bottom_nav_bar';
-import { MainDrawer } from './main_drawer';
+import { MainDrawer, type MainDrawerProps } from './main_drawer';
 import { mainTabs } from './main_tabs';
 
 // The bar's coloured part reaches half its height at the edges; the toolbar row sits inside it.
@@ -48,6 +49,8 @@ function MainContent({ selectedIndex }: { readonly selectedIndex: number }) {
   const { language } = useLanguage();
   const insets = useSafeAreaInsets();
   const scale = useScale();
+  // The bars first, the tab's screen in the render after (the largest part of the start-up).
+  const isFramed = useDrawnAfterFrame();
   const barHeight = 2 * (insets.top + TOOLBAR_HEIGHT);
   const select = (index: number) => {
     // Tapping the selected tab keeps its screen as it is.
@@ -74,11 +77,16 @@ function MainContent({ selectedIndex }: { readonly selectedIndex: number }) {
         // The tab starts under the bar's clear strip, which shows the screen behind the bar.
         style={[styles.body, { marginTop: -AppBarWidget.clearDepth(barHeight) }]}
       >
-        {isSelected && mainTabs[selectedIndex].screen()}
+        {isSelected && isFramed && mainTabs[selectedIndex].screen()}
       </View>
       <BottomNavBar tabs={mainTabs} selectedIndex={selectedIndex} onSelect={select} />
     </View>
   );
+}
+
+/** The drawer starts closed: its content is drawn just after the page, not as part of it. */
+function ClosedDrawerContent(props: MainDrawerProps) {
+  return useDrawnAfterFrame() ? <MainDrawer {...props} /> : null;
 }
 
 const Drawer = createDrawerNavigator();
@@ -105,7 +113,7 @@ export function MainPage({ tab }: MainPageProps) {
   const scale = useScale();
 
   const drawerContent = ({ navigation }: DrawerContentComponentProps) => (
-    <MainDrawer
+    <ClosedDrawerContent
       onClose={() => navigation.closeDrawer()}
       onOpenRoute={(name) => navigator.pushNamed(name)}
     />
