@@ -8,7 +8,7 @@ import { fileURLToPath } from 'node:url';
 
 const require = createRequire(import.meta.url);
 const { writeBuildStamp } = require('./build_settings.js');
-const { markStartScripts } = require('./eager_scripts.js');
+const { prepareStartScripts } = require('./start_scripts.js');
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const args = process.argv.slice(2);
@@ -33,7 +33,7 @@ const result = spawnSync(
   },
 );
 if (result.status !== 0) process.exit(result.status ?? 1);
-markStartScripts(outputDir);
+prepareStartScripts(outputDir);
 // The .br and .gz copies the content service sends (server/web_files.ts).
 const compressed = spawnSync(
   path.join(root, 'node_modules', '.bin', 'tsx'),

@@ -28,7 +28,7 @@ const WEB_BUILD_INPUTS = [
   'settings.development.json',
   'scripts/build_settings.js',
   'scripts/build_web.mjs',
-  'scripts/eager_scripts.js',
+  'scripts/start_scripts.js',
   'scripts/precompress_web.ts',
   'server/web_files.ts',
 ];

@@ -1,6 +1,12 @@
-import { createElement, startTransition, useEffect, useState, type ReactElement } from 'react';
+import {
+  createElement,
+  startTransition,
+  useEffect,
+  useState,
+  type ComponentType,
+  type ReactElement,
+} from 'react';
 
-import { App } from './app';
 import { readSettings } from './config/settings';
 import { RegistryProvider, type RegistryLookup } from './core/bloc/registry_provider';
 import { initLocalization, LocalizationProvider, type Localization } from './core/i18n';
@@ -15,6 +21,7 @@ import { NoParams } from './core/usecases/no_params';
 import { log } from './core/util/log';
 import { GetPostsUseCase } from './feature/home_page/domain/usecases/get_posts_use_case';
 import { init, sl } from './injection';
+import { loadApp } from './load_app';
 
 /** Everything start-up depends on, so that a test can run it with stand-ins. */
 export interface StartUpServices {
@@ -27,6 +34,8 @@ export interface StartUpServices {
   /** Sends the home feed's first page request now; its first load takes the answer. */
   startFirstPostsPage(): void;
   loadFonts(): Promise<void>;
+  /** The interface's root component (on the web its code is a script of its own). */
+  loadApp(): Promise<ComponentType>;
   readonly registry: RegistryLookup;
 }
 
@@ -46,6 +55,7 @@ export const productionServices: StartUpServices = {
     );
   },
   loadFonts: loadBrandFonts,
+  loadApp,
   registry: sl,
 };
 
@@ -117,16 +127,20 @@ export function StartUpRoot(): ReactElement | null {
 }
 
 /**
- * Start-up, in order: the settings check, localisation, the ads service, push set-up (started,
- * not awaited), the registry, the first page of posts (started, not awaited: it runs while the
- * font loads and the first screens are drawn), the brand font, then the app root. A failure of an awaited step
- * rejects and the root is never shown; push set-up can neither hold up nor break start-up.
+ * Start-up, in order: the settings check, the interface's code (started here, awaited last),
+ * localisation, the ads service, push set-up (started, not awaited), the registry, the first
+ * page of posts (started, not awaited: it runs while the font loads and the first screens are
+ * drawn), the brand font, then the app root. A failure of an awaited step rejects and the root
+ * is never shown; push set-up can neither hold up nor break start-up.
  */
 export async function main(
   services: StartUpServices = productionServices,
   show: (root: ReactElement) => void = startUpRoot.show,
 ): Promise<void> {
   services.checkSettings();
+  // Fetched and run while the steps below go on; a failure stops start-up where it is awaited.
+  const app = services.loadApp();
+  app.catch(() => undefined);
   const localization = await services.initLocalization();
   await services.initAds();
   services.setUpPush().catch((error: unknown) => {
@@ -140,6 +154,7 @@ export async function main(
     // Without the brand font the texts fall back to the system face; the app still works.
     log.warn(`The brand font could not be loaded: ${String(error)}`);
   }
+  const App = await app;
   show(
     createElement(
       LocalizationProvider,

@@ -30,7 +30,8 @@ type Step =
   | 'setUpPush'
   | 'init'
   | 'startFirstPostsPage'
-  | 'loadFonts';
+  | 'loadFonts'
+  | 'loadApp';
 
 let localization: Localization;
 beforeAll(async () => {
@@ -57,6 +58,10 @@ function makeSut(overrides: Partial<Record<Step, () => Promise<unknown> | void>>
     init: step('init', Promise.resolve()) as () => Promise<void>,
     startFirstPostsPage: step('startFirstPostsPage', undefined) as () => void,
     loadFonts: step('loadFonts', Promise.resolve()) as () => Promise<void>,
+    loadApp: step(
+      'loadApp',
+      Promise.resolve(() => createElement(Text, null, 'the app')),
+    ) as () => Promise<() => ReactElement>,
     registry: { get: () => undefined as never },
   };
   const shown: ReactElement[] = [];
@@ -73,6 +78,7 @@ describe('main', () => {
     await run();
     expect(steps).toEqual([
       'checkSettings',
+      'loadApp',
       'initLocalization',
       'initAds',
       'setUpPush',
@@ -82,6 +88,20 @@ describe('main', () => {
       'show',
     ]);
     expect(shown).toHaveLength(1);
+  });
+
+  it("shows the root only once the interface's code is in, started before everything else", async () => {
+    const code = new Deferred<() => ReactElement>();
+    const { steps, shown, run } = makeSut({ loadApp: () => code.promise });
+    const running = run();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(steps.at(-1)).toBe('loadFonts');
+    expect(shown).toEqual([]);
+    code.resolve(() => createElement(Text, null, 'the app'));
+    await running;
+    expect(steps.at(-1)).toBe('show');
+    render(shown[0]);
+    expect(screen.getByText('the app')).toBeTruthy();
   });
 
   it('does not wait for the push set-up', async () => {
@@ -112,17 +132,31 @@ describe('main', () => {
     [
       'initLocalization',
       () => Promise.reject(new Error('store broken')),
-      ['checkSettings', 'initLocalization'],
+      ['checkSettings', 'loadApp', 'initLocalization'],
     ],
     [
       'initAds',
       () => Promise.reject(new Error('ads broken')),
-      ['checkSettings', 'initLocalization', 'initAds'],
+      ['checkSettings', 'loadApp', 'initLocalization', 'initAds'],
     ],
     [
       'init',
       () => Promise.reject(new Error('store broken')),
-      ['checkSettings', 'initLocalization', 'initAds', 'setUpPush', 'init'],
+      ['checkSettings', 'loadApp', 'initLocalization', 'initAds', 'setUpPush', 'init'],
+    ],
+    [
+      'loadApp',
+      () => Promise.reject(new Error('chunk not loaded')),
+      [
+        'checkSettings',
+        'loadApp',
+        'initLocalization',
+        'initAds',
+        'setUpPush',
+        'init',
+        'startFirstPostsPage',
+        'loadFonts',
+      ],
     ],
   ])('stops before the root when %s fails', async (failing, failure, reached) => {
     const { steps, shown, run } = makeSut({ [failing]: failure });
@@ -163,7 +197,7 @@ describe('startFirstPostsPageForReturningUser', () => {
     ['a returning user', Result.success(false), 1],
     ['a first run', Result.success(true), 0],
     ['an unreadable flag', Result.failure<boolean>(new CacheFailure()), 0],
-  ])('for %s starts the early page %i time(s)', async (_who, flag, starts) => {
+  ])('for %s (%p) starts the early page %i time(s)', async (_who, flag, starts) => {
     const startFirstPage = jest.fn();
     await startFirstPostsPageForReturningUser(
       { call: () => Promise.resolve(flag) },

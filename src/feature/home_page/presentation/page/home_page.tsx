@@ -1,4 +1,4 @@
-import { useCallback, useEffect } from 'react';
+import { useCallback, useDeferredValue, useEffect } from 'react';
 
 import { useBlocState } from '../../../../core/bloc/use_bloc_state';
 import { useRegistryLookup } from '../../../../core/bloc/use_registry_lookup';
@@ -13,7 +13,9 @@ import { HomePageView } from './home_page_view';
  */
 export function HomePage() {
   const bloc = useRegistryLookup(HomePageBloc);
-  const state = useBlocState(bloc);
+  // A page of cards is drawn as a transition, in slices, with the list as it was up until then:
+  // ten or more new cards at once would otherwise hold the page (its scrolling too) for long.
+  const state = useDeferredValue(useBlocState(bloc));
   const navigator = useAppNavigator();
 
   useEffect(() => {
