@@ -86,7 +86,9 @@ for (const language of ['en', 'ar'] as const) {
         ),
       ).toBe(true);
 
-      // Only the entry's scripts: no screen's own chunk before it is visited.
+      // Only the entry's scripts and the interface's chunk, each fetched once (the page's
+      // preload of the chunk is what start-up's import uses): no screen's own chunk before it
+      // is visited.
       const scripts = fromApp.filter((r) => r.type === 'script');
       const names = scripts.map((r) =>
         r.url.pathname
@@ -94,7 +96,7 @@ for (const language of ['en', 'ar'] as const) {
           .pop()!
           .replace(/-[0-9a-f]+\.js$/, ''),
       );
-      expect(names.sort()).toEqual(['__common', '__expo-metro-runtime', 'index']);
+      expect(names.sort()).toEqual(['__common', '__expo-metro-runtime', 'app', 'index']);
       for (const script of scripts) {
         const response = await script.request.response();
         expect(response?.headers()['content-encoding']).toBe('br');
