@@ -69,4 +69,4 @@ function prepareStartScripts(outputDir, chunks = START_CHUNKS) {
   return [...startScripts(html), ...chunkScripts].filter((src) => markEager(outputDir, src));
 }
 
-module.exports = { EAGER_HINT, START_CHUNKS, prepareStartScripts, startScripts };
+module.exports = { EAGER_HINT, prepareStartScripts };

@@ -33,6 +33,18 @@ type Step =
   | 'loadFonts'
   | 'loadApp';
 
+// Every step of a start-up that goes through, in order; the root is shown after the last.
+const allSteps: readonly Step[] = [
+  'checkSettings',
+  'loadApp',
+  'initLocalization',
+  'initAds',
+  'setUpPush',
+  'init',
+  'startFirstPostsPage',
+  'loadFonts',
+];
+
 let localization: Localization;
 beforeAll(async () => {
   ({ localization } = await makeLocalization());
@@ -76,21 +88,11 @@ describe('main', () => {
   it('runs the steps in order and shows the root last', async () => {
     const { steps, shown, run } = makeSut();
     await run();
-    expect(steps).toEqual([
-      'checkSettings',
-      'loadApp',
-      'initLocalization',
-      'initAds',
-      'setUpPush',
-      'init',
-      'startFirstPostsPage',
-      'loadFonts',
-      'show',
-    ]);
+    expect(steps).toEqual([...allSteps, 'show']);
     expect(shown).toHaveLength(1);
   });
 
-  it("shows the root only once the interface's code is in, started before everything else", async () => {
+  it("shows the root only once the interface's code is in", async () => {
     const code = new Deferred<() => ReactElement>();
     const { steps, shown, run } = makeSut({ loadApp: () => code.promise });
     const running = run();
@@ -121,7 +123,7 @@ describe('main', () => {
     expect(log.lines).toEqual([expect.stringContaining('no project')]);
   });
 
-  it.each<[Step, () => Promise<unknown> | void, string[]]>([
+  it.each<[Step, () => Promise<unknown> | void, readonly string[]]>([
     [
       'checkSettings',
       () => {
@@ -144,20 +146,7 @@ describe('main', () => {
       () => Promise.reject(new Error('store broken')),
       ['checkSettings', 'loadApp', 'initLocalization', 'initAds', 'setUpPush', 'init'],
     ],
-    [
-      'loadApp',
-      () => Promise.reject(new Error('chunk not loaded')),
-      [
-        'checkSettings',
-        'loadApp',
-        'initLocalization',
-        'initAds',
-        'setUpPush',
-        'init',
-        'startFirstPostsPage',
-        'loadFonts',
-      ],
-    ],
+    ['loadApp', () => Promise.reject(new Error('chunk not loaded')), allSteps],
   ])('stops before the root when %s fails', async (failing, failure, reached) => {
     const { steps, shown, run } = makeSut({ [failing]: failure });
     await expect(run()).rejects.toThrow();
