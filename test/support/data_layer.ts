@@ -1,6 +1,4 @@
-import type { AxiosInstance } from 'axios';
-
-import type { HttpClientSettings } from '../../src/core/network/http_client';
+import type { HttpClient, HttpClientSettings } from '../../src/core/network/http_client';
 import { createHttpClient } from '../../src/core/network/http_client';
 import { nodeHttpFetch } from './node_http_fetch';
 import type { RecordingServer } from './recording_server';
@@ -15,7 +13,7 @@ export function testSettings(
   return { baseUrl: server.baseUrl, apiKey: TEST_API_KEY, connectTimeoutMs };
 }
 
-export function makeClient(server: RecordingServer, connectTimeoutMs?: number): AxiosInstance {
+export function makeClient(server: RecordingServer, connectTimeoutMs?: number): HttpClient {
   return createHttpClient(testSettings(server, connectTimeoutMs), nodeHttpFetch);
 }
 

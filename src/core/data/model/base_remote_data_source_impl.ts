@@ -1,10 +1,10 @@
-import type { AxiosInstance, AxiosResponse } from 'axios';
-import { isAxiosError } from 'axios';
-
 import { ErrorHandler } from '../../error/error_handler';
 import { ServerException } from '../../error/server_exception';
 import { readObject } from '../../json/json_readers';
 import type { JsonObject } from '../../json/json_value';
+import type { HttpClient } from '../../network/http_client';
+import type { HttpResponse } from '../../network/http_error';
+import { isHttpError } from '../../network/http_error';
 import { BaseListResponseModel } from '../../network/models/base_list_response_model';
 import { BaseResponseModel } from '../../network/models/base_response_model';
 import { RecordReaders } from '../../network/models/record_readers';
@@ -24,7 +24,7 @@ export class BaseRemoteDataSourceImpl extends BaseRemoteDataSource {
   private options: GetOptions | undefined;
 
   constructor(
-    protected readonly client: AxiosInstance,
+    protected readonly client: HttpClient,
     private readonly readers: RecordReaders = RecordReaders.none,
   ) {
     super();
@@ -49,7 +49,7 @@ export class BaseRemoteDataSourceImpl extends BaseRemoteDataSource {
   async performGetRequest<T>(type: RecordType<T>, url: string): Promise<T> {
     log.debug(url);
     const response = await this.fetching(() =>
-      this.client.get<string>(url, { headers: this.requestHeaders(this.getOptionsWithToken()) }),
+      this.client.get(url, { headers: this.requestHeaders(this.getOptionsWithToken()) }),
     );
     ErrorHandler.handleRemoteError(response);
     const json = decodeObject(response.data);
@@ -64,7 +64,7 @@ export class BaseRemoteDataSourceImpl extends BaseRemoteDataSource {
     queryParameters: QueryParameters,
   ): Promise<T[]> {
     const response = await this.fetching(() =>
-      this.client.get<string>(url, {
+      this.client.get(url, {
         headers: this.requestHeaders(this.getOptionsWithToken()),
         params: queryParameters,
       }),
@@ -109,7 +109,7 @@ export class BaseRemoteDataSourceImpl extends BaseRemoteDataSource {
       body = data.bytes;
     }
     // A send's transport errors are the client's own and travel unchanged.
-    const response = await this.client.post<string>(url, body, { headers });
+    const response = await this.client.post(url, body, { headers });
     ErrorHandler.handleRemoteError(response);
     log.debug(type.name);
     if (type === Boolean) return true;
@@ -118,20 +118,17 @@ export class BaseRemoteDataSourceImpl extends BaseRemoteDataSource {
   }
 
   /** A fetch's HTTP-level failures of any kind leave as one `ServerException`. */
-  private async fetching(
-    send: () => Promise<AxiosResponse<string>>,
-  ): Promise<AxiosResponse<string>> {
+  private async fetching(send: () => Promise<HttpResponse>): Promise<HttpResponse> {
     try {
       return await send();
     } catch (error) {
-      if (isAxiosError(error)) throw new ServerException();
+      if (isHttpError(error)) throw new ServerException();
       throw error;
     }
   }
 }
 
 /** The body must be JSON text holding an object; a syntax error passes through as it is. */
-function decodeObject(text: unknown): JsonObject {
-  if (typeof text !== 'string') throw new TypeError('The response body was not text.');
+function decodeObject(text: string): JsonObject {
   return readObject(JSON.parse(text) as unknown, 'response body');
 }

@@ -1,5 +1,3 @@
-import { AxiosError } from 'axios';
-
 import { captureLog, makeClient } from '../../../../../test/support/data_layer';
 import type { Reply, RecordingServer } from '../../../../../test/support/recording_server';
 import { apiPath, startRecordingServer } from '../../../../../test/support/recording_server';
@@ -9,6 +7,7 @@ import { PostDetailsModel } from '../../../../feature/home_page/data/models/post
 import { PostModel } from '../../../../feature/home_page/data/models/post_model';
 import { ServerException } from '../../../error/server_exception';
 import { JsonDecodingError } from '../../../json/json_decoding_error';
+import { HttpError } from '../../../network/http_error';
 import { JsonMap } from '../../../network/models/record_type';
 import { encodeMultipart } from '../../../util/extensions/multipart_encoder';
 import { BaseRemoteDataSourceImpl } from '../base_remote_data_source_impl';
@@ -144,7 +143,7 @@ describe('BaseRemoteDataSourceImpl', () => {
       const error = await failureOf(
         makeSut(reply, 150).performPostRequest(Boolean, 'contact-us', { a: 1 }),
       );
-      expect(error).toBeInstanceOf(AxiosError);
+      expect(error).toBeInstanceOf(HttpError);
     });
   });
 

@@ -1,6 +1,5 @@
-import type { AxiosInstance } from 'axios';
-
 import { BaseRemoteDataSourceImpl } from '../../../../core/data/model/base_remote_data_source_impl';
+import type { HttpClient } from '../../../../core/network/http_client';
 import type { FileReader } from '../../../../core/platform/file_reader';
 import type { MultipartFields } from '../../../../core/util/extensions/multipart_encoder';
 import { encodeMultipart } from '../../../../core/util/extensions/multipart_encoder';
@@ -29,7 +28,7 @@ export class HomePageRemoteDataSourceImpl
 {
   /** `reader` reads a picked photo; the platform's own unless a test passes another. */
   constructor(
-    client: AxiosInstance,
+    client: HttpClient,
     private readonly reader?: FileReader,
   ) {
     super(client, homePageRecordReaders);
