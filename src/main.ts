@@ -127,10 +127,10 @@ export function StartUpRoot(): ReactElement | null {
 }
 
 /**
- * Start-up, in order: the settings check, the interface's code (started here, awaited last),
- * localisation, the ads service, push set-up (started, not awaited), the registry, the first
- * page of posts (started, not awaited: it runs while the font loads and the first screens are
- * drawn), the brand font, then the app root. A failure of an awaited step rejects and the root
+ * Start-up, in order: the settings check, localisation, the ads service, push set-up (started,
+ * not awaited), the registry, the first page of posts (started, not awaited: it runs while the
+ * interface's code runs, the font loads and the first screens are drawn), the interface's code
+ * (started here, awaited last), the brand font, then the app root. A failure of an awaited step rejects and the root
  * is never shown; push set-up can neither hold up nor break start-up.
  */
 export async function main(
@@ -138,9 +138,6 @@ export async function main(
   show: (root: ReactElement) => void = startUpRoot.show,
 ): Promise<void> {
   services.checkSettings();
-  // Fetched and run while the steps below go on; a failure stops start-up where it is awaited.
-  const app = services.loadApp();
-  app.catch(() => undefined);
   const localization = await services.initLocalization();
   await services.initAds();
   services.setUpPush().catch((error: unknown) => {
@@ -148,6 +145,11 @@ export async function main(
   });
   await services.init();
   services.startFirstPostsPage();
+  // Only now: running the interface's modules is the longest piece of start-up script, and the
+  // posts request should be on its way while it runs (on the web the page has already fetched
+  // the code beside the entry). A failure stops start-up where it is awaited.
+  const app = services.loadApp();
+  app.catch(() => undefined);
   try {
     await services.loadFonts();
   } catch (error) {

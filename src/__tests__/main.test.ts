@@ -36,12 +36,12 @@ type Step =
 // Every step of a start-up that goes through, in order; the root is shown after the last.
 const allSteps: readonly Step[] = [
   'checkSettings',
-  'loadApp',
   'initLocalization',
   'initAds',
   'setUpPush',
   'init',
   'startFirstPostsPage',
+  'loadApp',
   'loadFonts',
 ];
 
@@ -134,17 +134,17 @@ describe('main', () => {
     [
       'initLocalization',
       () => Promise.reject(new Error('store broken')),
-      ['checkSettings', 'loadApp', 'initLocalization'],
+      ['checkSettings', 'initLocalization'],
     ],
     [
       'initAds',
       () => Promise.reject(new Error('ads broken')),
-      ['checkSettings', 'loadApp', 'initLocalization', 'initAds'],
+      ['checkSettings', 'initLocalization', 'initAds'],
     ],
     [
       'init',
       () => Promise.reject(new Error('store broken')),
-      ['checkSettings', 'loadApp', 'initLocalization', 'initAds', 'setUpPush', 'init'],
+      ['checkSettings', 'initLocalization', 'initAds', 'setUpPush', 'init'],
     ],
     ['loadApp', () => Promise.reject(new Error('chunk not loaded')), allSteps],
   ])('stops before the root when %s fails', async (failing, failure, reached) => {
