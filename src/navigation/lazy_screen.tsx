@@ -1,58 +1,16 @@
-import {
-  Component,
-  lazy,
-  Suspense,
-  type ComponentType,
-  type FunctionComponent,
-  type ReactNode,
-} from 'react';
+import { useEffect, useState, type ComponentType, type FunctionComponent } from 'react';
 
 import { log } from '../core/util/log';
-
-class ScreenLoadError extends Error {
-  override name = 'ScreenLoadError';
-}
-
-interface BoundaryProps {
-  readonly failed: ComponentType;
-  readonly onFailure: () => void;
-  readonly children: ReactNode;
-}
-
-/**
- * Catches only a failed fetch of the screen's code; any other error of the screen goes on up
- * as it would without the boundary.
- */
-class LoadFailureBoundary extends Component<BoundaryProps, { error: unknown }> {
-  override state = { error: undefined as unknown };
-
-  static getDerivedStateFromError(error: unknown) {
-    return { error };
-  }
-
-  override componentDidCatch(error: unknown) {
-    if (error instanceof ScreenLoadError) {
-      log.error(error.message);
-      this.props.onFailure();
-    }
-  }
-
-  override render() {
-    const { error } = this.state;
-    if (error === undefined) return this.props.children;
-    if (error instanceof ScreenLoadError) {
-      const Failed = this.props.failed;
-      return <Failed />;
-    }
-    throw error;
-  }
-}
 
 /**
  * For screens few visits reach that carry heavy code of their own. On the web the bundler puts
  * the module behind `load` (and whatever only it imports) in a chunk of its own, fetched on the
  * first visit instead of with every start of the app; nothing is drawn until it has arrived.
  * Only the web build uses it (lazy_screens.web.ts): the phones have one bundle anyway.
+ *
+ * The wait is kept here rather than left to a suspense boundary: React holds back the content
+ * of a boundary that has just shown its fallback for a few hundred milliseconds, so a chunk that
+ * arrived in twenty would still leave the screen blank for a third of a second.
  *
  * A fetch that fails (the browser is offline, say) shows `failed` instead of taking the whole
  * app down, and the next visit fetches again.
@@ -61,28 +19,45 @@ export function lazyScreen<P extends object>(
   load: () => Promise<ComponentType<P>>,
   failed: ComponentType,
 ): FunctionComponent<P> {
-  const fresh = () =>
-    lazy(async () => {
-      try {
-        return { default: await load() };
-      } catch (error) {
-        throw new ScreenLoadError(`A screen's code could not be fetched: ${String(error)}`);
-      }
-    });
-  let Screen = fresh();
-  function Lazy(props: P) {
-    return (
-      <LoadFailureBoundary
-        failed={failed}
-        onFailure={() => {
-          Screen = fresh();
-        }}
-      >
-        <Suspense fallback={null}>
-          <Screen {...props} />
-        </Suspense>
-      </LoadFailureBoundary>
+  let loaded: ComponentType<P> | undefined;
+  let loading: Promise<ComponentType<P>> | undefined;
+  const fetchCode = (): Promise<ComponentType<P>> => {
+    loading ??= load().then(
+      (screen) => (loaded = screen),
+      (error: unknown) => {
+        loading = undefined;
+        throw error;
+      },
     );
+    return loading;
+  };
+
+  function Lazy(props: P) {
+    const [arrived, setArrived] = useState<{ screen?: ComponentType<P>; failed?: true }>({});
+    const Screen = loaded ?? arrived.screen;
+    useEffect(() => {
+      if (Screen) return undefined;
+      let isMounted = true;
+      fetchCode().then(
+        (screen) => {
+          if (isMounted) setArrived({ screen });
+        },
+        (error: unknown) => {
+          log.error(`A screen's code could not be fetched: ${String(error)}`);
+          if (isMounted) setArrived({ failed: true });
+        },
+      );
+      return () => {
+        isMounted = false;
+      };
+      // Once per drawing: the code, once there, stays.
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+    }, []);
+    if (arrived.failed) {
+      const Failed = failed;
+      return <Failed />;
+    }
+    return Screen ? <Screen {...props} /> : null;
   }
   return Lazy;
 }
