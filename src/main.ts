@@ -130,8 +130,8 @@ export function StartUpRoot(): ReactElement | null {
  * Start-up, in order: the settings check, localisation, the ads service, push set-up (started,
  * not awaited), the registry, the first page of posts (started, not awaited: it runs while the
  * interface's code runs, the font loads and the first screens are drawn), the interface's code
- * (started here, awaited last), the brand font, then the app root. A failure of an awaited step rejects and the root
- * is never shown; push set-up can neither hold up nor break start-up.
+ * (started here, awaited last), the brand font, then the app root. A failure of an awaited step
+ * rejects and the root is never shown; push set-up can neither hold up nor break start-up.
  */
 export async function main(
   services: StartUpServices = productionServices,

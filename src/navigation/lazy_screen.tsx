@@ -33,18 +33,20 @@ export function lazyScreen<P extends object>(
   };
 
   function Lazy(props: P) {
-    const [arrived, setArrived] = useState<{ screen?: ComponentType<P>; failed?: true }>({});
-    const Screen = loaded ?? arrived.screen;
+    // The code itself lives in `loaded`, shared by every drawing; this only says how the wait
+    // of this drawing ended, so that it draws again.
+    const [ending, setEnding] = useState<'waiting' | 'arrived' | 'failed'>('waiting');
+    const isLoaded = loaded !== undefined;
     useEffect(() => {
-      if (Screen) return undefined;
+      if (isLoaded) return undefined;
       let isMounted = true;
       fetchCode().then(
-        (screen) => {
-          if (isMounted) setArrived({ screen });
+        () => {
+          if (isMounted) setEnding('arrived');
         },
         (error: unknown) => {
           log.error(`A screen's code could not be fetched: ${String(error)}`);
-          if (isMounted) setArrived({ failed: true });
+          if (isMounted) setEnding('failed');
         },
       );
       return () => {
@@ -53,10 +55,11 @@ export function lazyScreen<P extends object>(
       // Once per drawing: the code, once there, stays.
       // eslint-disable-next-line react-hooks/exhaustive-deps
     }, []);
-    if (arrived.failed) {
+    if (ending === 'failed') {
       const Failed = failed;
       return <Failed />;
     }
+    const Screen = loaded;
     return Screen ? <Screen {...props} /> : null;
   }
   return Lazy;
