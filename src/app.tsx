@@ -1,8 +1,12 @@
 import type { DocumentTitleOptions } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useState } from 'react';
-import { Platform, StyleSheet, View, type ViewProps } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Dimensions, Platform, StyleSheet, View, type ViewProps } from 'react-native';
+import {
+  initialWindowMetrics,
+  SafeAreaProvider,
+  type Metrics,
+} from 'react-native-safe-area-context';
 
 import { type TextDirection, useAppTranslation, useLanguage } from './core/i18n';
 import { orientationService } from './core/platform/orientation';
@@ -18,6 +22,21 @@ import { GenerateScreen } from './navigation/generate_screen';
 const APP_TITLE = 'Tirasol';
 
 /**
+ * The safe-area metrics the first frame is drawn with. Without them the provider draws nothing
+ * until it has measured, which costs start-up a whole frame. A phone knows them at start; a
+ * browser page has no safe-area insets (it does not ask to be drawn under a notch: no
+ * "viewport-fit=cover"), which is what the provider would measure there.
+ */
+function firstFrameMetrics(): Metrics {
+  if (initialWindowMetrics) return initialWindowMetrics;
+  const { width, height } = Dimensions.get('window');
+  return {
+    frame: { x: 0, y: 0, width, height },
+    insets: { top: 0, right: 0, bottom: 0, left: 0 },
+  };
+}
+
+/**
  * The root of the interface: portrait only, dark status-bar icons over a transparent bar, no
  * overscroll effects, the active language's direction for the whole tree, and the route table
  * behind one navigation stack. Expects the localisation and registry providers above it.
@@ -26,6 +45,7 @@ export function App() {
   const { direction } = useLanguage();
   const { t } = useAppTranslation();
   const [addresses] = useState(() => appAddresses(pushService));
+  const [metrics] = useState(firstFrameMetrics);
 
   // The screen's name in the current language (a post or article names itself once loaded).
   const documentTitle = useCallback<NonNullable<DocumentTitleOptions['formatter']>>(
@@ -53,7 +73,7 @@ export function App() {
   }, []);
 
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={metrics}>
       {/* Dark icons; the bar itself is transparent (the app is drawn edge to edge). */}
       <StatusBar style="dark" />
       {/* Setting the direction here relays the whole tree at once, without a restart. */}

@@ -1,4 +1,8 @@
-import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
+import {
+  createDrawerNavigator,
+  useDrawerStatus,
+  type DrawerContentComponentProps,
+} from '@react-navigation/drawer';
 import {
   DrawerActions,
   useNavigation,
@@ -14,6 +18,7 @@ import { AppBarWidget } from '../../../../core/util/app_bar_widget';
 import { AppColors } from '../../../../core/util/app_colors';
 import { useScale } from '../../../../core/util/scale';
 import { useDrawnAfterFrame } from '../../../../core/util/use_drawn_after_frame';
+import { useDrawnWhenIdle } from '../../../../core/util/use_drawn_when_idle';
 import { useAppNavigator } from '../../../../navigation/app_navigator';
 import { BottomNavBar } from './bottom_nav_bar';
 import { MainDrawer, type MainDrawerProps } from './main_drawer';
@@ -84,9 +89,13 @@ function MainContent({ selectedIndex }: { readonly selectedIndex: number }) {
   );
 }
 
-/** The drawer starts closed: its content is drawn just after the page, not as part of it. */
+/**
+ * The drawer starts closed: its content is drawn once the page has settled (its first cards are
+ * up), or as soon as the drawer opens, whichever comes first.
+ */
 function ClosedDrawerContent(props: MainDrawerProps) {
-  return useDrawnAfterFrame() ? <MainDrawer {...props} /> : null;
+  const isOpening = useDrawerStatus() !== 'closed';
+  return useDrawnWhenIdle(isOpening) ? <MainDrawer {...props} /> : null;
 }
 
 const Drawer = createDrawerNavigator();

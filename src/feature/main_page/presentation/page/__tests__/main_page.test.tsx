@@ -103,9 +103,21 @@ describe('MainPage', () => {
     expect(screen.getAllByText('Home', { includeHiddenElements: true })).not.toHaveLength(0);
   });
 
+  it('draws the closed drawer’s content only once the page has settled', async () => {
+    await makeSut();
+    const contactUs = () => screen.queryByText('Contact us', { includeHiddenElements: true });
+    expect(contactUs()).toBeNull();
+    expect(await screen.findByText('Contact us', { includeHiddenElements: true })).toBeTruthy();
+    // Not opened for it: the drawer is still closed.
+    expect(screen.getByRole('button', { name: 'Open navigation menu' })).toBeTruthy();
+  });
+
   it('keeps the tab’s screen as it was under a page opened over the main page', async () => {
     await makeSut();
     fireEvent.press(screen.getByText('home screen, 0 taps'));
+    await act(async () =>
+      fireEvent.press(screen.getByRole('button', { name: 'Open navigation menu' })),
+    );
     await act(async () =>
       fireEvent.press(screen.getByText('Contact us', { includeHiddenElements: true })),
     );
