@@ -96,7 +96,7 @@ for (const language of ['en', 'ar'] as const) {
           .pop()!
           .replace(/-[0-9a-f]+\.js$/, ''),
       );
-      expect(names.sort()).toEqual(['__common', '__expo-metro-runtime', 'app', 'index']);
+      expect(names.sort()).toEqual(['__common', '__expo-metro-runtime', 'app_stages', 'index']);
       for (const script of scripts) {
         const response = await script.request.response();
         expect(response?.headers()['content-encoding']).toBe('br');

@@ -12,7 +12,7 @@ const path = require('node:path');
 const EAGER_HINT = '//# allFunctionsCalledOnLoad\n';
 const SCRIPTS_PATH = '/_expo/static/js/web/';
 /** The chunks start-up imports straight away, by the name of the module that starts each. */
-const START_CHUNKS = ['app'];
+const START_CHUNKS = ['app_stages'];
 
 /** The same-origin scripts the page itself loads. */
 function startScripts(html) {

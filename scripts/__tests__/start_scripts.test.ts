@@ -5,7 +5,7 @@ import path from 'node:path';
 import { EAGER_HINT, prepareStartScripts } from '../start_scripts';
 
 // A build folder as the web export leaves it: the page, its two scripts, the chunk start-up
-// imports at once (app) and a screen's chunk fetched on first use.
+// imports at once (app_stages) and a screen's chunk fetched on first use.
 describe('the start scripts of a web build', () => {
   let dir: string;
   const js = (name: string) => path.join(dir, '_expo', 'static', 'js', 'web', name);
@@ -15,7 +15,7 @@ describe('the start scripts of a web build', () => {
   beforeEach(() => {
     dir = mkdtempSync(path.join(os.tmpdir(), 'tirasol-start-scripts-'));
     mkdirSync(path.dirname(js('x')), { recursive: true });
-    for (const name of ['entry-1a.js', 'common-2b.js', 'app-3c.js', 'search_page-4d.js'])
+    for (const name of ['entry-1a.js', 'common-2b.js', 'app_stages-3c.js', 'search_page-4d.js'])
       writeFileSync(js(name), codeOf(name));
     writeFileSync(
       path.join(dir, 'index.html'),
@@ -28,18 +28,18 @@ describe('the start scripts of a web build', () => {
 
   it('preloads the start chunk and marks every start script, once', () => {
     expect(prepareStartScripts(dir).sort()).toEqual([
-      '/_expo/static/js/web/app-3c.js',
+      '/_expo/static/js/web/app_stages-3c.js',
       '/_expo/static/js/web/common-2b.js',
       '/_expo/static/js/web/entry-1a.js',
     ]);
     expect(page()).toContain(
-      '<link rel="preload" href="/_expo/static/js/web/app-3c.js" as="script" /></head>',
+      '<link rel="preload" href="/_expo/static/js/web/app_stages-3c.js" as="script" /></head>',
     );
     // A second pass over the same build (a rebuild into the same folder) adds nothing.
     const once = page();
     expect(prepareStartScripts(dir)).toEqual([]);
     expect(page()).toBe(once);
-    for (const name of ['entry-1a.js', 'common-2b.js', 'app-3c.js'])
+    for (const name of ['entry-1a.js', 'common-2b.js', 'app_stages-3c.js'])
       expect(readFileSync(js(name), 'utf8')).toBe(EAGER_HINT + codeOf(name));
     // A screen fetched on first use is compiled as it is needed.
     expect(readFileSync(js('search_page-4d.js'), 'utf8')).toBe(codeOf('search_page-4d.js'));
@@ -57,8 +57,8 @@ describe('the start scripts of a web build', () => {
   });
 
   it.each([
-    ['no script for the start chunk', () => rmSync(js('app-3c.js')), /found 0/],
-    ['two scripts for it', () => writeFileSync(js('app-5e.js'), ''), /found 2/],
+    ['no script for the start chunk', () => rmSync(js('app_stages-3c.js')), /found 0/],
+    ['two scripts for it', () => writeFileSync(js('app_stages-5e.js'), ''), /found 2/],
     [
       'a page naming a script the build does not hold',
       () =>
