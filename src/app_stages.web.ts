@@ -2,8 +2,8 @@ import type { ComponentType } from 'react';
 
 /*
  * The web's interface chunk (see load_app.web.ts). Its modules run in stages, each in a task of
- * its own, instead of all at once when the chunk arrives: at once they were the longest task of
- * the start-up (about 250 ms at 4× CPU). The stages are the largest groups of modules the
+ * its own, instead of all at once when the chunk arrives: at once they were one of the two longest tasks
+ * of the start-up (about 250 ms at 4× CPU, as long as the entry's). The stages are the largest groups of modules the
  * interface runs: the navigation container, then the navigators with their views, then the
  * app's own screens and what only they use. A stage's modules are required here, inside a
  * function, so that they run when it is called; the bundle still holds them in this chunk.

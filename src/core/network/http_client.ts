@@ -76,8 +76,12 @@ class FetchHttpClient implements HttpClient {
     options: RequestOptions,
   ): Promise<HttpResponse> {
     try {
-      const headers = mergeHeaders(this.headers, options.headers ?? {});
-      const body = encodeBody(data, headers);
+      const { body, contentType } = encodeBody(data);
+      const headers = mergeHeaders(
+        this.headers,
+        contentType ? { 'Content-Type': contentType } : {},
+        options.headers ?? {},
+      );
       const url = requestUrl(this.settings.baseUrl, path, options.params);
       const request: HttpRequest = { method, url, headers, body };
       this.logger.request(request, this.options);
@@ -135,21 +139,15 @@ function mergeHeaders(
   return out;
 }
 
-function encodeBody(
-  data: unknown,
-  headers: Record<string, string>,
-): string | ArrayBuffer | undefined {
-  if (data === undefined || data === null) return undefined;
-  if (typeof data === 'string') return data;
-  if (data instanceof ArrayBuffer) return data;
+/** The body to send, and the type it implies (a request's own Content-Type still wins). */
+function encodeBody(data: unknown): { body?: string | ArrayBuffer; contentType?: string } {
+  if (data === undefined || data === null) return {};
+  if (typeof data === 'string' || data instanceof ArrayBuffer) return { body: data };
   if (ArrayBuffer.isView(data)) {
     // Copy exactly the viewed bytes: a view's buffer may hold more than the view shows.
     const copy = new Uint8Array(data.byteLength);
     copy.set(new Uint8Array(data.buffer, data.byteOffset, data.byteLength));
-    return copy.buffer;
+    return { body: copy.buffer };
   }
-  if (!Object.keys(headers).some((name) => name.toLowerCase() === 'content-type')) {
-    headers['Content-Type'] = 'application/json';
-  }
-  return JSON.stringify(data);
+  return { body: JSON.stringify(data), contentType: 'application/json' };
 }

@@ -13,11 +13,10 @@ export interface HttpLogger {
   error(error: unknown): void;
 }
 
-function describeBody(data: unknown): string {
-  if (data === undefined || data === null) return '(none)';
+function describeBody(data: string | ArrayBuffer | undefined): string {
+  if (data === undefined) return '(none)';
   if (typeof data === 'string') return clip(data);
-  if (data instanceof ArrayBuffer) return `<${data.byteLength} bytes>`;
-  return clip(JSON.stringify(data));
+  return `<${data.byteLength} bytes>`;
 }
 
 function clip(text: string): string {
