@@ -50,6 +50,13 @@ for (const language of ['en', 'ar'] as const) {
     }) => {
       const seen = recordRequests(page);
       await page.addInitScript(() => {
+        // When the first card entered the document, to tell what was asked for before it.
+        const watch = new MutationObserver(() => {
+          if (!document.querySelector('[data-testid="post-card"]')) return;
+          (window as unknown as { firstCardAt: number }).firstCardAt = performance.now();
+          watch.disconnect();
+        });
+        watch.observe(document, { childList: true, subtree: true });
         const shifts: number[] = [];
         (window as unknown as { layoutShifts: number[] }).layoutShifts = shifts;
         new PerformanceObserver((list) => {
@@ -70,19 +77,39 @@ for (const language of ['en', 'ar'] as const) {
       const documents = fromApp.filter((r) => r.url.pathname === '/');
       expect(documents.map((r) => `${r.method} ${r.type}`)).toEqual(['GET document']);
 
-      // The three faces as WOFF2, none of the TrueType files.
-      const fonts = fromApp.filter((r) => r.type === 'font').map((r) => r.url.pathname);
-      expect(fonts.sort()).toEqual([
-        '/fonts/cairo-400Regular.woff2',
-        '/fonts/cairo-600SemiBold.woff2',
-        '/fonts/cairo-700Bold.woff2',
-      ]);
-      expect(fromApp.some((r) => r.url.pathname.endsWith('.ttf'))).toBe(false);
+      // Before the first card: the three faces as WOFF2 in the cuts the language draws in
+      // (Latin, and Arabic for an Arabic reader), none of the TrueType files. A cut asked for
+      // later is the browser's own, for a character drawn later; no file comes twice.
+      const fontTimes = await page.evaluate(() => ({
+        card: (window as unknown as { firstCardAt: number }).firstCardAt,
+        fonts: performance
+          .getEntriesByType('resource')
+          .filter((entry) => new URL(entry.name).pathname.startsWith('/fonts/'))
+          .map((entry) => ({ path: new URL(entry.name).pathname, at: entry.startTime })),
+      }));
+      expect(fontTimes.card).toBeGreaterThan(0);
+      const cuts = language === 'ar' ? ['latin', 'arabic'] : ['latin'];
       expect(
-        await page.evaluate(() =>
-          ['Cairo_400Regular', 'Cairo_600SemiBold', 'Cairo_700Bold'].every((family) =>
-            document.fonts.check(`16px ${family}`),
-          ),
+        fontTimes.fonts
+          .filter((font) => font.at < fontTimes.card)
+          .map((font) => font.path)
+          .sort(),
+      ).toEqual(
+        ['400Regular', '600SemiBold', '700Bold']
+          .flatMap((face) => cuts.map((cut) => `/fonts/cairo-${face}-${cut}.woff2`))
+          .sort(),
+      );
+      const fonts = fromApp.filter((r) => r.type === 'font').map((r) => r.url.pathname);
+      expect(new Set(fonts).size).toBe(fonts.length);
+      expect(fromApp.some((r) => r.url.pathname.endsWith('.ttf'))).toBe(false);
+      const sample = language === 'ar' ? 'ع7' : 'A7';
+      expect(
+        await page.evaluate(
+          (text) =>
+            ['Cairo_400Regular', 'Cairo_600SemiBold', 'Cairo_700Bold'].every((family) =>
+              document.fonts.check(`16px ${family}`, text),
+            ),
+          sample,
         ),
       ).toBe(true);
 

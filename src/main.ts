@@ -9,7 +9,12 @@ import {
 
 import { readSettings } from './config/settings';
 import { RegistryProvider, type RegistryLookup } from './core/bloc/registry_provider';
-import { initLocalization, LocalizationProvider, type Localization } from './core/i18n';
+import {
+  initLocalization,
+  LocalizationProvider,
+  type Localization,
+  type SupportedLanguage,
+} from './core/i18n';
 import { ads } from './core/platform/ads';
 import { deviceLanguageTag } from './core/platform/device_language';
 import { obtainKeyValueStore } from './core/platform/key_value_store';
@@ -33,7 +38,8 @@ export interface StartUpServices {
   init(): Promise<void>;
   /** Sends the home feed's first page request now; its first load takes the answer. */
   startFirstPostsPage(): void;
-  loadFonts(): Promise<void>;
+  /** The brand faces, those of the language start-up draws in first where faces come cut. */
+  loadFonts(language: SupportedLanguage): Promise<void>;
   /** The interface's root component (on the web its code is a script of its own). */
   loadApp(): Promise<ComponentType>;
   readonly registry: RegistryLookup;
@@ -151,7 +157,7 @@ export async function main(
   const app = services.loadApp();
   app.catch(() => undefined);
   try {
-    await services.loadFonts();
+    await services.loadFonts(localization.language);
   } catch (error) {
     // Without the brand font the texts fall back to the system face; the app still works.
     log.warn(`The brand font could not be loaded: ${String(error)}`);

@@ -50,14 +50,16 @@ beforeAll(async () => {
   ({ localization } = await makeLocalization());
 });
 
-function makeSut(overrides: Partial<Record<Step, () => Promise<unknown> | void>> = {}) {
+function makeSut(
+  overrides: Partial<Record<Step, (...args: never[]) => Promise<unknown> | void>> = {},
+) {
   const steps: string[] = [];
   const step =
     <T>(name: Step, value: T) =>
-    () => {
+    (...args: never[]) => {
       steps.push(name);
       const override = overrides[name];
-      return override ? override() : value;
+      return override ? override(...args) : value;
     };
   const services: StartUpServices = {
     checkSettings: step('checkSettings', undefined) as () => void,
@@ -91,6 +93,23 @@ describe('main', () => {
     expect(steps).toEqual([...allSteps, 'show']);
     expect(shown).toHaveLength(1);
   });
+
+  it.each(['en', 'ar'] as const)(
+    'loads the fonts of the language start-up draws in (%s)',
+    async (language) => {
+      const { localization: inLanguage } = await makeLocalization(language);
+      const asked: string[] = [];
+      const { run } = makeSut({
+        initLocalization: () => Promise.resolve(inLanguage),
+        loadFonts: (wanted: string) => {
+          asked.push(wanted);
+          return Promise.resolve();
+        },
+      });
+      await run();
+      expect(asked).toEqual([language]);
+    },
+  );
 
   it("shows the root only once the interface's code is in", async () => {
     const code = new Deferred<() => ReactElement>();

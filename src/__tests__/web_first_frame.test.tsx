@@ -1,10 +1,16 @@
-import { existsSync, readFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { render } from '@testing-library/react-native';
 
 import { BrandLogo } from '../core/util/brand_logo';
-import { loadBrandFonts, webFontFiles, type FontPlatform } from '../core/util/brand_fonts.web';
+import {
+  fontScripts,
+  fontScriptsOf,
+  loadBrandFonts,
+  webFontFiles,
+  type FontPlatform,
+} from '../core/util/brand_fonts.web';
 import { fontFamily } from '../core/util/fonts';
 import { SPLASH_LOGO_SIZE } from '../feature/splash/presentation/page/splash_page';
 
@@ -63,49 +69,135 @@ describe("the web page's static first frame", () => {
     expect(page).not.toMatch(/\son[a-z]+=/i);
   });
 
-  it('preloads exactly the faces the app loads, from files that exist', () => {
+  it('preloads the Latin cut of each face, which both languages draw first', () => {
     const preloads = [...page.matchAll(/<link rel="preload" href="([^"]+)" as="font"[^>]*>/g)];
-    expect(preloads.map((m) => m[1]).sort()).toEqual(Object.values(webFontFiles).sort());
+    const latin = webFontFiles.filter((f) => f.script === 'latin').map((f) => f.file);
+    expect(preloads.map((m) => m[1]).sort()).toEqual(latin.sort());
     for (const [tag] of preloads) expect(tag).toMatch(/type="font\/woff2" crossorigin/);
-    for (const file of Object.values(webFontFiles)) {
+  });
+
+  it('has a WOFF2 file for every face in every cut', () => {
+    for (const { file } of webFontFiles) {
       expect(file).toMatch(/\.woff2$/);
-      expect(existsSync(path.join(ROOT, 'public', file))).toBe(true);
+      const bytes = readFileSync(path.join(ROOT, 'public', file));
+      expect(bytes.toString('ascii', 0, 4)).toBe('wOF2');
     }
-    expect(Object.keys(webFontFiles).sort()).toEqual(Object.values(fontFamily).sort());
+    const families = new Set(webFontFiles.map((f) => f.family));
+    expect([...families].sort()).toEqual(Object.values(fontFamily).sort());
+    expect(webFontFiles).toHaveLength(families.size * Object.keys(fontScripts).length);
+  });
+});
+
+/** The code points of a CSS unicode-range list such as "U+0000-00FF, U+0131". */
+function codePoints(range: string): [number, number][] {
+  return range.split(',').map((part) => {
+    const [from, to = from] = part.trim().replace(/^U\+/, '').split('-');
+    return [parseInt(from, 16), parseInt(to, 16)];
+  });
+}
+const inScript = (code: number) =>
+  (Object.keys(fontScripts) as (keyof typeof fontScripts)[]).filter((script) =>
+    codePoints(fontScripts[script]).some(([from, to]) => code >= from && code <= to),
+  );
+
+describe("the faces' cuts", () => {
+  it('give every character to one cut at most, so the browser never has to choose', () => {
+    const spans = Object.values(fontScripts)
+      .flatMap(codePoints)
+      .sort((a, b) => a[0] - b[0]);
+    for (const [from, to] of spans) expect(from).toBeLessThanOrEqual(to);
+    for (let i = 1; i < spans.length; i++) expect(spans[i][0]).toBeGreaterThan(spans[i - 1][1]);
+  });
+
+  it.each([
+    ['a Latin letter', 'A', 'latin'],
+    ['an accented letter', 'é', 'latin'],
+    ['a Western digit', '7', 'latin'],
+    ['the ellipsis', '…', 'latin'],
+    ['an Arabic letter', 'ع', 'arabic'],
+    ['an Arabic-Indic digit', '٣', 'arabic'],
+    ['the Arabic comma', '،', 'arabic'],
+    ['the zero-width non-joiner', '\u200c', 'arabic'],
+    ['a presentation form', '\ufefb', 'arabic'],
+  ])('puts %s (%s) in the %s cut', (_what, character, script) => {
+    expect(inScript(character.codePointAt(0)!)).toEqual([script]);
+  });
+
+  it("covers every character of the app's own texts in both languages", () => {
+    for (const language of ['en', 'ar']) {
+      const table = readFileSync(path.join(ROOT, 'assets', 'lang', `${language}.json`), 'utf8');
+      const texts = Object.values(JSON.parse(table) as Record<string, string>).join('');
+      const missing = [...new Set(texts)].filter(
+        (character) => !/\s/.test(character) && inScript(character.codePointAt(0)!).length === 0,
+      );
+      expect(missing).toEqual([]);
+    }
+  });
+
+  it('draws English in the Latin cut and Arabic in both', () => {
+    expect(fontScriptsOf('en')).toEqual(['latin']);
+    expect([...fontScriptsOf('ar')].sort()).toEqual(['arabic', 'latin']);
   });
 });
 
 describe('loading the brand faces on the web', () => {
+  /** Faces that record what is added and loaded; the face whose file names `failing` fails. */
   function fakeFonts(failing?: string) {
-    const added: { family: string; source: string }[] = [];
+    type Face = { family: string; source: string; unicodeRange: string };
+    const added: Face[] = [];
+    const loaded: string[] = [];
     const platform: FontPlatform = {
-      create: (family, source) => ({
+      create: (family, source, unicodeRange) => ({
         family,
         source,
-        load: () =>
-          family === failing ? Promise.reject(new Error('bad font')) : Promise.resolve(),
+        unicodeRange,
+        load: () => {
+          loaded.push(/url\(([^)]*)\)/.exec(source)![1]);
+          return failing && source.includes(failing)
+            ? Promise.reject(new Error('bad font'))
+            : Promise.resolve();
+        },
       }),
       add: (face) => {
-        const { family, source } = face as unknown as { family: string; source: string };
-        added.push({ family, source });
+        const { family, source, unicodeRange } = face as unknown as Face;
+        added.push({ family, source, unicodeRange });
       },
     };
-    return { platform, added };
+    return { platform, added, loaded };
   }
 
-  it('adds each family with its WOFF2 file', async () => {
-    const { platform, added } = fakeFonts();
-    await loadBrandFonts(platform);
-    expect(added).toEqual(
-      Object.entries(webFontFiles).map(([family, file]) => ({
-        family,
-        source: `url(${file}) format("woff2")`,
-      })),
-    );
+  it.each([
+    ['en', ['latin']],
+    ['ar', ['latin', 'arabic']],
+  ] as const)(
+    'adds every cut with its range, and waits for those %s draws in',
+    async (language, awaited) => {
+      const { platform, added, loaded } = fakeFonts();
+      await loadBrandFonts(language, platform);
+      expect(added).toEqual(
+        webFontFiles.map(({ family, script, file }) => ({
+          family,
+          source: `url(${file}) format("woff2")`,
+          unicodeRange: fontScripts[script],
+        })),
+      );
+      expect(loaded.sort()).toEqual(
+        webFontFiles
+          .filter((f) => (awaited as readonly string[]).includes(f.script))
+          .map((f) => f.file)
+          .sort(),
+      );
+    },
+  );
+
+  it('rejects when an awaited face cannot be read, so start-up can say so', async () => {
+    const { platform } = fakeFonts('cairo-700Bold-latin');
+    await expect(loadBrandFonts('en', platform)).rejects.toThrow('bad font');
   });
 
-  it('rejects when a face cannot be read, so start-up can say so', async () => {
-    const { platform } = fakeFonts(fontFamily.bold);
-    await expect(loadBrandFonts(platform)).rejects.toThrow('bad font');
+  it('does not wait for a cut the language does not draw in', async () => {
+    const { platform } = fakeFonts('cairo-700Bold-arabic');
+    await expect(loadBrandFonts('en', platform)).resolves.toBeUndefined();
+    await expect(loadBrandFonts('ar', platform)).rejects.toThrow('bad font');
   });
 });
