@@ -129,6 +129,12 @@ for (const language of ['en', 'ar'] as const) {
         expect(response?.headers()['content-encoding']).toBe('br');
       }
 
+      // The tab bar's icons come inside the script: the bar asks for no file of its own.
+      expect(fromApp.filter((r) => /_nav\.[0-9a-f]+\.svg$/.test(r.url.pathname))).toEqual([]);
+      await expect(
+        page.getByRole('tablist').locator('img[src^="data:image/svg+xml,"]'),
+      ).toHaveCount(5);
+
       // The cards' pictures at the size they are drawn (99 layout px at scale 2), as WebP.
       const pictures = fromApp.filter((r) => r.url.pathname.startsWith('/media/'));
       expect(pictures.length).toBeGreaterThan(0);

@@ -1,5 +1,7 @@
 import type { ImageSource } from 'expo-image';
 
+import { inlinePictures } from './inline_pictures';
+
 // What Metro hands back for a bundled picture: a registry number on the phone, a URL or a
 // { uri, width, height } object on the web. expo-image takes all three.
 export type AssetSource = number | string | ImageSource;
@@ -62,5 +64,5 @@ export function assetSource(path: string): AssetSource {
   if (!isAssetPath(path)) {
     throw new Error(`No bundled asset at "${path}"; add it to src/core/util/assets.ts`);
   }
-  return assets[path];
+  return inlinePictures[path] ?? assets[path];
 }
