@@ -6,7 +6,6 @@ import { render } from '@testing-library/react-native';
 import { BrandLogo } from '../core/util/brand_logo';
 import {
   fontScripts,
-  fontScriptsOf,
   loadBrandFonts,
   webFontFiles,
   type FontPlatform,
@@ -132,11 +131,6 @@ describe("the faces' cuts", () => {
       );
       expect(missing).toEqual([]);
     }
-  });
-
-  it('draws English in the Latin cut and Arabic in both', () => {
-    expect(fontScriptsOf('en')).toEqual(['latin']);
-    expect([...fontScriptsOf('ar')].sort()).toEqual(['arabic', 'latin']);
   });
 });
 

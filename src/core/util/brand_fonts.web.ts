@@ -42,7 +42,7 @@ export const webFontFiles: readonly WebFontFile[] = Object.freeze(
 );
 
 /** The cuts a language's screens are written in: Arabic screens still show Latin digits. */
-export function fontScriptsOf(language: SupportedLanguage): readonly FontScript[] {
+function fontScriptsOf(language: SupportedLanguage): readonly FontScript[] {
   return language === SupportedLanguage.ar ? ['latin', 'arabic'] : ['latin'];
 }
 
