@@ -17,9 +17,7 @@ const out = path.join(root, 'public', 'fonts');
 
 mkdirSync(out, { recursive: true });
 for (const name of readdirSync(out)) if (name.endsWith('.woff2')) rmSync(path.join(out, name));
-for (const { script, file } of webFontFiles) {
-  // "/fonts/cairo-400Regular-latin.woff2" is cut from "400Regular/Cairo_400Regular.ttf".
-  const face = /cairo-([^-]+)-/.exec(file)![1];
+for (const { face, script, file } of webFontFiles) {
   const target = path.join(root, 'public', file);
   const result = spawnSync(
     '/usr/bin/python3',

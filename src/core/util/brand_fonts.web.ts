@@ -16,15 +16,17 @@ export type FontScript = keyof typeof fontScripts;
 
 export interface WebFontFile {
   readonly family: FontFamily;
+  /** The font package's face the file is cut from, e.g. "400Regular". */
+  readonly face: string;
   readonly script: FontScript;
   /** Served from the page's own origin. */
   readonly file: string;
 }
 
-const faceFiles: Readonly<Record<FontFamily, string>> = {
-  [fontFamily.regular]: 'cairo-400Regular',
-  [fontFamily.semiBold]: 'cairo-600SemiBold',
-  [fontFamily.bold]: 'cairo-700Bold',
+const faces: Readonly<Record<FontFamily, string>> = {
+  [fontFamily.regular]: '400Regular',
+  [fontFamily.semiBold]: '600SemiBold',
+  [fontFamily.bold]: '700Bold',
 };
 
 /**
@@ -35,8 +37,9 @@ export const webFontFiles: readonly WebFontFile[] = Object.freeze(
   Object.values(fontFamily).flatMap((family) =>
     (Object.keys(fontScripts) as FontScript[]).map((script) => ({
       family,
+      face: faces[family],
       script,
-      file: `/fonts/${faceFiles[family]}-${script}.woff2`,
+      file: `/fonts/cairo-${faces[family]}-${script}.woff2`,
     })),
   ),
 );
