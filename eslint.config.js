@@ -19,6 +19,10 @@ module.exports = defineConfig([
     ],
   },
   {
+    // The typescript resolver reads tsconfig's paths, so imports through the '#/' alias resolve.
+    settings: { 'import/resolver': { typescript: true, node: true } },
+  },
+  {
     files: ['server/**', 'scripts/**', 'e2e/**', 'bench/**', '*.config.*', '.ci/**'],
     languageOptions: { globals: { ...globals.node } },
   },

@@ -14,6 +14,8 @@ module.exports = {
       transformIgnorePatterns: [appIgnore, '/node_modules/react-native-reanimated/plugin/'],
       testMatch: ['**/__tests__/**/*.test.ts?(x)'],
       resolver: require.resolve('react-native-worklets/jest/resolver.js'),
+      // tsconfig's one alias: src/ first, then the repository's root for test/ and assets/.
+      moduleNameMapper: { '^#/(.*)$': ['<rootDir>/src/$1', '<rootDir>/$1'] },
     },
     {
       displayName: 'server',

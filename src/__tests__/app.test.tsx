@@ -1,9 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { makeSplashBloc } from '../../test/fakes/fake_splash_bloc';
-import { fakeOrientation } from '../../test/fakes/fake_orientation_service';
-import { makeLocalization, registryOf } from '../../test/support/render_screen';
+import { makeSplashBloc } from '#/test/fakes/fake_splash_bloc';
+import { fakeOrientation } from '#/test/fakes/fake_orientation_service';
+import { makeLocalization, registryOf } from '#/test/support/render_screen';
 import { App } from '../app';
 import { RegistryProvider } from '../core/bloc/registry_provider';
 import { LocalizationProvider } from '../core/i18n';
@@ -22,7 +22,7 @@ jest.mock('../feature/main_page/presentation/page/main_tabs', () => {
   };
 });
 jest.mock('../core/platform/orientation/platform_orientation_service', () => ({
-  orientationService: require('../../test/fakes/fake_orientation_service').fakeOrientation,
+  orientationService: require('#/test/fakes/fake_orientation_service').fakeOrientation,
 }));
 
 async function makeSut(stored: boolean | 'absent') {

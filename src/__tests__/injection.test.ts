@@ -26,12 +26,12 @@ import {
 } from '../feature/home_page/domain/usecases/get_posts_use_case';
 import { PostRecipeUsUseCase } from '../feature/home_page/domain/usecases/post_recipe_us_use_case';
 import { RegisterForCompetitionUseCase } from '../feature/home_page/domain/usecases/register_for_competition_use_case';
-import { FakeConnectivity } from '../../test/fakes/fake_connectivity';
-import { FakeKeyValueStore } from '../../test/fakes/fake_key_value_store';
-import { nodeHttpFetch } from '../../test/support/node_http_fetch';
-import type { RecordingServer } from '../../test/support/recording_server';
-import { startRecordingServer } from '../../test/support/recording_server';
-import { captureLog, TEST_API_KEY } from '../../test/support/data_layer';
+import { FakeConnectivity } from '#/test/fakes/fake_connectivity';
+import { FakeKeyValueStore } from '#/test/fakes/fake_key_value_store';
+import { nodeHttpFetch } from '#/test/support/node_http_fetch';
+import type { RecordingServer } from '#/test/support/recording_server';
+import { startRecordingServer } from '#/test/support/recording_server';
+import { captureLog, TEST_API_KEY } from '#/test/support/data_layer';
 import { init, registerAll, sl } from '../injection';
 
 const TABLE = [

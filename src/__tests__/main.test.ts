@@ -2,9 +2,9 @@ import { act, render, screen } from '@testing-library/react-native';
 import { createElement, type ReactElement } from 'react';
 import { Text } from 'react-native';
 
-import { Deferred } from '../../test/fakes/deferred';
-import { captureLog } from '../../test/fakes/log_capture';
-import { makeLocalization } from '../../test/support/render_screen';
+import { Deferred } from '#/test/fakes/deferred';
+import { captureLog } from '#/test/fakes/log_capture';
+import { makeLocalization } from '#/test/support/render_screen';
 import { SettingsError } from '../config/settings';
 import type { Localization } from '../core/i18n';
 import { CacheFailure } from '../core/error/cache_failure';

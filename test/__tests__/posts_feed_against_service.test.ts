@@ -1,15 +1,15 @@
-import { NetworkInfoImpl } from '../../src/core/network/network_info_impl';
-import { HomePageLocalDataSourceImpl } from '../../src/feature/home_page/data/datasources/home_page_local_data_source_impl';
-import { HomePageRemoteDataSourceImpl } from '../../src/feature/home_page/data/datasources/home_page_remote_data_source_impl';
-import type { PostModel } from '../../src/feature/home_page/data/models/post_model';
-import { HomePageRepositoryImpl } from '../../src/feature/home_page/data/repositories/home_page_repository_impl';
-import { createHttpClient } from '../../src/core/network/http_client';
-import { FakeConnectivity } from '../fakes/fake_connectivity';
-import { FakeKeyValueStore } from '../fakes/fake_key_value_store';
-import { captureLog, TEST_API_KEY } from '../support/data_layer';
-import type { ContentService } from '../support/content_service_process';
-import { startContentService } from '../support/content_service_process';
-import { nodeHttpFetch } from '../support/node_http_fetch';
+import { NetworkInfoImpl } from '#/core/network/network_info_impl';
+import { HomePageLocalDataSourceImpl } from '#/feature/home_page/data/datasources/home_page_local_data_source_impl';
+import { HomePageRemoteDataSourceImpl } from '#/feature/home_page/data/datasources/home_page_remote_data_source_impl';
+import type { PostModel } from '#/feature/home_page/data/models/post_model';
+import { HomePageRepositoryImpl } from '#/feature/home_page/data/repositories/home_page_repository_impl';
+import { createHttpClient } from '#/core/network/http_client';
+import { FakeConnectivity } from '#/test/fakes/fake_connectivity';
+import { FakeKeyValueStore } from '#/test/fakes/fake_key_value_store';
+import { captureLog, TEST_API_KEY } from '#/test/support/data_layer';
+import type { ContentService } from '#/test/support/content_service_process';
+import { startContentService } from '#/test/support/content_service_process';
+import { nodeHttpFetch } from '#/test/support/node_http_fetch';
 
 const SEEDED_POSTS = 23;
 

@@ -1,9 +1,9 @@
-import { ArticleDetailsModel } from '../../src/feature/home_page/data/models/article_details_model';
-import { ArticleModel } from '../../src/feature/home_page/data/models/article_model';
-import { CommentModel } from '../../src/feature/home_page/data/models/comment_model';
-import { FollowerRecipeModel } from '../../src/feature/home_page/data/models/follower_recipe_model';
-import { PostDetailsModel } from '../../src/feature/home_page/data/models/post_details_model';
-import { PostModel } from '../../src/feature/home_page/data/models/post_model';
+import { ArticleDetailsModel } from '#/feature/home_page/data/models/article_details_model';
+import { ArticleModel } from '#/feature/home_page/data/models/article_model';
+import { CommentModel } from '#/feature/home_page/data/models/comment_model';
+import { FollowerRecipeModel } from '#/feature/home_page/data/models/follower_recipe_model';
+import { PostDetailsModel } from '#/feature/home_page/data/models/post_details_model';
+import { PostModel } from '#/feature/home_page/data/models/post_model';
 
 /** `count` consecutive ids from `firstId`, so a test can tell pages apart. */
 function ids(count: number, firstId: number): number[] {

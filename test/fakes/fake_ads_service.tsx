@@ -5,7 +5,7 @@ import type {
   NativeAdHandle,
   NativeAdRequest,
   NativeAdViewProps,
-} from '../../src/core/platform/ads';
+} from '#/core/platform/ads';
 
 /** One requested ad whose outcome the test decides. */
 export class FakeNativeAd implements NativeAdHandle {

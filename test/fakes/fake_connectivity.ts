@@ -1,4 +1,4 @@
-import type { Connectivity, LinkState } from '../../src/core/platform/connectivity';
+import type { Connectivity, LinkState } from '#/core/platform/connectivity';
 
 /** A connectivity service whose link a test sets; it counts how often it was asked. */
 export class FakeConnectivity implements Connectivity {

@@ -1,4 +1,4 @@
-import type { ExitAppService } from '../../src/core/platform/exit_app';
+import type { ExitAppService } from '#/core/platform/exit_app';
 
 /** Counts exits instead of ending the test run. */
 export class FakeExitAppService implements ExitAppService {

@@ -1,4 +1,4 @@
-import type { FileReader, PickedFile } from '../../src/core/platform/file_reader';
+import type { FileReader, PickedFile } from '#/core/platform/file_reader';
 
 /** Picked files held in memory under their address; an unknown address cannot be read. */
 export class FakeFileReader implements FileReader {

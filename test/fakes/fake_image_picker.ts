@@ -1,5 +1,5 @@
-import type { PickedFile } from '../../src/core/platform/file_reader';
-import type { ImagePicker, ImageSource } from '../../src/core/platform/image_picker';
+import type { PickedFile } from '#/core/platform/file_reader';
+import type { ImagePicker, ImageSource } from '#/core/platform/image_picker';
 import { Deferred } from './deferred';
 
 /**

@@ -1,4 +1,4 @@
-import { KeyValueStore } from '../../src/core/platform/key_value_store/key_value_store';
+import { KeyValueStore } from '#/core/platform/key_value_store/key_value_store';
 
 /** An in-memory store that can be told to fail its reads or writes. */
 export class FakeKeyValueStore extends KeyValueStore {

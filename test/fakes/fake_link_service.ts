@@ -1,4 +1,4 @@
-import type { LaunchMode, LinkService } from '../../src/core/platform/links';
+import type { LaunchMode, LinkService } from '#/core/platform/links';
 
 export type LinkCall =
   | { readonly op: 'canOpen'; readonly url: string }

@@ -1,4 +1,4 @@
-import type { OrientationService } from '../../src/core/platform/orientation';
+import type { OrientationService } from '#/core/platform/orientation';
 
 export class FakeOrientationService implements OrientationService {
   portraitLocks = 0;

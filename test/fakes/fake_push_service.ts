@@ -1,8 +1,4 @@
-import type {
-  NotificationPermissionOptions,
-  PushMessage,
-  PushService,
-} from '../../src/core/platform/push';
+import type { NotificationPermissionOptions, PushMessage, PushService } from '#/core/platform/push';
 
 type Step = 'initialize' | 'requestPermission' | 'subscribeToTopic';
 

@@ -1,9 +1,9 @@
-import { CacheFailure } from '../../src/core/error/cache_failure';
-import type { ChangeFirstRunUseCase } from '../../src/core/usecases/change_first_run_use_case';
-import type { IsFirstRun } from '../../src/core/usecases/is_first_run';
-import type { NoParams } from '../../src/core/usecases/no_params';
-import { Result } from '../../src/core/usecases/result';
-import { SplashBloc } from '../../src/feature/splash/presentation/bloc/splash_bloc';
+import { CacheFailure } from '#/core/error/cache_failure';
+import type { ChangeFirstRunUseCase } from '#/core/usecases/change_first_run_use_case';
+import type { IsFirstRun } from '#/core/usecases/is_first_run';
+import type { NoParams } from '#/core/usecases/no_params';
+import { Result } from '#/core/usecases/result';
+import { SplashBloc } from '#/feature/splash/presentation/bloc/splash_bloc';
 import { FakeUseCase } from './fake_use_case';
 
 export type StoredFirstRun = 'absent' | boolean;

@@ -1,6 +1,6 @@
-import { UseCase } from '../../src/core/usecases/use_case';
-import { Result } from '../../src/core/usecases/result';
-import type { Failure } from '../../src/core/error/failure';
+import { UseCase } from '#/core/usecases/use_case';
+import { Result } from '#/core/usecases/result';
+import type { Failure } from '#/core/error/failure';
 import { Deferred } from './deferred';
 
 /**

@@ -1,4 +1,4 @@
-import type { StateSource } from '../../src/core/bloc/bloc';
+import type { StateSource } from '#/core/bloc/bloc';
 
 /** Every state the machine publishes from now on, in order. */
 export function recordStates<S>(bloc: StateSource<S>): S[] {

@@ -1,5 +1,5 @@
 import 'react-native-gesture-handler/jestSetup';
-import { setLogSink } from '../../src/core/util/log';
+import { setLogSink } from '#/core/util/log';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
@@ -26,9 +26,9 @@ jest.mock('expo-constants', () => {
 });
 
 // The ads and push SDKs need native modules that jest-expo (running as iOS) does not have.
-jest.mock('react-native-google-mobile-ads', () => require('../fakes/sdk/google_mobile_ads'));
-jest.mock('@react-native-firebase/app', () => require('../fakes/sdk/firebase_app'));
-jest.mock('@react-native-firebase/messaging', () => require('../fakes/sdk/firebase_messaging'));
+jest.mock('react-native-google-mobile-ads', () => require('#/test/fakes/sdk/google_mobile_ads'));
+jest.mock('@react-native-firebase/app', () => require('#/test/fakes/sdk/firebase_app'));
+jest.mock('@react-native-firebase/messaging', () => require('#/test/fakes/sdk/firebase_messaging'));
 
 // jest's stand-in for the platform constants reports React Native 1000.0.0. The drawer picks its
 // code path by that version and, on a number it does not know, reaches for the deprecated

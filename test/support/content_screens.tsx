@@ -1,60 +1,60 @@
 import type { ReactElement } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { Registry } from '../../src/core/registry/registry';
-import { ArticlesBloc } from '../../src/feature/blog/presentation/bloc/articles_bloc';
-import { FollowersBloc } from '../../src/feature/followers/presentation/bloc/followers_bloc';
-import type { ArticleDetailsModel } from '../../src/feature/home_page/data/models/article_details_model';
-import type { ArticleModel } from '../../src/feature/home_page/data/models/article_model';
-import type { CommentModel } from '../../src/feature/home_page/data/models/comment_model';
-import type { FollowerRecipeModel } from '../../src/feature/home_page/data/models/follower_recipe_model';
-import type { PostDetailsModel } from '../../src/feature/home_page/data/models/post_details_model';
-import type { PostModel } from '../../src/feature/home_page/data/models/post_model';
+import { Registry } from '#/core/registry/registry';
+import { ArticlesBloc } from '#/feature/blog/presentation/bloc/articles_bloc';
+import { FollowersBloc } from '#/feature/followers/presentation/bloc/followers_bloc';
+import type { ArticleDetailsModel } from '#/feature/home_page/data/models/article_details_model';
+import type { ArticleModel } from '#/feature/home_page/data/models/article_model';
+import type { CommentModel } from '#/feature/home_page/data/models/comment_model';
+import type { FollowerRecipeModel } from '#/feature/home_page/data/models/follower_recipe_model';
+import type { PostDetailsModel } from '#/feature/home_page/data/models/post_details_model';
+import type { PostModel } from '#/feature/home_page/data/models/post_model';
 import type {
   GetArticleParams,
   GetArticleUseCase,
-} from '../../src/feature/home_page/domain/usecases/get_article_use_case';
+} from '#/feature/home_page/domain/usecases/get_article_use_case';
 import type {
   GetArticlesParams,
   GetArticlesUseCase,
-} from '../../src/feature/home_page/domain/usecases/get_articles_use_case';
+} from '#/feature/home_page/domain/usecases/get_articles_use_case';
 import type {
   GetCommentsParams,
   GetCommentsUseCase,
-} from '../../src/feature/home_page/domain/usecases/get_comments_use_case';
+} from '#/feature/home_page/domain/usecases/get_comments_use_case';
 import type {
   GetFollowersRecipesByTitleParams,
   GetFollowersRecipesByTitleUseCase,
-} from '../../src/feature/home_page/domain/usecases/get_followers_recipes_by_title_use_case';
+} from '#/feature/home_page/domain/usecases/get_followers_recipes_by_title_use_case';
 import type {
   GetFollowersRecipesParams,
   GetFollowersRecipesUseCase,
-} from '../../src/feature/home_page/domain/usecases/get_followers_recipes_use_case';
+} from '#/feature/home_page/domain/usecases/get_followers_recipes_use_case';
 import type {
   GetPostParams,
   GetPostUseCase,
-} from '../../src/feature/home_page/domain/usecases/get_post_use_case';
+} from '#/feature/home_page/domain/usecases/get_post_use_case';
 import type {
   GetPostsByQueryParams,
   GetPostsByQueryUseCase,
-} from '../../src/feature/home_page/domain/usecases/get_posts_by_query_use_case';
+} from '#/feature/home_page/domain/usecases/get_posts_by_query_use_case';
 import type {
   GetPostsByTypeParams,
   GetPostsByTypeUseCase,
-} from '../../src/feature/home_page/domain/usecases/get_posts_by_type_use_case';
+} from '#/feature/home_page/domain/usecases/get_posts_by_type_use_case';
 import type {
   GetPostsParams,
   GetPostsUseCase,
-} from '../../src/feature/home_page/domain/usecases/get_posts_use_case';
-import { HomePageBloc } from '../../src/feature/home_page/presentation/bloc/home_page_bloc';
-import { PostBloc } from '../../src/feature/home_page/presentation/bloc/post_bloc';
-import { RecipesBloc } from '../../src/feature/recipes/presentation/bloc/recipes_bloc';
-import { SearchBloc } from '../../src/feature/search/presentation/bloc/search_bloc';
-import { useAppNavigator } from '../../src/navigation/app_navigator';
-import { GenerateScreen } from '../../src/navigation/generate_screen';
-import { pageRoute, type RouteSettings } from '../../src/navigation/page_route';
-import { FakeUseCase } from '../fakes/fake_use_case';
-import { postDetails } from '../fixtures/bilingual_records';
+} from '#/feature/home_page/domain/usecases/get_posts_use_case';
+import { HomePageBloc } from '#/feature/home_page/presentation/bloc/home_page_bloc';
+import { PostBloc } from '#/feature/home_page/presentation/bloc/post_bloc';
+import { RecipesBloc } from '#/feature/recipes/presentation/bloc/recipes_bloc';
+import { SearchBloc } from '#/feature/search/presentation/bloc/search_bloc';
+import { useAppNavigator } from '#/navigation/app_navigator';
+import { GenerateScreen } from '#/navigation/generate_screen';
+import { pageRoute, type RouteSettings } from '#/navigation/page_route';
+import { FakeUseCase } from '#/test/fakes/fake_use_case';
+import { postDetails } from '#/test/fixtures/bilingual_records';
 import { renderScreen, type ScreenOptions } from './render_screen';
 
 // The content screens (the five tabs, the post page, the article screens) run in the app's real

@@ -1,5 +1,5 @@
-import type { HttpClient, HttpClientSettings } from '../../src/core/network/http_client';
-import { createHttpClient } from '../../src/core/network/http_client';
+import type { HttpClient, HttpClientSettings } from '#/core/network/http_client';
+import { createHttpClient } from '#/core/network/http_client';
 import { nodeHttpFetch } from './node_http_fetch';
 import type { RecordingServer } from './recording_server';
 
@@ -17,4 +17,4 @@ export function makeClient(server: RecordingServer, connectTimeoutMs?: number): 
   return createHttpClient(testSettings(server, connectTimeoutMs), nodeHttpFetch);
 }
 
-export { captureLog } from '../fakes/log_capture';
+export { captureLog } from '#/test/fakes/log_capture';

@@ -1,6 +1,6 @@
 import http from 'node:http';
 
-import type { FetchFunction, FetchResponse } from '../../src/core/platform/http_fetch';
+import type { FetchFunction, FetchResponse } from '#/core/platform/http_fetch';
 
 /**
  * The fetch contract over Node's http module, for jest (whose own fetch is a stand-in). Like a

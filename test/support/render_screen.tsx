@@ -2,17 +2,17 @@ import { act, render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { RegistryProvider, type RegistryLookup } from '../../src/core/bloc/registry_provider';
+import { RegistryProvider, type RegistryLookup } from '#/core/bloc/registry_provider';
 import {
   initLocalization,
   LocalizationProvider,
   useLanguage,
   type Localization,
   type SupportedLanguage,
-} from '../../src/core/i18n';
-import type { RouteGenerator } from '../../src/navigation/app_navigator';
-import { AppNavigationContainer } from '../../src/navigation/app_navigation_container';
-import { FakeKeyValueStore } from '../fakes/fake_key_value_store';
+} from '#/core/i18n';
+import type { RouteGenerator } from '#/navigation/app_navigator';
+import { AppNavigationContainer } from '#/navigation/app_navigation_container';
+import { FakeKeyValueStore } from '#/test/fakes/fake_key_value_store';
 
 /** The real localisation over the real tables, starting in `language`, with an in-memory store. */
 export async function makeLocalization(

@@ -1,8 +1,8 @@
 import { createInstance, type BackendModule, type i18n as I18n } from 'i18next';
 import { Platform } from 'react-native';
 
-import ar from '../../../assets/lang/ar.json';
-import en from '../../../assets/lang/en.json';
+import ar from '#/assets/lang/ar.json';
+import en from '#/assets/lang/en.json';
 import type { KeyValueStore } from '../platform/key_value_store';
 import { log } from '../util/log';
 import {

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
-import { readSettings } from '../../config/settings';
+import { readSettings } from '#/config/settings';
 import {
   ads,
   type NativeAdCustomOptions,

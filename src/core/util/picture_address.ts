@@ -1,6 +1,6 @@
 import { PixelRatio } from 'react-native';
 
-import { readSettings } from '../../config/settings';
+import { readSettings } from '#/config/settings';
 
 export type PictureBox = { readonly width: number; readonly height: number };
 

@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { readSettings } from '../../config/settings';
+import { readSettings } from '#/config/settings';
 import { linkService } from '../platform/links';
 import { log } from './log';
 

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking, Pressable, Text, View } from 'react-native';
 
-import { FakePushService } from '../../../test/fakes/fake_push_service';
-import { makeLocalization, withProviders } from '../../../test/support/render_screen';
-import type { PushMessage } from '../../core/platform/push';
+import { FakePushService } from '#/test/fakes/fake_push_service';
+import { makeLocalization, withProviders } from '#/test/support/render_screen';
+import type { PushMessage } from '#/core/platform/push';
 import { incomingAddresses } from '../app_addresses';
 import type { AppAddresses } from '../app_linking';
 import { AppNavigationContainer } from '../app_navigation_container';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { makeLocalization, renderNavigation } from '../../../test/support/render_screen';
+import { makeLocalization, renderNavigation } from '#/test/support/render_screen';
 import { useAppNavigator } from '../app_navigator';
 import { pageRoute, type RouteSettings } from '../page_route';
 

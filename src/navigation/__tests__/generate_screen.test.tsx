@@ -1,17 +1,17 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import { captureLog } from '../../../test/fakes/log_capture';
-import { makeLocalization, renderNavigation } from '../../../test/support/render_screen';
-import { AddRecipePage } from '../../feature/add_recipe_page/presentation/page/add_recipe_page';
-import { ArticlesPage } from '../../feature/blog/presentation/page/articles_page';
-import { CommentPage } from '../../feature/comment/presentation/page/comment_page';
-import { CompetitionRegisterPage } from '../../feature/competition/presentation/page/competition_register_page';
-import { ContactUsPage } from '../../feature/contact_us/presentation/page/contact_us_page';
-import { FollowersPage } from '../../feature/followers/presentation/page/followers_page';
-import { MainPage } from '../../feature/main_page/presentation/page/main_page';
-import { OnBoardingPage } from '../../feature/on_boarding/presentation/page/on_boarding_page';
-import { SplashPage } from '../../feature/splash/presentation/page/splash_page';
+import { captureLog } from '#/test/fakes/log_capture';
+import { makeLocalization, renderNavigation } from '#/test/support/render_screen';
+import { AddRecipePage } from '#/feature/add_recipe_page/presentation/page/add_recipe_page';
+import { ArticlesPage } from '#/feature/blog/presentation/page/articles_page';
+import { CommentPage } from '#/feature/comment/presentation/page/comment_page';
+import { CompetitionRegisterPage } from '#/feature/competition/presentation/page/competition_register_page';
+import { ContactUsPage } from '#/feature/contact_us/presentation/page/contact_us_page';
+import { FollowersPage } from '#/feature/followers/presentation/page/followers_page';
+import { MainPage } from '#/feature/main_page/presentation/page/main_page';
+import { OnBoardingPage } from '#/feature/on_boarding/presentation/page/on_boarding_page';
+import { SplashPage } from '#/feature/splash/presentation/page/splash_page';
 import { useAppNavigator } from '../app_navigator';
 import { ErrorPage } from '../error_page';
 import { GenerateScreen } from '../generate_screen';

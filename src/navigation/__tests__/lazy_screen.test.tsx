@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Component, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
-import { captureLog } from '../../../test/fakes/log_capture';
+import { captureLog } from '#/test/fakes/log_capture';
 import { lazyScreen } from '../lazy_screen';
 
 function Greeting({ name }: { name: string }) {

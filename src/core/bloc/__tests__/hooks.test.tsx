@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 import { Bloc } from '../bloc';
 import { defineRecord } from '../define_record';
 import { field } from '../field';
-import { Registry } from '../../registry/registry';
+import { Registry } from '#/core/registry/registry';
 import { RegistryProvider } from '../registry_provider';
 import { useBlocListener, type ListenerFilter } from '../use_bloc_listener';
 import { useBlocState } from '../use_bloc_state';

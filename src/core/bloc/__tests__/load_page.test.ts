@@ -1,8 +1,8 @@
-import { captureLog } from '../../../../test/fakes/log_capture';
-import { CacheFailure } from '../../error/cache_failure';
-import { ErrorCode } from '../../error/error_code';
-import { ServerFailure } from '../../error/server_failure';
-import { Result } from '../../usecases/result';
+import { captureLog } from '#/test/fakes/log_capture';
+import { CacheFailure } from '#/core/error/cache_failure';
+import { ErrorCode } from '#/core/error/error_code';
+import { ServerFailure } from '#/core/error/server_failure';
+import { Result } from '#/core/usecases/result';
 import { loadPage, paging, type Paging, restartPaging } from '../load_page';
 
 // Names unlike any machine's, so a helper that reached for a fixed name would fail here.

@@ -1,8 +1,8 @@
-import { captureLog } from '../../../../test/fakes/log_capture';
-import { CacheFailure } from '../../error/cache_failure';
-import { ErrorCode } from '../../error/error_code';
-import { ServerFailure } from '../../error/server_failure';
-import { Result } from '../../usecases/result';
+import { captureLog } from '#/test/fakes/log_capture';
+import { CacheFailure } from '#/core/error/cache_failure';
+import { ErrorCode } from '#/core/error/error_code';
+import { ServerFailure } from '#/core/error/server_failure';
+import { Result } from '#/core/usecases/result';
 import { loadRecord, type RecordLoadFlags } from '../load_record';
 
 type Builder = RecordLoadFlags & { record: string | undefined };

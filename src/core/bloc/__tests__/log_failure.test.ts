@@ -1,9 +1,9 @@
-import { captureLog } from '../../../../test/fakes/log_capture';
-import { CacheFailure } from '../../error/cache_failure';
-import { ErrorCode } from '../../error/error_code';
-import type { Failure } from '../../error/failure';
-import { ServerFailure } from '../../error/server_failure';
-import { Result } from '../../usecases/result';
+import { captureLog } from '#/test/fakes/log_capture';
+import { CacheFailure } from '#/core/error/cache_failure';
+import { ErrorCode } from '#/core/error/error_code';
+import type { Failure } from '#/core/error/failure';
+import { ServerFailure } from '#/core/error/server_failure';
+import { Result } from '#/core/usecases/result';
 import { foldResult } from '../fold_result';
 import { logFailure } from '../log_failure';
 

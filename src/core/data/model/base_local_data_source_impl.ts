@@ -1,5 +1,5 @@
-import { CacheException } from '../../error/cache_exception';
-import type { KeyValueStore } from '../../platform/key_value_store';
+import { CacheException } from '#/core/error/cache_exception';
+import type { KeyValueStore } from '#/core/platform/key_value_store';
 import { BaseLocalDataSource } from './base_local_data_source';
 
 export const IS_FIRST_RUN_KEY = 'isFirstRun';

@@ -1,8 +1,8 @@
-import { CacheFailure } from '../../error/cache_failure';
-import { ErrorCode } from '../../error/error_code';
-import { ServerFailure } from '../../error/server_failure';
-import type { NetworkInfo } from '../../network/network_info';
-import { Result } from '../../usecases/result';
+import { CacheFailure } from '#/core/error/cache_failure';
+import { ErrorCode } from '#/core/error/error_code';
+import { ServerFailure } from '#/core/error/server_failure';
+import type { NetworkInfo } from '#/core/network/network_info';
+import { Result } from '#/core/usecases/result';
 import type { BaseLocalDataSource } from '../model/base_local_data_source';
 import { BaseRepository } from './base_repository';
 

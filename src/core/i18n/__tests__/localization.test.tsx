@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Platform, Text } from 'react-native';
 
-import { FakeKeyValueStore } from '../../../../test/fakes/fake_key_value_store';
-import { captureLog } from '../../../../test/fakes/log_capture';
+import { FakeKeyValueStore } from '#/test/fakes/fake_key_value_store';
+import { captureLog } from '#/test/fakes/log_capture';
 import { initLocalization, LocalizationProvider, useAppTranslation, useLanguage } from '..';
 
 const tables = {

@@ -1,5 +1,5 @@
-import ar from '../../../../assets/lang/ar.json';
-import en from '../../../../assets/lang/en.json';
+import ar from '#/assets/lang/ar.json';
+import en from '#/assets/lang/en.json';
 import { isTranslationKey, translationKeys, type TranslationKey } from '../translation_keys';
 
 // Compile-time half of the check: a table that lacks a key, or holds one the list does not

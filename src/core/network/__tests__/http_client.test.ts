@@ -1,14 +1,9 @@
 import { inspect } from 'node:util';
 
-import {
-  captureLog,
-  makeClient,
-  TEST_API_KEY,
-  testSettings,
-} from '../../../../test/support/data_layer';
-import { nodeHttpFetch } from '../../../../test/support/node_http_fetch';
-import type { RecordingServer } from '../../../../test/support/recording_server';
-import { apiPath, startRecordingServer } from '../../../../test/support/recording_server';
+import { captureLog, makeClient, TEST_API_KEY, testSettings } from '#/test/support/data_layer';
+import { nodeHttpFetch } from '#/test/support/node_http_fetch';
+import type { RecordingServer } from '#/test/support/recording_server';
+import { apiPath, startRecordingServer } from '#/test/support/recording_server';
 import { createConnectTimeoutTransport } from '../connect_timeout_transport';
 import { createHttpClient, requestUrl } from '../http_client';
 import { HttpError } from '../http_error';

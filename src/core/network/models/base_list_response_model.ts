@@ -1,6 +1,6 @@
-import { JsonDecodingError } from '../../json/json_decoding_error';
-import type { JsonObject } from '../../json/json_value';
-import { isJsonObject } from '../../json/json_value';
+import { JsonDecodingError } from '#/core/json/json_decoding_error';
+import type { JsonObject } from '#/core/json/json_value';
+import { isJsonObject } from '#/core/json/json_value';
 
 /** The envelope of a list: the items under "results", in the order sent. Other keys are ignored. */
 export class BaseListResponseModel<T> {

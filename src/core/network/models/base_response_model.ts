@@ -1,6 +1,6 @@
-import { optionalText } from '../../json/json_readers';
-import type { JsonObject } from '../../json/json_value';
-import { isJsonObject } from '../../json/json_value';
+import { optionalText } from '#/core/json/json_readers';
+import type { JsonObject } from '#/core/json/json_value';
+import { isJsonObject } from '#/core/json/json_value';
 
 /** The envelope of a single record: the record under "details", a message under "msg". */
 export class BaseResponseModel<T> {

@@ -1,5 +1,5 @@
-import type { JsonObject } from '../../json/json_value';
-import { JsonDecodingError } from '../../json/json_decoding_error';
+import type { JsonObject } from '#/core/json/json_value';
+import { JsonDecodingError } from '#/core/json/json_decoding_error';
 import type { RecordType } from './record_type';
 import { JsonMap } from './record_type';
 

@@ -1,4 +1,4 @@
-import { log } from '../../util/log';
+import { log } from '#/core/util/log';
 import type { NotificationPermissionOptions, PushMessage, PushService } from './index';
 
 export const POSTS_TOPIC = 'posts';

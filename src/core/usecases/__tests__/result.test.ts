@@ -1,6 +1,6 @@
-import { CacheFailure } from '../../error/cache_failure';
-import { ErrorCode } from '../../error/error_code';
-import { ServerFailure } from '../../error/server_failure';
+import { CacheFailure } from '#/core/error/cache_failure';
+import { ErrorCode } from '#/core/error/error_code';
+import { ServerFailure } from '#/core/error/server_failure';
 import { Result } from '../result';
 
 describe('Result', () => {

@@ -1,7 +1,7 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
-import { isTranslationKey } from '../../i18n/translation_keys';
+import { isTranslationKey } from '#/core/i18n/translation_keys';
 import { assetPaths, assetSource, isAssetPath } from '../assets';
 import { fontMap } from '../brand_fonts';
 import { fontFamily } from '../fonts';

@@ -2,8 +2,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import Svg from 'react-native-svg';
 
-import { makeLocalization, withProviders } from '../../../../test/support/render_screen';
-import type { SupportedLanguage } from '../../i18n';
+import { makeLocalization, withProviders } from '#/test/support/render_screen';
+import type { SupportedLanguage } from '#/core/i18n';
 import { AppBarWidget } from '../app_bar_widget';
 import { BACK_TITLE_BAR_HEIGHT, BackTitleBar } from '../back_title_bar';
 

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
-import { mainTabs } from '../../../feature/main_page/presentation/page/main_tabs';
+import { mainTabs } from '#/feature/main_page/presentation/page/main_tabs';
 import { inlinePictures as webPictures } from '../inline_pictures.web';
 
 const root = resolve(__dirname, '../../../..');

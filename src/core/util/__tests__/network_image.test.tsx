@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { PixelRatio } from 'react-native';
 
-import { readSettings } from '../../../config/settings';
+import { readSettings } from '#/config/settings';
 
 import { assetSource } from '../assets';
 import { NetworkImage } from '../network_image';

@@ -1,13 +1,13 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Platform, StyleSheet } from 'react-native';
 
-import { readSettings } from '../../../config/settings';
-import { fakeAds } from '../../../../test/fakes/fake_ads_service';
+import { readSettings } from '#/config/settings';
+import { fakeAds } from '#/test/fakes/fake_ads_service';
 import { ReusableInlineExample } from '../reusable_inline_example';
 import { ReusableInlineExample2 } from '../reusable_inline_example2';
 
-jest.mock('../../platform/ads/platform_ads_service', () => ({
-  ads: require('../../../../test/fakes/fake_ads_service').fakeAds,
+jest.mock('#/core/platform/ads/platform_ads_service', () => ({
+  ads: require('#/test/fakes/fake_ads_service').fakeAds,
 }));
 
 const originalOs = Platform.OS;

@@ -1,12 +1,12 @@
 import { Platform } from 'react-native';
 
-import { readSettings } from '../../../config/settings';
-import { fakeLinkService } from '../../../../test/fakes/fake_link_service';
+import { readSettings } from '#/config/settings';
+import { fakeLinkService } from '#/test/fakes/fake_link_service';
 import { setLogSink } from '../log';
 import { launchFacebook, launchInstagram, launchYoutube, startLinkOperation } from '../utils';
 
-jest.mock('../../platform/links/platform_link_service', () => ({
-  platformLinkService: require('../../../../test/fakes/fake_link_service').fakeLinkService,
+jest.mock('#/core/platform/links/platform_link_service', () => ({
+  platformLinkService: require('#/test/fakes/fake_link_service').fakeLinkService,
 }));
 
 const settings = readSettings();

@@ -1,5 +1,5 @@
-import type { FileReader, PickedFile } from '../../platform/file_reader';
-import { fileReader } from '../../platform/file_reader';
+import type { FileReader, PickedFile } from '#/core/platform/file_reader';
+import { fileReader } from '#/core/platform/file_reader';
 import { imageMediaType } from './image_media_types';
 import { MultipartFile } from './multipart_encoder';
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useLanguage } from '../../i18n';
+import { useLanguage } from '#/core/i18n';
 import { AppColors } from '../app_colors';
 import { formControlLabels } from './form_control_labels';
 

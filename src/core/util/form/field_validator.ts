@@ -1,4 +1,4 @@
-import type { TranslationKey } from '../../i18n';
+import type { TranslationKey } from '#/core/i18n';
 
 /** The translation lookup a check uses for its messages. */
 export type Translate = (key: TranslationKey) => string;

@@ -1,4 +1,4 @@
-import type { SupportedLanguage } from '../../i18n';
+import type { SupportedLanguage } from '#/core/i18n';
 
 /**
  * Names that screen readers announce for the forms' icon-only controls. They are never drawn,

@@ -1,6 +1,6 @@
 import { Modal, StyleSheet, Text, View } from 'react-native';
 
-import { useAppTranslation } from '../../i18n';
+import { useAppTranslation } from '#/core/i18n';
 import { AppColors } from '../app_colors';
 import { CustomButton } from '../custom_button';
 import { fontFamily } from '../fonts';

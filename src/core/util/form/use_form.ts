@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState, type RefObject } from 'react';
 import type { TextInput } from 'react-native';
 
-import { useAppTranslation } from '../../i18n';
+import { useAppTranslation } from '#/core/i18n';
 import {
   isShown,
   namesOf,

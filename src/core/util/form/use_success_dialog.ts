@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 
-import type { StateSource } from '../../bloc/bloc';
-import { useBlocListener } from '../../bloc/use_bloc_listener';
+import type { StateSource } from '#/core/bloc/bloc';
+import { useBlocListener } from '#/core/bloc/use_bloc_listener';
 
 export interface SuccessDialogControl {
   readonly isOpen: boolean;

@@ -1,6 +1,6 @@
 import { Platform, type TextStyle } from 'react-native';
 
-import { useLanguage } from '../../i18n';
+import { useLanguage } from '#/core/i18n';
 
 /**
  * Lines typed into a field start where the language's lines start, on the right in Arabic. The

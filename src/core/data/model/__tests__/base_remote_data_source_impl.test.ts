@@ -1,15 +1,15 @@
-import { captureLog, makeClient } from '../../../../../test/support/data_layer';
-import type { Reply, RecordingServer } from '../../../../../test/support/recording_server';
-import { apiPath, startRecordingServer } from '../../../../../test/support/recording_server';
-import { ArticleDetailsModel } from '../../../../feature/home_page/data/models/article_details_model';
-import { homePageRecordReaders } from '../../../../feature/home_page/data/models/home_page_record_readers';
-import { PostDetailsModel } from '../../../../feature/home_page/data/models/post_details_model';
-import { PostModel } from '../../../../feature/home_page/data/models/post_model';
-import { ServerException } from '../../../error/server_exception';
-import { JsonDecodingError } from '../../../json/json_decoding_error';
-import { HttpError } from '../../../network/http_error';
-import { JsonMap } from '../../../network/models/record_type';
-import { encodeMultipart } from '../../../util/extensions/multipart_encoder';
+import { captureLog, makeClient } from '#/test/support/data_layer';
+import type { Reply, RecordingServer } from '#/test/support/recording_server';
+import { apiPath, startRecordingServer } from '#/test/support/recording_server';
+import { ArticleDetailsModel } from '#/feature/home_page/data/models/article_details_model';
+import { homePageRecordReaders } from '#/feature/home_page/data/models/home_page_record_readers';
+import { PostDetailsModel } from '#/feature/home_page/data/models/post_details_model';
+import { PostModel } from '#/feature/home_page/data/models/post_model';
+import { ServerException } from '#/core/error/server_exception';
+import { JsonDecodingError } from '#/core/json/json_decoding_error';
+import { HttpError } from '#/core/network/http_error';
+import { JsonMap } from '#/core/network/models/record_type';
+import { encodeMultipart } from '#/core/util/extensions/multipart_encoder';
 import { BaseRemoteDataSourceImpl } from '../base_remote_data_source_impl';
 
 describe('BaseRemoteDataSourceImpl', () => {

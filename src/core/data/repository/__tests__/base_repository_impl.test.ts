@@ -1,14 +1,14 @@
-import { FakeConnectivity } from '../../../../../test/fakes/fake_connectivity';
-import { FakeKeyValueStore } from '../../../../../test/fakes/fake_key_value_store';
-import { CacheFailure } from '../../../error/cache_failure';
-import { ErrorCode } from '../../../error/error_code';
-import { ServerFailure } from '../../../error/server_failure';
-import { NetworkInfoImpl } from '../../../network/network_info_impl';
-import { Result } from '../../../usecases/result';
-import { ChangeFirstRunUseCase } from '../../../usecases/change_first_run_use_case';
-import { IsFirstRun } from '../../../usecases/is_first_run';
-import { NoParams } from '../../../usecases/no_params';
-import { BaseLocalDataSourceImpl } from '../../model/base_local_data_source_impl';
+import { FakeConnectivity } from '#/test/fakes/fake_connectivity';
+import { FakeKeyValueStore } from '#/test/fakes/fake_key_value_store';
+import { CacheFailure } from '#/core/error/cache_failure';
+import { ErrorCode } from '#/core/error/error_code';
+import { ServerFailure } from '#/core/error/server_failure';
+import { NetworkInfoImpl } from '#/core/network/network_info_impl';
+import { Result } from '#/core/usecases/result';
+import { ChangeFirstRunUseCase } from '#/core/usecases/change_first_run_use_case';
+import { IsFirstRun } from '#/core/usecases/is_first_run';
+import { NoParams } from '#/core/usecases/no_params';
+import { BaseLocalDataSourceImpl } from '#/core/data/model/base_local_data_source_impl';
 import { BaseRepositoryImpl } from '../base_repository_impl';
 
 function makeSut() {
@@ -135,7 +135,7 @@ describe('NetworkInfoImpl', () => {
 
   it('reads the device link through the connectivity library', async () => {
     const NetInfo = require('@react-native-community/netinfo');
-    const { connectivity } = require('../../../platform/connectivity');
+    const { connectivity } = require('#/core/platform/connectivity');
     NetInfo.fetch.mockResolvedValueOnce({ type: 'other', isConnected: true });
     await expect(new NetworkInfoImpl(connectivity).isConnected()).resolves.toBe(true);
     NetInfo.fetch.mockResolvedValueOnce({ type: 'none', isConnected: false });

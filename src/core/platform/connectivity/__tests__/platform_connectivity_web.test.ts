@@ -1,4 +1,4 @@
-import { NetworkInfoImpl } from '../../../network/network_info_impl';
+import { NetworkInfoImpl } from '#/core/network/network_info_impl';
 import { browserConnectivity } from '../platform_connectivity.web';
 
 describe('connectivity in the browser', () => {

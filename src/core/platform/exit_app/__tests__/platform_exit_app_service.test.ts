@@ -1,6 +1,6 @@
 import { BackHandler, Platform } from 'react-native';
 
-import { captureLog } from '../../../../../test/fakes/log_capture';
+import { captureLog } from '#/test/fakes/log_capture';
 import { exitAppService } from '..';
 
 const originalOs = Platform.OS;

@@ -1,6 +1,6 @@
-import { setLogSink } from '../../../util/log';
+import { setLogSink } from '#/core/util/log';
 import { guardLinkService, isAllowedLink } from '..';
-import { FakeLinkService } from '../../../../../test/fakes/fake_link_service';
+import { FakeLinkService } from '#/test/fakes/fake_link_service';
 
 describe('isAllowedLink', () => {
   it.each([

@@ -1,5 +1,5 @@
-import { FakePushService } from '../../../../../test/fakes/fake_push_service';
-import { setLogSink } from '../../../util/log';
+import { FakePushService } from '#/test/fakes/fake_push_service';
+import { setLogSink } from '#/core/util/log';
 import { setUpPushMessaging } from '../set_up_push_messaging';
 
 let lines: string[] = [];

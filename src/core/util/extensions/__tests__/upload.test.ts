@@ -1,4 +1,4 @@
-import { FakeFileReader } from '../../../../../test/fakes/fake_file_reader';
+import { FakeFileReader } from '#/test/fakes/fake_file_reader';
 import { formatFileSize, getFileSize } from '../get_file_size';
 import { encodeMultipart, MultipartFile } from '../multipart_encoder';
 import { UploadFileExtension } from '../upload_file_extension';

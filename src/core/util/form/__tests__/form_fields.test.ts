@@ -1,4 +1,4 @@
-import type { TranslationKey } from '../../../i18n';
+import type { TranslationKey } from '#/core/i18n';
 import { submitForm, type FormSpec } from '../form_fields';
 import { requiredValueValidator } from '../required_value_validator';
 

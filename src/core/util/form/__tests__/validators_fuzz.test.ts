@@ -1,7 +1,7 @@
 import * as fc from 'fast-check';
 
-import { phoneValidator } from '../../../../feature/competition/presentation/page/phone_validator';
-import type { TranslationKey } from '../../../i18n';
+import { phoneValidator } from '#/feature/competition/presentation/page/phone_validator';
+import type { TranslationKey } from '#/core/i18n';
 import { requiredValueValidator, TOO_SHORT_MESSAGE } from '../required_value_validator';
 
 const translate = (key: TranslationKey) => `<${key}>`;

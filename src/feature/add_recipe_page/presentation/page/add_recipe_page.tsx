@@ -1,26 +1,26 @@
 import { useMemo, useState } from 'react';
 
-import { useBlocState } from '../../../../core/bloc/use_bloc_state';
-import { useRegistryLookup } from '../../../../core/bloc/use_registry_lookup';
+import { useBlocState } from '#/core/bloc/use_bloc_state';
+import { useRegistryLookup } from '#/core/bloc/use_registry_lookup';
 import {
   fileReader as platformFileReader,
   type FileReader,
   type PickedFile,
-} from '../../../../core/platform/file_reader';
+} from '#/core/platform/file_reader';
 import {
   imagePicker as platformImagePicker,
   type ImagePicker,
   type ImageSource,
-} from '../../../../core/platform/image_picker';
-import { getFileSize } from '../../../../core/util/extensions/get_file_size';
-import type { FormSpec } from '../../../../core/util/form/form_fields';
-import { requiredValueValidator } from '../../../../core/util/form/required_value_validator';
-import { useForm } from '../../../../core/util/form/use_form';
-import { useSuccessDialog } from '../../../../core/util/form/use_success_dialog';
-import { log } from '../../../../core/util/log';
-import { useAppNavigator } from '../../../../navigation/app_navigator';
-import { ContactUsBloc } from '../../../contact_us/presentation/bloc/contact_us_bloc';
-import { PostRecipeParams } from '../../../home_page/domain/usecases/post_recipe_us_use_case';
+} from '#/core/platform/image_picker';
+import { getFileSize } from '#/core/util/extensions/get_file_size';
+import type { FormSpec } from '#/core/util/form/form_fields';
+import { requiredValueValidator } from '#/core/util/form/required_value_validator';
+import { useForm } from '#/core/util/form/use_form';
+import { useSuccessDialog } from '#/core/util/form/use_success_dialog';
+import { log } from '#/core/util/log';
+import { useAppNavigator } from '#/navigation/app_navigator';
+import { ContactUsBloc } from '#/feature/contact_us/presentation/bloc/contact_us_bloc';
+import { PostRecipeParams } from '#/feature/home_page/domain/usecases/post_recipe_us_use_case';
 import { AddRecipeView, type AddRecipeField } from './add_recipe_view';
 
 export type AddRecipePageProps = {

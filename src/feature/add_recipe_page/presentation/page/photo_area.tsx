@@ -1,10 +1,10 @@
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet } from 'react-native';
 
-import type { PickedFile } from '../../../../core/platform/file_reader';
-import { FormCaption } from '../../../../core/util/form/form_caption';
-import { PlusIcon } from '../../../../core/util/form/form_icons';
-import { useScale } from '../../../../core/util/scale';
+import type { PickedFile } from '#/core/platform/file_reader';
+import { FormCaption } from '#/core/util/form/form_caption';
+import { PlusIcon } from '#/core/util/form/form_icons';
+import { useScale } from '#/core/util/scale';
 
 export interface PhotoAreaProps {
   readonly caption: string;

@@ -1,15 +1,15 @@
-import { Bloc } from '../../../../core/bloc/bloc';
-import { loadPage, paging, postsPageFields } from '../../../../core/bloc/load_page';
-import { loadRecord } from '../../../../core/bloc/load_record';
-import type { ArticleDetailsModel } from '../../../home_page/data/models/article_details_model';
+import { Bloc } from '#/core/bloc/bloc';
+import { loadPage, paging, postsPageFields } from '#/core/bloc/load_page';
+import { loadRecord } from '#/core/bloc/load_record';
+import type { ArticleDetailsModel } from '#/feature/home_page/data/models/article_details_model';
 import {
   GetArticleParams,
   type GetArticleUseCase,
-} from '../../../home_page/domain/usecases/get_article_use_case';
+} from '#/feature/home_page/domain/usecases/get_article_use_case';
 import {
   GetArticlesParams,
   type GetArticlesUseCase,
-} from '../../../home_page/domain/usecases/get_articles_use_case';
+} from '#/feature/home_page/domain/usecases/get_articles_use_case';
 import { type ArticlesEvent, GetArticleDetails, GetArticlesEvent } from './articles_event';
 import { ArticlesState, type ArticlesStateBuilder } from './articles_state';
 

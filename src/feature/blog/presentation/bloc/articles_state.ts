@@ -1,8 +1,8 @@
-import { defineRecord, type RecordBuilder } from '../../../../core/bloc/define_record';
-import { field } from '../../../../core/bloc/field';
-import type { ErrorCode } from '../../../../core/error/error_code';
-import type { ArticleDetailsModel } from '../../../home_page/data/models/article_details_model';
-import type { ArticleModel } from '../../../home_page/data/models/article_model';
+import { defineRecord, type RecordBuilder } from '#/core/bloc/define_record';
+import { field } from '#/core/bloc/field';
+import type { ErrorCode } from '#/core/error/error_code';
+import type { ArticleDetailsModel } from '#/feature/home_page/data/models/article_details_model';
+import type { ArticleModel } from '#/feature/home_page/data/models/article_model';
 
 /** The articles of one blog category, and the last article opened in full. */
 const articlesStateFields = {

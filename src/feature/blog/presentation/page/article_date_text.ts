@@ -1,4 +1,4 @@
-import type { IsoDateTime } from '../../../../core/json/iso_date_time';
+import type { IsoDateTime } from '#/core/json/iso_date_time';
 
 /**
  * An article's date as the lists and the article page write it: "yyyy MM dd" and one trailing

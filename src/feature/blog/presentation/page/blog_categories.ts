@@ -1,4 +1,4 @@
-import type { TranslationKey } from '../../../../core/i18n/translation_keys';
+import type { TranslationKey } from '#/core/i18n/translation_keys';
 
 /** The blog's categories, top to bottom; the code is both the route argument and the article type sent. */
 export const blogCategories = [

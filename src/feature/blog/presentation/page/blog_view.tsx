@@ -1,12 +1,12 @@
 import { Image } from 'expo-image';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
-import { CustomScrollBehavior } from '../../../../core/util/custom_scroll_behavior';
-import { assetSource } from '../../../../core/util/assets';
+import { CustomScrollBehavior } from '#/core/util/custom_scroll_behavior';
+import { assetSource } from '#/core/util/assets';
 import { blogCategories } from './blog_categories';
-import { AppColors } from '../../../../core/util/app_colors';
-import { fontFamily } from '../../../../core/util/fonts';
-import { useAppTranslation } from '../../../../core/i18n';
+import { AppColors } from '#/core/util/app_colors';
+import { fontFamily } from '#/core/util/fonts';
+import { useAppTranslation } from '#/core/i18n';
 
 export type BlogViewProps = {
   readonly onOpenCategory: (code: string) => void;

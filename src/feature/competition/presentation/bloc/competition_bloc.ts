@@ -1,8 +1,8 @@
-import { SubmissionBloc } from '../../../../core/bloc/submission_bloc';
+import { SubmissionBloc } from '#/core/bloc/submission_bloc';
 import type {
   RegisterForCompetitionParams,
   RegisterForCompetitionUseCase,
-} from '../../../home_page/domain/usecases/register_for_competition_use_case';
+} from '#/feature/home_page/domain/usecases/register_for_competition_use_case';
 import { type CompetitionEvent, RegisterForCompetitionEvent } from './competition_event';
 import { CompetitionState } from './competition_state';
 

@@ -1,4 +1,4 @@
-import type { RegisterForCompetitionParams } from '../../../home_page/domain/usecases/register_for_competition_use_case';
+import type { RegisterForCompetitionParams } from '#/feature/home_page/domain/usecases/register_for_competition_use_case';
 
 export abstract class CompetitionEvent {}
 

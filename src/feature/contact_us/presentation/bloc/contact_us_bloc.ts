@@ -1,16 +1,16 @@
-import { SubmissionBloc } from '../../../../core/bloc/submission_bloc';
+import { SubmissionBloc } from '#/core/bloc/submission_bloc';
 import type {
   CommentParams,
   CommentUseCase,
-} from '../../../home_page/domain/usecases/comment_use_case';
+} from '#/feature/home_page/domain/usecases/comment_use_case';
 import type {
   ContactUsParams,
   ContactUsUseCase,
-} from '../../../home_page/domain/usecases/contact_us_use_case';
+} from '#/feature/home_page/domain/usecases/contact_us_use_case';
 import type {
   PostRecipeParams,
   PostRecipeUsUseCase,
-} from '../../../home_page/domain/usecases/post_recipe_us_use_case';
+} from '#/feature/home_page/domain/usecases/post_recipe_us_use_case';
 import {
   CommentEvent,
   ContactEvent,

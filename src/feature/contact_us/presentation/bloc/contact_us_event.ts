@@ -1,6 +1,6 @@
-import type { CommentParams } from '../../../home_page/domain/usecases/comment_use_case';
-import type { ContactUsParams } from '../../../home_page/domain/usecases/contact_us_use_case';
-import type { PostRecipeParams } from '../../../home_page/domain/usecases/post_recipe_us_use_case';
+import type { CommentParams } from '#/feature/home_page/domain/usecases/comment_use_case';
+import type { ContactUsParams } from '#/feature/home_page/domain/usecases/contact_us_use_case';
+import type { PostRecipeParams } from '#/feature/home_page/domain/usecases/post_recipe_us_use_case';
 
 export abstract class ContactUsEvent {}
 

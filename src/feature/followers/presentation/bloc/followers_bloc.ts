@@ -1,9 +1,9 @@
-import { Bloc } from '../../../../core/bloc/bloc';
-import { loadPage, paging, postsPageFields } from '../../../../core/bloc/load_page';
+import { Bloc } from '#/core/bloc/bloc';
+import { loadPage, paging, postsPageFields } from '#/core/bloc/load_page';
 import {
   GetFollowersRecipesParams,
   type GetFollowersRecipesUseCase,
-} from '../../../home_page/domain/usecases/get_followers_recipes_use_case';
+} from '#/feature/home_page/domain/usecases/get_followers_recipes_use_case';
 import { type FollowersEvent, GetPostsEvent } from './followers_event';
 import { FollowersState } from './followers_state';
 

@@ -1,7 +1,7 @@
-import { defineRecord, type RecordBuilder } from '../../../../core/bloc/define_record';
-import { field } from '../../../../core/bloc/field';
-import type { ErrorCode } from '../../../../core/error/error_code';
-import type { FollowerRecipeModel } from '../../../home_page/data/models/follower_recipe_model';
+import { defineRecord, type RecordBuilder } from '#/core/bloc/define_record';
+import { field } from '#/core/bloc/field';
+import type { ErrorCode } from '#/core/error/error_code';
+import type { FollowerRecipeModel } from '#/feature/home_page/data/models/follower_recipe_model';
 
 /** Every recipe followers sent in, loaded page by page. */
 const followersStateFields = {

@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 
-import { useBlocState } from '../../../../core/bloc/use_bloc_state';
-import { useRegistryLookup } from '../../../../core/bloc/use_registry_lookup';
-import { useAppNavigator } from '../../../../navigation/app_navigator';
+import { useBlocState } from '#/core/bloc/use_bloc_state';
+import { useRegistryLookup } from '#/core/bloc/use_registry_lookup';
+import { useAppNavigator } from '#/navigation/app_navigator';
 import { FollowersBloc } from '../bloc/followers_bloc';
 import { FollowersView } from './followers_view';
 

@@ -1,18 +1,15 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { CustomButton } from '../../../../core/util/custom_button';
-import { ListArea, pagedListLook } from '../../../../core/util/list_area';
-import { adRowsEveryFour } from '../../../../core/util/list_rows';
-import { ReusableInlineExample } from '../../../../core/util/reusable_inline_example';
+import { CustomButton } from '#/core/util/custom_button';
+import { ListArea, pagedListLook } from '#/core/util/list_area';
+import { adRowsEveryFour } from '#/core/util/list_rows';
+import { ReusableInlineExample } from '#/core/util/reusable_inline_example';
 import type { FollowersState } from '../bloc/followers_state';
-import {
-  FollowerRecipeCard,
-  followerRecipeCardStyles,
-} from '../../../../core/util/follower_recipe_card';
-import { AppColors } from '../../../../core/util/app_colors';
-import { useScale } from '../../../../core/util/scale';
-import { CustomScrollBehavior } from '../../../../core/util/custom_scroll_behavior';
-import { useAppTranslation } from '../../../../core/i18n';
+import { FollowerRecipeCard, followerRecipeCardStyles } from '#/core/util/follower_recipe_card';
+import { AppColors } from '#/core/util/app_colors';
+import { useScale } from '#/core/util/scale';
+import { CustomScrollBehavior } from '#/core/util/custom_scroll_behavior';
+import { useAppTranslation } from '#/core/i18n';
 
 export type FollowersViewProps = {
   readonly state: Pick<FollowersState, 'posts' | 'isLoadingPosts' | 'isSuccessPosts'>;

@@ -1,7 +1,7 @@
-import type { CommentParams } from '../../domain/usecases/comment_use_case';
-import type { ContactUsParams } from '../../domain/usecases/contact_us_use_case';
-import type { PostRecipeParams } from '../../domain/usecases/post_recipe_us_use_case';
-import type { RegisterForCompetitionParams } from '../../domain/usecases/register_for_competition_use_case';
+import type { CommentParams } from '#/feature/home_page/domain/usecases/comment_use_case';
+import type { ContactUsParams } from '#/feature/home_page/domain/usecases/contact_us_use_case';
+import type { PostRecipeParams } from '#/feature/home_page/domain/usecases/post_recipe_us_use_case';
+import type { RegisterForCompetitionParams } from '#/feature/home_page/domain/usecases/register_for_competition_use_case';
 import type { ArticleDetailsModel } from '../models/article_details_model';
 import type { ArticleModel } from '../models/article_model';
 import type { CommentModel } from '../models/comment_model';

@@ -1,6 +1,6 @@
-import type { JsonObject, JsonValue } from '../../../../core/json/json_value';
-import type { IsoDateTime } from '../../../../core/json/iso_date_time';
-import { optionalDateTime, optionalText, readObject } from '../../../../core/json/json_readers';
+import type { JsonObject, JsonValue } from '#/core/json/json_value';
+import type { IsoDateTime } from '#/core/json/iso_date_time';
+import { optionalDateTime, optionalText, readObject } from '#/core/json/json_readers';
 
 /** One article in full. Like the post details it has no id of its own. */
 export class ArticleDetailsModel {

@@ -1,11 +1,6 @@
-import type { JsonObject, JsonValue } from '../../../../core/json/json_value';
-import type { IsoDateTime } from '../../../../core/json/iso_date_time';
-import {
-  optionalText,
-  readObject,
-  requiredDateTime,
-  requiredInt,
-} from '../../../../core/json/json_readers';
+import type { JsonObject, JsonValue } from '#/core/json/json_value';
+import type { IsoDateTime } from '#/core/json/iso_date_time';
+import { optionalText, readObject, requiredDateTime, requiredInt } from '#/core/json/json_readers';
 
 /** One article in a blog category list. Unsuffixed texts are English, those ending in Ar Arabic. */
 export class ArticleModel {

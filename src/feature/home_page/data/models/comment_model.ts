@@ -1,11 +1,6 @@
-import type { JsonObject, JsonValue } from '../../../../core/json/json_value';
-import type { IsoDateTime } from '../../../../core/json/iso_date_time';
-import {
-  readObject,
-  requiredDateTime,
-  requiredInt,
-  requiredText,
-} from '../../../../core/json/json_readers';
+import type { JsonObject, JsonValue } from '#/core/json/json_value';
+import type { IsoDateTime } from '#/core/json/iso_date_time';
+import { readObject, requiredDateTime, requiredInt, requiredText } from '#/core/json/json_readers';
 
 /** One comment on a post. The subject sent with a new comment is not read back. */
 export class CommentModel {

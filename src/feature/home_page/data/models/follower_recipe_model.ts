@@ -1,10 +1,5 @@
-import type { JsonObject, JsonValue } from '../../../../core/json/json_value';
-import {
-  optionalBool,
-  optionalText,
-  readObject,
-  requiredInt,
-} from '../../../../core/json/json_readers';
+import type { JsonObject, JsonValue } from '#/core/json/json_value';
+import { optionalBool, optionalText, readObject, requiredInt } from '#/core/json/json_readers';
 
 /** A recipe a follower sent in; its keys match the fields of the upload that sends one. */
 export class FollowerRecipeModel {

@@ -1,4 +1,4 @@
-import { RecordReaders } from '../../../../core/network/models/record_readers';
+import { RecordReaders } from '#/core/network/models/record_readers';
 import { ArticleDetailsModel } from './article_details_model';
 import { ArticleModel } from './article_model';
 import { CommentModel } from './comment_model';

@@ -1,5 +1,5 @@
-import type { JsonObject, JsonValue } from '../../../../core/json/json_value';
-import { readObject, requiredText } from '../../../../core/json/json_readers';
+import type { JsonObject, JsonValue } from '#/core/json/json_value';
+import { readObject, requiredText } from '#/core/json/json_readers';
 
 /** One ingredient line; both languages are required. */
 export class IngredientModel {

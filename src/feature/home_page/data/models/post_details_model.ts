@@ -1,11 +1,11 @@
-import type { JsonObject, JsonValue } from '../../../../core/json/json_value';
+import type { JsonObject, JsonValue } from '#/core/json/json_value';
 import {
   optionalInt,
   optionalNumber,
   optionalObjectList,
   optionalText,
   readObject,
-} from '../../../../core/json/json_readers';
+} from '#/core/json/json_readers';
 import { IngredientModel } from './ingredient_model';
 
 /** One recipe post in full. It carries no id of its own: the caller keeps the id it asked for. */

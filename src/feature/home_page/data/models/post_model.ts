@@ -1,10 +1,5 @@
-import type { JsonObject, JsonValue } from '../../../../core/json/json_value';
-import {
-  optionalInt,
-  optionalText,
-  readObject,
-  requiredInt,
-} from '../../../../core/json/json_readers';
+import type { JsonObject, JsonValue } from '#/core/json/json_value';
+import { optionalInt, optionalText, readObject, requiredInt } from '#/core/json/json_readers';
 
 /** One recipe post as a list item (home feed, recipes by type, search). Texts without suffix are Arabic, those ending in EN English. */
 export class PostModel {

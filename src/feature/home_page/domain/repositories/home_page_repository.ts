@@ -1,10 +1,10 @@
-import type { Result } from '../../../../core/usecases/result';
-import type { ArticleDetailsModel } from '../../data/models/article_details_model';
-import type { ArticleModel } from '../../data/models/article_model';
-import type { CommentModel } from '../../data/models/comment_model';
-import type { FollowerRecipeModel } from '../../data/models/follower_recipe_model';
-import type { PostDetailsModel } from '../../data/models/post_details_model';
-import type { PostModel } from '../../data/models/post_model';
+import type { Result } from '#/core/usecases/result';
+import type { ArticleDetailsModel } from '#/feature/home_page/data/models/article_details_model';
+import type { ArticleModel } from '#/feature/home_page/data/models/article_model';
+import type { CommentModel } from '#/feature/home_page/data/models/comment_model';
+import type { FollowerRecipeModel } from '#/feature/home_page/data/models/follower_recipe_model';
+import type { PostDetailsModel } from '#/feature/home_page/data/models/post_details_model';
+import type { PostModel } from '#/feature/home_page/data/models/post_model';
 import type { CommentParams } from '../usecases/comment_use_case';
 import type { ContactUsParams } from '../usecases/contact_us_use_case';
 import type { PostRecipeParams } from '../usecases/post_recipe_us_use_case';

@@ -1,6 +1,6 @@
-import type { Result } from '../../../../core/usecases/result';
-import { UseCase } from '../../../../core/usecases/use_case';
-import type { ArticleDetailsModel } from '../../data/models/article_details_model';
+import type { Result } from '#/core/usecases/result';
+import { UseCase } from '#/core/usecases/use_case';
+import type { ArticleDetailsModel } from '#/feature/home_page/data/models/article_details_model';
 import type { HomePageRepository } from '../repositories/home_page_repository';
 
 export class GetArticleParams {

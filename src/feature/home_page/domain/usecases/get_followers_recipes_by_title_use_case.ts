@@ -1,6 +1,6 @@
-import type { Result } from '../../../../core/usecases/result';
-import { UseCase } from '../../../../core/usecases/use_case';
-import type { FollowerRecipeModel } from '../../data/models/follower_recipe_model';
+import type { Result } from '#/core/usecases/result';
+import { UseCase } from '#/core/usecases/use_case';
+import type { FollowerRecipeModel } from '#/feature/home_page/data/models/follower_recipe_model';
 import type { HomePageRepository } from '../repositories/home_page_repository';
 
 export class GetFollowersRecipesByTitleParams {

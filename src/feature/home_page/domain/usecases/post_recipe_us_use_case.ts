@@ -1,8 +1,8 @@
-import type { FileReader, PickedFile } from '../../../../core/platform/file_reader';
-import type { MultipartFile } from '../../../../core/util/extensions/multipart_encoder';
-import { UploadFileExtension } from '../../../../core/util/extensions/upload_file_extension';
-import type { Result } from '../../../../core/usecases/result';
-import { UseCase } from '../../../../core/usecases/use_case';
+import type { FileReader, PickedFile } from '#/core/platform/file_reader';
+import type { MultipartFile } from '#/core/util/extensions/multipart_encoder';
+import { UploadFileExtension } from '#/core/util/extensions/upload_file_extension';
+import type { Result } from '#/core/usecases/result';
+import { UseCase } from '#/core/usecases/use_case';
 import type { HomePageRepository } from '../repositories/home_page_repository';
 
 /** The upload's parts in order; "img" only when a photo was picked. */

@@ -1,5 +1,5 @@
-import type { Result } from '../../../../core/usecases/result';
-import { UseCase } from '../../../../core/usecases/use_case';
+import type { Result } from '#/core/usecases/result';
+import { UseCase } from '#/core/usecases/use_case';
 import type { HomePageRepository } from '../repositories/home_page_repository';
 
 export class RegisterForCompetitionParams {

@@ -1,6 +1,9 @@
-import { Bloc } from '../../../../core/bloc/bloc';
-import { loadPage, paging, postsPageFields } from '../../../../core/bloc/load_page';
-import { GetPostsParams, type GetPostsUseCase } from '../../domain/usecases/get_posts_use_case';
+import { Bloc } from '#/core/bloc/bloc';
+import { loadPage, paging, postsPageFields } from '#/core/bloc/load_page';
+import {
+  GetPostsParams,
+  type GetPostsUseCase,
+} from '#/feature/home_page/domain/usecases/get_posts_use_case';
 import { GetPostsEvent, type HomeEvent, ResetPostEvent } from './home_event';
 import { HomeState } from './home_state';
 

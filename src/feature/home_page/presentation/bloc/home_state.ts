@@ -1,10 +1,10 @@
-import { defineRecord, type RecordBuilder } from '../../../../core/bloc/define_record';
-import { field } from '../../../../core/bloc/field';
-import type { ErrorCode } from '../../../../core/error/error_code';
-import type { CommentModel } from '../../data/models/comment_model';
-import type { FollowerRecipeModel } from '../../data/models/follower_recipe_model';
-import type { PostDetailsModel } from '../../data/models/post_details_model';
-import type { PostModel } from '../../data/models/post_model';
+import { defineRecord, type RecordBuilder } from '#/core/bloc/define_record';
+import { field } from '#/core/bloc/field';
+import type { ErrorCode } from '#/core/error/error_code';
+import type { CommentModel } from '#/feature/home_page/data/models/comment_model';
+import type { FollowerRecipeModel } from '#/feature/home_page/data/models/follower_recipe_model';
+import type { PostDetailsModel } from '#/feature/home_page/data/models/post_details_model';
+import type { PostModel } from '#/feature/home_page/data/models/post_model';
 
 /**
  * The home feed. The post-details group is never filled by the feed's machine (the details screen

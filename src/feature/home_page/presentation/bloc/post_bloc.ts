@@ -1,16 +1,19 @@
-import { Bloc } from '../../../../core/bloc/bloc';
-import { loadPage, paging, restartPaging } from '../../../../core/bloc/load_page';
-import { loadRecord } from '../../../../core/bloc/load_record';
-import type { PostDetailsModel } from '../../data/models/post_details_model';
+import { Bloc } from '#/core/bloc/bloc';
+import { loadPage, paging, restartPaging } from '#/core/bloc/load_page';
+import { loadRecord } from '#/core/bloc/load_record';
+import type { PostDetailsModel } from '#/feature/home_page/data/models/post_details_model';
 import {
   GetCommentsParams,
   type GetCommentsUseCase,
-} from '../../domain/usecases/get_comments_use_case';
+} from '#/feature/home_page/domain/usecases/get_comments_use_case';
 import {
   GetFollowersRecipesByTitleParams,
   type GetFollowersRecipesByTitleUseCase,
-} from '../../domain/usecases/get_followers_recipes_by_title_use_case';
-import { GetPostParams, type GetPostUseCase } from '../../domain/usecases/get_post_use_case';
+} from '#/feature/home_page/domain/usecases/get_followers_recipes_by_title_use_case';
+import {
+  GetPostParams,
+  type GetPostUseCase,
+} from '#/feature/home_page/domain/usecases/get_post_use_case';
 import {
   GetCommentsEvent,
   GetFollowersRecipesEvent,

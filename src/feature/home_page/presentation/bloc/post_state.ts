@@ -1,9 +1,9 @@
-import { defineRecord, type RecordBuilder } from '../../../../core/bloc/define_record';
-import { field } from '../../../../core/bloc/field';
-import type { ErrorCode } from '../../../../core/error/error_code';
-import type { CommentModel } from '../../data/models/comment_model';
-import type { FollowerRecipeModel } from '../../data/models/follower_recipe_model';
-import type { PostDetailsModel } from '../../data/models/post_details_model';
+import { defineRecord, type RecordBuilder } from '#/core/bloc/define_record';
+import { field } from '#/core/bloc/field';
+import type { ErrorCode } from '#/core/error/error_code';
+import type { CommentModel } from '#/feature/home_page/data/models/comment_model';
+import type { FollowerRecipeModel } from '#/feature/home_page/data/models/follower_recipe_model';
+import type { PostDetailsModel } from '#/feature/home_page/data/models/post_details_model';
 
 /** One post in full, its comments and its followers' recipes: three loads with their own flags. */
 const postStateFields = {

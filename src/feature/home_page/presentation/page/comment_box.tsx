@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '../../../../core/util/app_colors';
-import { fontFamily } from '../../../../core/util/fonts';
-import type { CommentModel } from '../../data/models/comment_model';
+import { AppColors } from '#/core/util/app_colors';
+import { fontFamily } from '#/core/util/fonts';
+import type { CommentModel } from '#/feature/home_page/data/models/comment_model';
 import { RatingStars } from './rating_stars';
 
 export type CommentBoxProps = { readonly comment: CommentModel };

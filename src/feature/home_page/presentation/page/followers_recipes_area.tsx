@@ -1,20 +1,17 @@
 import { FlatList, Platform, StyleSheet, Text, View } from 'react-native';
 import type { ListRenderItemInfo } from 'react-native';
 
-import { useAppTranslation } from '../../../../core/i18n';
-import { AppColors } from '../../../../core/util/app_colors';
-import { fontFamily } from '../../../../core/util/fonts';
-import { CustomButton } from '../../../../core/util/custom_button';
-import { adRowsEveryFour, type ListRow } from '../../../../core/util/list_rows';
-import { ReusableInlineExample } from '../../../../core/util/reusable_inline_example';
-import { useScale } from '../../../../core/util/scale';
-import {
-  FollowerRecipeCard,
-  followerRecipeCardStyles,
-} from '../../../../core/util/follower_recipe_card';
+import { useAppTranslation } from '#/core/i18n';
+import { AppColors } from '#/core/util/app_colors';
+import { fontFamily } from '#/core/util/fonts';
+import { CustomButton } from '#/core/util/custom_button';
+import { adRowsEveryFour, type ListRow } from '#/core/util/list_rows';
+import { ReusableInlineExample } from '#/core/util/reusable_inline_example';
+import { useScale } from '#/core/util/scale';
+import { FollowerRecipeCard, followerRecipeCardStyles } from '#/core/util/follower_recipe_card';
 import type { PostState } from '../bloc/post_state';
 import { recipesAreaLook } from './post_details_areas';
-import { ProgressCircle } from '../../../../core/util/progress_circle';
+import { ProgressCircle } from '#/core/util/progress_circle';
 
 const TRY_AGAIN = 'Try Again';
 // The card's own side margins, which the snapping step has to include.

@@ -1,13 +1,13 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { useBlocState } from '../../../../core/bloc/use_bloc_state';
-import { useRegistryLookup } from '../../../../core/bloc/use_registry_lookup';
-import { postText, useAppTranslation, useLanguage } from '../../../../core/i18n';
-import { shareService } from '../../../../core/platform/share';
-import { launchYoutube, startLinkOperation } from '../../../../core/util/utils';
-import { useAppNavigator, useScreenTitle } from '../../../../navigation/app_navigator';
-import type { PostDetailsModel } from '../../data/models/post_details_model';
-import { PostModel } from '../../data/models/post_model';
+import { useBlocState } from '#/core/bloc/use_bloc_state';
+import { useRegistryLookup } from '#/core/bloc/use_registry_lookup';
+import { postText, useAppTranslation, useLanguage } from '#/core/i18n';
+import { shareService } from '#/core/platform/share';
+import { launchYoutube, startLinkOperation } from '#/core/util/utils';
+import { useAppNavigator, useScreenTitle } from '#/navigation/app_navigator';
+import type { PostDetailsModel } from '#/feature/home_page/data/models/post_details_model';
+import { PostModel } from '#/feature/home_page/data/models/post_model';
 import { PostBloc } from '../bloc/post_bloc';
 import { PostDetailsView } from './post_details_view';
 

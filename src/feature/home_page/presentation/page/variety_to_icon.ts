@@ -1,4 +1,4 @@
-import type { TranslationKey } from '../../../../core/i18n/translation_keys';
+import type { TranslationKey } from '#/core/i18n/translation_keys';
 
 /** The category names a post can be tagged with; each is a label key and an icon's file stem. */
 export const varietyNames = {

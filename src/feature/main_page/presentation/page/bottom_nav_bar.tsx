@@ -2,11 +2,11 @@ import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppTranslation } from '../../../../core/i18n';
-import { AppColors } from '../../../../core/util/app_colors';
-import { assetSource } from '../../../../core/util/assets';
-import { fontFamily } from '../../../../core/util/fonts';
-import { useScale } from '../../../../core/util/scale';
+import { useAppTranslation } from '#/core/i18n';
+import { AppColors } from '#/core/util/app_colors';
+import { assetSource } from '#/core/util/assets';
+import { fontFamily } from '#/core/util/fonts';
+import { useScale } from '#/core/util/scale';
 import type { MainTab } from './main_tabs';
 
 export interface BottomNavBarProps {

@@ -3,26 +3,26 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
-import { readSettings } from '../../../../config/settings';
+import { readSettings } from '#/config/settings';
 import {
   toolkitTexts,
   useAppTranslation,
   useLanguage,
   type SupportedLanguage,
   type TranslationKey,
-} from '../../../../core/i18n';
-import { exitAppService } from '../../../../core/platform/exit_app';
-import { AppColors } from '../../../../core/util/app_colors';
-import { assetSource } from '../../../../core/util/assets';
-import { BrandLogo } from '../../../../core/util/brand_logo';
-import { CustomScrollBehavior } from '../../../../core/util/custom_scroll_behavior';
-import { fontFamily } from '../../../../core/util/fonts';
+} from '#/core/i18n';
+import { exitAppService } from '#/core/platform/exit_app';
+import { AppColors } from '#/core/util/app_colors';
+import { assetSource } from '#/core/util/assets';
+import { BrandLogo } from '#/core/util/brand_logo';
+import { CustomScrollBehavior } from '#/core/util/custom_scroll_behavior';
+import { fontFamily } from '#/core/util/fonts';
 import {
   launchFacebook,
   launchInstagram,
   launchYoutube,
   startLinkOperation,
-} from '../../../../core/util/utils';
+} from '#/core/util/utils';
 
 export interface MainDrawerProps {
   readonly onClose: () => void;

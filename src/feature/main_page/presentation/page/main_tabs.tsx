@@ -1,13 +1,8 @@
 import type { ReactElement } from 'react';
 
-import type { TranslationKey } from '../../../../core/i18n';
-import {
-  BlogPage,
-  FollowersPage,
-  RecipesPage,
-  SearchPage,
-} from '../../../../navigation/lazy_screens';
-import { HomePage } from '../../../home_page/presentation/page/home_page';
+import type { TranslationKey } from '#/core/i18n';
+import { BlogPage, FollowersPage, RecipesPage, SearchPage } from '#/navigation/lazy_screens';
+import { HomePage } from '#/feature/home_page/presentation/page/home_page';
 
 export interface MainTab {
   readonly labelKey: TranslationKey;

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
-import type { TextDirection } from '../../../../core/i18n';
-import { AppColors } from '../../../../core/util/app_colors';
+import type { TextDirection } from '#/core/i18n';
+import { AppColors } from '#/core/util/app_colors';
 
 const DOT_CHANGE_MS = 250;
 const NARROW = 8;

@@ -1,15 +1,15 @@
-import { Bloc } from '../../../../core/bloc/bloc';
-import { loadPage, paging, postsPageFields, restartPaging } from '../../../../core/bloc/load_page';
-import { loadRecord } from '../../../../core/bloc/load_record';
-import type { PostDetailsModel } from '../../../home_page/data/models/post_details_model';
+import { Bloc } from '#/core/bloc/bloc';
+import { loadPage, paging, postsPageFields, restartPaging } from '#/core/bloc/load_page';
+import { loadRecord } from '#/core/bloc/load_record';
+import type { PostDetailsModel } from '#/feature/home_page/data/models/post_details_model';
 import {
   GetPostParams,
   type GetPostUseCase,
-} from '../../../home_page/domain/usecases/get_post_use_case';
+} from '#/feature/home_page/domain/usecases/get_post_use_case';
 import {
   GetPostsByTypeParams,
   type GetPostsByTypeUseCase,
-} from '../../../home_page/domain/usecases/get_posts_by_type_use_case';
+} from '#/feature/home_page/domain/usecases/get_posts_by_type_use_case';
 import {
   GetPostDetails,
   GetPostsEvent,

@@ -1,8 +1,8 @@
-import { defineRecord, type RecordBuilder } from '../../../../core/bloc/define_record';
-import { field } from '../../../../core/bloc/field';
-import type { ErrorCode } from '../../../../core/error/error_code';
-import type { PostDetailsModel } from '../../../home_page/data/models/post_details_model';
-import type { PostModel } from '../../../home_page/data/models/post_model';
+import { defineRecord, type RecordBuilder } from '#/core/bloc/define_record';
+import { field } from '#/core/bloc/field';
+import type { ErrorCode } from '#/core/error/error_code';
+import type { PostDetailsModel } from '#/feature/home_page/data/models/post_details_model';
+import type { PostModel } from '#/feature/home_page/data/models/post_model';
 
 /** The posts of one recipe type, and the last single post asked for. */
 const recipesStateFields = {

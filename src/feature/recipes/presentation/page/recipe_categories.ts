@@ -1,4 +1,4 @@
-import type { TranslationKey } from '../../../../core/i18n/translation_keys';
+import type { TranslationKey } from '#/core/i18n/translation_keys';
 
 /**
  * The strip's categories in display order. The code is what the content service files posts

@@ -1,10 +1,10 @@
-import { appendPage } from '../../../../core/bloc/append_page';
-import { Bloc } from '../../../../core/bloc/bloc';
-import { foldResult } from '../../../../core/bloc/fold_result';
+import { appendPage } from '#/core/bloc/append_page';
+import { Bloc } from '#/core/bloc/bloc';
+import { foldResult } from '#/core/bloc/fold_result';
 import {
   GetPostsByQueryParams,
   type GetPostsByQueryUseCase,
-} from '../../../home_page/domain/usecases/get_posts_by_query_use_case';
+} from '#/feature/home_page/domain/usecases/get_posts_by_query_use_case';
 import { GetPostsEvent, type SearchEvent } from './search_event';
 import { SearchState } from './search_state';
 

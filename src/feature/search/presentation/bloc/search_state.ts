@@ -1,7 +1,7 @@
-import { defineRecord, type RecordBuilder } from '../../../../core/bloc/define_record';
-import { field } from '../../../../core/bloc/field';
-import type { ErrorCode } from '../../../../core/error/error_code';
-import type { PostModel } from '../../../home_page/data/models/post_model';
+import { defineRecord, type RecordBuilder } from '#/core/bloc/define_record';
+import { field } from '#/core/bloc/field';
+import type { ErrorCode } from '#/core/error/error_code';
+import type { PostModel } from '#/feature/home_page/data/models/post_model';
 
 /**
  * The results of one query and the query they belong to. Search has no paging: `postsOffset`,

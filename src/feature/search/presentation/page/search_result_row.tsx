@@ -1,12 +1,12 @@
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useLanguage } from '../../../../core/i18n';
-import { assetSource } from '../../../../core/util/assets';
-import { cardSurface, PictureRow } from '../../../../core/util/list_card';
-import type { PostModel } from '../../../home_page/data/models/post_model';
-import { controlLabels } from '../../../../core/util/control_labels';
-import { usePostCardTexts } from '../../../../core/util/use_post_card_texts';
+import { useLanguage } from '#/core/i18n';
+import { assetSource } from '#/core/util/assets';
+import { cardSurface, PictureRow } from '#/core/util/list_card';
+import type { PostModel } from '#/feature/home_page/data/models/post_model';
+import { controlLabels } from '#/core/util/control_labels';
+import { usePostCardTexts } from '#/core/util/use_post_card_texts';
 
 export type SearchResultRowProps = {
   readonly post: PostModel;

@@ -1,8 +1,8 @@
-import { Bloc } from '../../../../core/bloc/bloc';
-import type { ChangeFirstRunUseCase } from '../../../../core/usecases/change_first_run_use_case';
-import type { IsFirstRun } from '../../../../core/usecases/is_first_run';
-import { NoParams } from '../../../../core/usecases/no_params';
-import type { Result } from '../../../../core/usecases/result';
+import { Bloc } from '#/core/bloc/bloc';
+import type { ChangeFirstRunUseCase } from '#/core/usecases/change_first_run_use_case';
+import type { IsFirstRun } from '#/core/usecases/is_first_run';
+import { NoParams } from '#/core/usecases/no_params';
+import type { Result } from '#/core/usecases/result';
 import { AppStarted, ChangeFirstRun, type SplashEvent } from './splash_event';
 import { SplashState } from './splash_state';
 

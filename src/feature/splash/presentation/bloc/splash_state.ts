@@ -1,5 +1,5 @@
-import { defineRecord, type RecordBuilder } from '../../../../core/bloc/define_record';
-import { field } from '../../../../core/bloc/field';
+import { defineRecord, type RecordBuilder } from '#/core/bloc/define_record';
+import { field } from '#/core/bloc/field';
 
 const splashStateFields = {
   /** Absent until decided; true shows the onboarding, false the main page. */

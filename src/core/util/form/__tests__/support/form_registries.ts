@@ -1,23 +1,23 @@
-import { FakeUseCase } from '../../../../../../test/fakes/fake_use_case';
-import { Registry } from '../../../../registry/registry';
-import { CompetitionBloc } from '../../../../../feature/competition/presentation/bloc/competition_bloc';
-import { ContactUsBloc } from '../../../../../feature/contact_us/presentation/bloc/contact_us_bloc';
+import { FakeUseCase } from '#/test/fakes/fake_use_case';
+import { Registry } from '#/core/registry/registry';
+import { CompetitionBloc } from '#/feature/competition/presentation/bloc/competition_bloc';
+import { ContactUsBloc } from '#/feature/contact_us/presentation/bloc/contact_us_bloc';
 import type {
   CommentParams,
   CommentUseCase,
-} from '../../../../../feature/home_page/domain/usecases/comment_use_case';
+} from '#/feature/home_page/domain/usecases/comment_use_case';
 import type {
   ContactUsParams,
   ContactUsUseCase,
-} from '../../../../../feature/home_page/domain/usecases/contact_us_use_case';
+} from '#/feature/home_page/domain/usecases/contact_us_use_case';
 import type {
   PostRecipeParams,
   PostRecipeUsUseCase,
-} from '../../../../../feature/home_page/domain/usecases/post_recipe_us_use_case';
+} from '#/feature/home_page/domain/usecases/post_recipe_us_use_case';
 import type {
   RegisterForCompetitionParams,
   RegisterForCompetitionUseCase,
-} from '../../../../../feature/home_page/domain/usecases/register_for_competition_use_case';
+} from '#/feature/home_page/domain/usecases/register_for_competition_use_case';
 
 /** A registry whose fresh `ContactUsBloc` is the real machine over use cases the test answers. */
 export function contactUsRegistry() {

@@ -2,9 +2,9 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { useState, type ReactElement } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { renderScreen, type ScreenOptions } from '../../../../../../test/support/render_screen';
-import { useAppNavigator } from '../../../../../navigation/app_navigator';
-import { pageRoute, type RouteSettings } from '../../../../../navigation/page_route';
+import { renderScreen, type ScreenOptions } from '#/test/support/render_screen';
+import { useAppNavigator } from '#/navigation/app_navigator';
+import { pageRoute, type RouteSettings } from '#/navigation/page_route';
 
 export const OPEN_FORM = 'open the form';
 const FORM_ROUTE = '/form-under-test';

@@ -1,16 +1,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 
-import { FakeFileReader } from '../../../../../../test/fakes/fake_file_reader';
-import { FakeImagePicker } from '../../../../../../test/fakes/fake_image_picker';
-import { captureLog } from '../../../../../../test/fakes/log_capture';
-import { ErrorCode } from '../../../../../core/error/error_code';
-import { ServerFailure } from '../../../../../core/error/server_failure';
-import { contactUsRegistry } from '../../../../../core/util/form/__tests__/support/form_registries';
-import {
-  closedWith,
-  renderFormPage,
-} from '../../../../../core/util/form/__tests__/support/render_form_page';
+import { FakeFileReader } from '#/test/fakes/fake_file_reader';
+import { FakeImagePicker } from '#/test/fakes/fake_image_picker';
+import { captureLog } from '#/test/fakes/log_capture';
+import { ErrorCode } from '#/core/error/error_code';
+import { ServerFailure } from '#/core/error/server_failure';
+import { contactUsRegistry } from '#/core/util/form/__tests__/support/form_registries';
+import { closedWith, renderFormPage } from '#/core/util/form/__tests__/support/render_form_page';
 import { AddRecipePage } from '../add_recipe_page';
 
 let log: ReturnType<typeof captureLog>;

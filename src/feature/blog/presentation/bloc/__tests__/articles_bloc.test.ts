@@ -1,20 +1,20 @@
-import { contentRecords } from '../../../../../../test/fakes/content_records';
-import { FakeUseCase } from '../../../../../../test/fakes/fake_use_case';
-import { captureLog } from '../../../../../../test/fakes/log_capture';
-import { recordSnapshots } from '../../../../../../test/fakes/state_recorder';
-import { ErrorCode } from '../../../../../core/error/error_code';
-import { ServerFailure } from '../../../../../core/error/server_failure';
-import { Result } from '../../../../../core/usecases/result';
-import type { ArticleDetailsModel } from '../../../../home_page/data/models/article_details_model';
-import type { ArticleModel } from '../../../../home_page/data/models/article_model';
+import { contentRecords } from '#/test/fakes/content_records';
+import { FakeUseCase } from '#/test/fakes/fake_use_case';
+import { captureLog } from '#/test/fakes/log_capture';
+import { recordSnapshots } from '#/test/fakes/state_recorder';
+import { ErrorCode } from '#/core/error/error_code';
+import { ServerFailure } from '#/core/error/server_failure';
+import { Result } from '#/core/usecases/result';
+import type { ArticleDetailsModel } from '#/feature/home_page/data/models/article_details_model';
+import type { ArticleModel } from '#/feature/home_page/data/models/article_model';
 import type {
   GetArticleParams,
   GetArticleUseCase,
-} from '../../../../home_page/domain/usecases/get_article_use_case';
+} from '#/feature/home_page/domain/usecases/get_article_use_case';
 import type {
   GetArticlesParams,
   GetArticlesUseCase,
-} from '../../../../home_page/domain/usecases/get_articles_use_case';
+} from '#/feature/home_page/domain/usecases/get_articles_use_case';
 import { ArticlesBloc } from '../articles_bloc';
 import type { ArticlesState } from '../articles_state';
 

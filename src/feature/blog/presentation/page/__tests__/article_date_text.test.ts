@@ -1,4 +1,4 @@
-import { IsoDateTime } from '../../../../../core/json/iso_date_time';
+import { IsoDateTime } from '#/core/json/iso_date_time';
 import { articleDateText } from '../article_date_text';
 
 function parsed(text: string): IsoDateTime {

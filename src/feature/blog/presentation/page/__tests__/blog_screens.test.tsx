@@ -1,28 +1,28 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
-import { layOutList, rowsInOrder } from '../../../../../../test/support/list_screen';
+import { layOutList, rowsInOrder } from '#/test/support/list_screen';
 
-import { captureLog } from '../../../../../../test/fakes/log_capture';
+import { captureLog } from '#/test/fakes/log_capture';
 import {
   articleDetails,
   bilingualArticle,
   bilingualArticles,
-} from '../../../../../../test/fixtures/bilingual_records';
+} from '#/test/fixtures/bilingual_records';
 import {
   makeRegistry,
   makeUseCases,
   renderContentScreen,
   type UseCases,
-} from '../../../../../../test/support/content_screens';
-import { settle } from '../../../../../../test/support/render_screen';
-import { ErrorCode } from '../../../../../core/error/error_code';
-import { ServerFailure } from '../../../../../core/error/server_failure';
-import type { SupportedLanguage } from '../../../../../core/i18n';
+} from '#/test/support/content_screens';
+import { settle } from '#/test/support/render_screen';
+import { ErrorCode } from '#/core/error/error_code';
+import { ServerFailure } from '#/core/error/server_failure';
+import type { SupportedLanguage } from '#/core/i18n';
 import { ArticleDetailsPage } from '../article_details_page';
 import { ArticlesPage } from '../articles_page';
 import { BlogPage } from '../blog_page';
 
-jest.mock('../../../../../core/platform/ads/platform_ads_service', () => ({
-  ads: require('../../../../../../test/fakes/fake_ads_service').fakeAds,
+jest.mock('#/core/platform/ads/platform_ads_service', () => ({
+  ads: require('#/test/fakes/fake_ads_service').fakeAds,
 }));
 
 const failure = new ServerFailure(ErrorCode.INTERNAL_SERVER_ERROR);

@@ -1,15 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
-import { ErrorCode } from '../../../../../core/error/error_code';
-import { ServerFailure } from '../../../../../core/error/server_failure';
-import { Result } from '../../../../../core/usecases/result';
-import { TOO_SHORT_MESSAGE } from '../../../../../core/util/form/required_value_validator';
-import { contactUsRegistry } from '../../../../../core/util/form/__tests__/support/form_registries';
-import {
-  closedWith,
-  renderFormPage,
-} from '../../../../../core/util/form/__tests__/support/render_form_page';
+import { ErrorCode } from '#/core/error/error_code';
+import { ServerFailure } from '#/core/error/server_failure';
+import { Result } from '#/core/usecases/result';
+import { TOO_SHORT_MESSAGE } from '#/core/util/form/required_value_validator';
+import { contactUsRegistry } from '#/core/util/form/__tests__/support/form_registries';
+import { closedWith, renderFormPage } from '#/core/util/form/__tests__/support/render_form_page';
 import { CommentPage } from '../comment_page';
 
 async function makeSut() {

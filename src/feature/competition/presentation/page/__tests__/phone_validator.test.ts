@@ -1,4 +1,4 @@
-import type { TranslationKey } from '../../../../../core/i18n';
+import type { TranslationKey } from '#/core/i18n';
 import { phoneValidator } from '../phone_validator';
 
 const translate = (key: TranslationKey) => `<${key}>`;

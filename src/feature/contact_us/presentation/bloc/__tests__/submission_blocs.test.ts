@@ -1,30 +1,30 @@
-import { FakeUseCase } from '../../../../../../test/fakes/fake_use_case';
-import { captureLog } from '../../../../../../test/fakes/log_capture';
-import { recordSnapshots } from '../../../../../../test/fakes/state_recorder';
-import type { Bloc } from '../../../../../core/bloc/bloc';
-import { FAILURE_LINE_PREFIX } from '../../../../../core/bloc/log_failure';
-import { ErrorCode } from '../../../../../core/error/error_code';
-import { ServerFailure } from '../../../../../core/error/server_failure';
-import { Result } from '../../../../../core/usecases/result';
-import { setLogSink } from '../../../../../core/util/log';
+import { FakeUseCase } from '#/test/fakes/fake_use_case';
+import { captureLog } from '#/test/fakes/log_capture';
+import { recordSnapshots } from '#/test/fakes/state_recorder';
+import type { Bloc } from '#/core/bloc/bloc';
+import { FAILURE_LINE_PREFIX } from '#/core/bloc/log_failure';
+import { ErrorCode } from '#/core/error/error_code';
+import { ServerFailure } from '#/core/error/server_failure';
+import { Result } from '#/core/usecases/result';
+import { setLogSink } from '#/core/util/log';
 import {
   CommentParams,
   type CommentUseCase,
-} from '../../../../home_page/domain/usecases/comment_use_case';
+} from '#/feature/home_page/domain/usecases/comment_use_case';
 import {
   ContactUsParams,
   type ContactUsUseCase,
-} from '../../../../home_page/domain/usecases/contact_us_use_case';
+} from '#/feature/home_page/domain/usecases/contact_us_use_case';
 import {
   PostRecipeParams,
   type PostRecipeUsUseCase,
-} from '../../../../home_page/domain/usecases/post_recipe_us_use_case';
+} from '#/feature/home_page/domain/usecases/post_recipe_us_use_case';
 import {
   RegisterForCompetitionParams,
   type RegisterForCompetitionUseCase,
-} from '../../../../home_page/domain/usecases/register_for_competition_use_case';
-import { CompetitionBloc } from '../../../../competition/presentation/bloc/competition_bloc';
-import { CompetitionState } from '../../../../competition/presentation/bloc/competition_state';
+} from '#/feature/home_page/domain/usecases/register_for_competition_use_case';
+import { CompetitionBloc } from '#/feature/competition/presentation/bloc/competition_bloc';
+import { CompetitionState } from '#/feature/competition/presentation/bloc/competition_state';
 import { ContactUsBloc } from '../contact_us_bloc';
 import { ContactUsState } from '../contact_us_state';
 

@@ -1,15 +1,15 @@
-import { contentRecords } from '../../../../../../test/fakes/content_records';
-import { FakeUseCase } from '../../../../../../test/fakes/fake_use_case';
-import { captureLog } from '../../../../../../test/fakes/log_capture';
-import { recordSnapshots } from '../../../../../../test/fakes/state_recorder';
-import { ErrorCode } from '../../../../../core/error/error_code';
-import { ServerFailure } from '../../../../../core/error/server_failure';
-import { Result } from '../../../../../core/usecases/result';
-import type { FollowerRecipeModel } from '../../../../home_page/data/models/follower_recipe_model';
+import { contentRecords } from '#/test/fakes/content_records';
+import { FakeUseCase } from '#/test/fakes/fake_use_case';
+import { captureLog } from '#/test/fakes/log_capture';
+import { recordSnapshots } from '#/test/fakes/state_recorder';
+import { ErrorCode } from '#/core/error/error_code';
+import { ServerFailure } from '#/core/error/server_failure';
+import { Result } from '#/core/usecases/result';
+import type { FollowerRecipeModel } from '#/feature/home_page/data/models/follower_recipe_model';
 import type {
   GetFollowersRecipesParams,
   GetFollowersRecipesUseCase,
-} from '../../../../home_page/domain/usecases/get_followers_recipes_use_case';
+} from '#/feature/home_page/domain/usecases/get_followers_recipes_use_case';
 import { FollowersBloc } from '../followers_bloc';
 import type { FollowersState } from '../followers_state';
 

@@ -1,25 +1,25 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { layOutList, rowsInOrder } from '../../../../../../test/support/list_screen';
+import { layOutList, rowsInOrder } from '#/test/support/list_screen';
 
-import { captureLog } from '../../../../../../test/fakes/log_capture';
-import { followerRecipes } from '../../../../../../test/fixtures/bilingual_records';
+import { captureLog } from '#/test/fakes/log_capture';
+import { followerRecipes } from '#/test/fixtures/bilingual_records';
 import {
   makeRegistry,
   makeUseCases,
   renderContentScreen,
   type UseCases,
-} from '../../../../../../test/support/content_screens';
-import { settle } from '../../../../../../test/support/render_screen';
-import { ErrorCode } from '../../../../../core/error/error_code';
-import { ServerFailure } from '../../../../../core/error/server_failure';
-import type { SupportedLanguage } from '../../../../../core/i18n';
-import { Result } from '../../../../../core/usecases/result';
-import { FollowerRecipeModel } from '../../../../home_page/data/models/follower_recipe_model';
+} from '#/test/support/content_screens';
+import { settle } from '#/test/support/render_screen';
+import { ErrorCode } from '#/core/error/error_code';
+import { ServerFailure } from '#/core/error/server_failure';
+import type { SupportedLanguage } from '#/core/i18n';
+import { Result } from '#/core/usecases/result';
+import { FollowerRecipeModel } from '#/feature/home_page/data/models/follower_recipe_model';
 import { FollowersPage } from '../followers_page';
 
-jest.mock('../../../../../core/platform/ads/platform_ads_service', () => ({
-  ads: require('../../../../../../test/fakes/fake_ads_service').fakeAds,
+jest.mock('#/core/platform/ads/platform_ads_service', () => ({
+  ads: require('#/test/fakes/fake_ads_service').fakeAds,
 }));
 
 const failure = new ServerFailure(ErrorCode.INTERNAL_SERVER_ERROR);

@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import { JsonDecodingError } from '../../../../../core/json/json_decoding_error';
+import { JsonDecodingError } from '#/core/json/json_decoding_error';
 import { ArticleDetailsModel } from '../article_details_model';
 import { ArticleModel } from '../article_model';
 import { CommentModel } from '../comment_model';

@@ -1,10 +1,10 @@
 import * as fc from 'fast-check';
 
-import { IsoDateTime } from '../../../../../core/json/iso_date_time';
-import { JsonDecodingError } from '../../../../../core/json/json_decoding_error';
-import type { JsonObject } from '../../../../../core/json/json_value';
-import { BaseListResponseModel } from '../../../../../core/network/models/base_list_response_model';
-import { BaseResponseModel } from '../../../../../core/network/models/base_response_model';
+import { IsoDateTime } from '#/core/json/iso_date_time';
+import { JsonDecodingError } from '#/core/json/json_decoding_error';
+import type { JsonObject } from '#/core/json/json_value';
+import { BaseListResponseModel } from '#/core/network/models/base_list_response_model';
+import { BaseResponseModel } from '#/core/network/models/base_response_model';
 import { ArticleDetailsModel } from '../article_details_model';
 import { ArticleModel } from '../article_model';
 import { CommentModel } from '../comment_model';

@@ -1,6 +1,6 @@
-import { FakeConnectivity } from '../../../../../../test/fakes/fake_connectivity';
-import { FakeFileReader } from '../../../../../../test/fakes/fake_file_reader';
-import { FakeKeyValueStore } from '../../../../../../test/fakes/fake_key_value_store';
+import { FakeConnectivity } from '#/test/fakes/fake_connectivity';
+import { FakeFileReader } from '#/test/fakes/fake_file_reader';
+import { FakeKeyValueStore } from '#/test/fakes/fake_key_value_store';
 import {
   articleDetailsJson,
   articleJson,
@@ -9,63 +9,74 @@ import {
   list,
   postDetailsJson,
   postJson,
-} from '../../../../../../test/fixtures/content_json';
-import { captureLog, makeClient, TEST_API_KEY } from '../../../../../../test/support/data_layer';
-import type {
-  RecordedRequest,
-  RecordingServer,
-  Reply,
-} from '../../../../../../test/support/recording_server';
-import { apiPath, startRecordingServer } from '../../../../../../test/support/recording_server';
-import { ErrorCode } from '../../../../../core/error/error_code';
-import { ServerFailure } from '../../../../../core/error/server_failure';
-import { NetworkInfoImpl } from '../../../../../core/network/network_info_impl';
-import type { Result } from '../../../../../core/usecases/result';
-import { CommentParams, CommentUseCase } from '../../../domain/usecases/comment_use_case';
-import { ContactUsParams, ContactUsUseCase } from '../../../domain/usecases/contact_us_use_case';
-import { GetArticleParams, GetArticleUseCase } from '../../../domain/usecases/get_article_use_case';
+} from '#/test/fixtures/content_json';
+import { captureLog, makeClient, TEST_API_KEY } from '#/test/support/data_layer';
+import type { RecordedRequest, RecordingServer, Reply } from '#/test/support/recording_server';
+import { apiPath, startRecordingServer } from '#/test/support/recording_server';
+import { ErrorCode } from '#/core/error/error_code';
+import { ServerFailure } from '#/core/error/server_failure';
+import { NetworkInfoImpl } from '#/core/network/network_info_impl';
+import type { Result } from '#/core/usecases/result';
+import {
+  CommentParams,
+  CommentUseCase,
+} from '#/feature/home_page/domain/usecases/comment_use_case';
+import {
+  ContactUsParams,
+  ContactUsUseCase,
+} from '#/feature/home_page/domain/usecases/contact_us_use_case';
+import {
+  GetArticleParams,
+  GetArticleUseCase,
+} from '#/feature/home_page/domain/usecases/get_article_use_case';
 import {
   GetArticlesParams,
   GetArticlesUseCase,
-} from '../../../domain/usecases/get_articles_use_case';
+} from '#/feature/home_page/domain/usecases/get_articles_use_case';
 import {
   GetCommentsParams,
   GetCommentsUseCase,
-} from '../../../domain/usecases/get_comments_use_case';
+} from '#/feature/home_page/domain/usecases/get_comments_use_case';
 import {
   GetFollowersRecipesByTitleParams,
   GetFollowersRecipesByTitleUseCase,
-} from '../../../domain/usecases/get_followers_recipes_by_title_use_case';
+} from '#/feature/home_page/domain/usecases/get_followers_recipes_by_title_use_case';
 import {
   GetFollowersRecipesParams,
   GetFollowersRecipesUseCase,
-} from '../../../domain/usecases/get_followers_recipes_use_case';
-import { GetPostParams, GetPostUseCase } from '../../../domain/usecases/get_post_use_case';
+} from '#/feature/home_page/domain/usecases/get_followers_recipes_use_case';
+import {
+  GetPostParams,
+  GetPostUseCase,
+} from '#/feature/home_page/domain/usecases/get_post_use_case';
 import {
   GetPostsByQueryParams,
   GetPostsByQueryUseCase,
-} from '../../../domain/usecases/get_posts_by_query_use_case';
+} from '#/feature/home_page/domain/usecases/get_posts_by_query_use_case';
 import {
   GetPostsByTypeParams,
   GetPostsByTypeUseCase,
-} from '../../../domain/usecases/get_posts_by_type_use_case';
-import { GetPostsParams, GetPostsUseCase } from '../../../domain/usecases/get_posts_use_case';
+} from '#/feature/home_page/domain/usecases/get_posts_by_type_use_case';
+import {
+  GetPostsParams,
+  GetPostsUseCase,
+} from '#/feature/home_page/domain/usecases/get_posts_use_case';
 import {
   PostRecipeParams,
   PostRecipeUsUseCase,
-} from '../../../domain/usecases/post_recipe_us_use_case';
+} from '#/feature/home_page/domain/usecases/post_recipe_us_use_case';
 import {
   RegisterForCompetitionParams,
   RegisterForCompetitionUseCase,
-} from '../../../domain/usecases/register_for_competition_use_case';
-import { HomePageLocalDataSourceImpl } from '../../datasources/home_page_local_data_source_impl';
-import { HomePageRemoteDataSourceImpl } from '../../datasources/home_page_remote_data_source_impl';
-import { ArticleDetailsModel } from '../../models/article_details_model';
-import { ArticleModel } from '../../models/article_model';
-import { CommentModel } from '../../models/comment_model';
-import { FollowerRecipeModel } from '../../models/follower_recipe_model';
-import { PostDetailsModel } from '../../models/post_details_model';
-import { PostModel } from '../../models/post_model';
+} from '#/feature/home_page/domain/usecases/register_for_competition_use_case';
+import { HomePageLocalDataSourceImpl } from '#/feature/home_page/data/datasources/home_page_local_data_source_impl';
+import { HomePageRemoteDataSourceImpl } from '#/feature/home_page/data/datasources/home_page_remote_data_source_impl';
+import { ArticleDetailsModel } from '#/feature/home_page/data/models/article_details_model';
+import { ArticleModel } from '#/feature/home_page/data/models/article_model';
+import { CommentModel } from '#/feature/home_page/data/models/comment_model';
+import { FollowerRecipeModel } from '#/feature/home_page/data/models/follower_recipe_model';
+import { PostDetailsModel } from '#/feature/home_page/data/models/post_details_model';
+import { PostModel } from '#/feature/home_page/data/models/post_model';
 import { HomePageRepositoryImpl } from '../home_page_repository_impl';
 
 // Every line the data layer writes during this file is kept, to prove none shows the key.

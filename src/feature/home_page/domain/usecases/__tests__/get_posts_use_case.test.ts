@@ -1,14 +1,14 @@
-import { contentRecords } from '../../../../../../test/fakes/content_records';
-import { Deferred } from '../../../../../../test/fakes/deferred';
-import { captureLog } from '../../../../../../test/fakes/log_capture';
-import { recordSnapshots } from '../../../../../../test/fakes/state_recorder';
-import { ErrorCode } from '../../../../../core/error/error_code';
-import { ServerFailure } from '../../../../../core/error/server_failure';
-import { Result } from '../../../../../core/usecases/result';
-import type { PostModel } from '../../../data/models/post_model';
-import { HomePageBloc } from '../../../presentation/bloc/home_page_bloc';
-import type { HomeState } from '../../../presentation/bloc/home_state';
-import type { HomePageRepository } from '../../repositories/home_page_repository';
+import { contentRecords } from '#/test/fakes/content_records';
+import { Deferred } from '#/test/fakes/deferred';
+import { captureLog } from '#/test/fakes/log_capture';
+import { recordSnapshots } from '#/test/fakes/state_recorder';
+import { ErrorCode } from '#/core/error/error_code';
+import { ServerFailure } from '#/core/error/server_failure';
+import { Result } from '#/core/usecases/result';
+import type { PostModel } from '#/feature/home_page/data/models/post_model';
+import { HomePageBloc } from '#/feature/home_page/presentation/bloc/home_page_bloc';
+import type { HomeState } from '#/feature/home_page/presentation/bloc/home_state';
+import type { HomePageRepository } from '#/feature/home_page/domain/repositories/home_page_repository';
 import { GetPostsParams, GetPostsUseCase } from '../get_posts_use_case';
 
 /** A repository whose page answers the test settles, one per request, in order. */

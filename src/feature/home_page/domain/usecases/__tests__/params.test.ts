@@ -1,4 +1,4 @@
-import { FakeFileReader } from '../../../../../../test/fakes/fake_file_reader';
+import { FakeFileReader } from '#/test/fakes/fake_file_reader';
 import { CommentParams } from '../comment_use_case';
 import { ContactUsParams } from '../contact_us_use_case';
 import { PostRecipeParams } from '../post_recipe_us_use_case';

@@ -1,14 +1,17 @@
-import { contentRecords } from '../../../../../../test/fakes/content_records';
-import { FakeUseCase } from '../../../../../../test/fakes/fake_use_case';
-import { captureLog } from '../../../../../../test/fakes/log_capture';
-import { recordSnapshots, recordStates } from '../../../../../../test/fakes/state_recorder';
-import { FAILURE_LINE_PREFIX } from '../../../../../core/bloc/log_failure';
-import { CacheFailure } from '../../../../../core/error/cache_failure';
-import { ErrorCode } from '../../../../../core/error/error_code';
-import { ServerFailure } from '../../../../../core/error/server_failure';
-import { Result } from '../../../../../core/usecases/result';
-import type { PostModel } from '../../../data/models/post_model';
-import type { GetPostsParams, GetPostsUseCase } from '../../../domain/usecases/get_posts_use_case';
+import { contentRecords } from '#/test/fakes/content_records';
+import { FakeUseCase } from '#/test/fakes/fake_use_case';
+import { captureLog } from '#/test/fakes/log_capture';
+import { recordSnapshots, recordStates } from '#/test/fakes/state_recorder';
+import { FAILURE_LINE_PREFIX } from '#/core/bloc/log_failure';
+import { CacheFailure } from '#/core/error/cache_failure';
+import { ErrorCode } from '#/core/error/error_code';
+import { ServerFailure } from '#/core/error/server_failure';
+import { Result } from '#/core/usecases/result';
+import type { PostModel } from '#/feature/home_page/data/models/post_model';
+import type {
+  GetPostsParams,
+  GetPostsUseCase,
+} from '#/feature/home_page/domain/usecases/get_posts_use_case';
 import { HomePageBloc } from '../home_page_bloc';
 import type { HomeState } from '../home_state';
 

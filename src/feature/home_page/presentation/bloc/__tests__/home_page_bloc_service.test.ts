@@ -1,15 +1,12 @@
-import { FakeConnectivity } from '../../../../../../test/fakes/fake_connectivity';
-import { FakeKeyValueStore } from '../../../../../../test/fakes/fake_key_value_store';
-import { captureLog } from '../../../../../../test/fakes/log_capture';
-import { recordSnapshots } from '../../../../../../test/fakes/state_recorder';
-import {
-  startContentService,
-  type ContentService,
-} from '../../../../../../test/support/content_service_process';
-import { TEST_API_KEY } from '../../../../../../test/support/data_layer';
-import { nodeHttpFetch } from '../../../../../../test/support/node_http_fetch';
-import { Registry } from '../../../../../core/registry/registry';
-import { registerAll } from '../../../../../injection';
+import { FakeConnectivity } from '#/test/fakes/fake_connectivity';
+import { FakeKeyValueStore } from '#/test/fakes/fake_key_value_store';
+import { captureLog } from '#/test/fakes/log_capture';
+import { recordSnapshots } from '#/test/fakes/state_recorder';
+import { startContentService, type ContentService } from '#/test/support/content_service_process';
+import { TEST_API_KEY } from '#/test/support/data_layer';
+import { nodeHttpFetch } from '#/test/support/node_http_fetch';
+import { Registry } from '#/core/registry/registry';
+import { registerAll } from '#/injection';
 import { HomePageBloc } from '../home_page_bloc';
 
 const POST_COUNT = 23;

@@ -1,22 +1,25 @@
-import { contentRecords } from '../../../../../../test/fakes/content_records';
-import { FakeUseCase } from '../../../../../../test/fakes/fake_use_case';
-import { captureLog } from '../../../../../../test/fakes/log_capture';
-import { recordSnapshots } from '../../../../../../test/fakes/state_recorder';
-import { CacheFailure } from '../../../../../core/error/cache_failure';
-import { ErrorCode } from '../../../../../core/error/error_code';
-import { ServerFailure } from '../../../../../core/error/server_failure';
-import type { CommentModel } from '../../../data/models/comment_model';
-import type { FollowerRecipeModel } from '../../../data/models/follower_recipe_model';
-import type { PostDetailsModel } from '../../../data/models/post_details_model';
+import { contentRecords } from '#/test/fakes/content_records';
+import { FakeUseCase } from '#/test/fakes/fake_use_case';
+import { captureLog } from '#/test/fakes/log_capture';
+import { recordSnapshots } from '#/test/fakes/state_recorder';
+import { CacheFailure } from '#/core/error/cache_failure';
+import { ErrorCode } from '#/core/error/error_code';
+import { ServerFailure } from '#/core/error/server_failure';
+import type { CommentModel } from '#/feature/home_page/data/models/comment_model';
+import type { FollowerRecipeModel } from '#/feature/home_page/data/models/follower_recipe_model';
+import type { PostDetailsModel } from '#/feature/home_page/data/models/post_details_model';
 import type {
   GetCommentsParams,
   GetCommentsUseCase,
-} from '../../../domain/usecases/get_comments_use_case';
+} from '#/feature/home_page/domain/usecases/get_comments_use_case';
 import type {
   GetFollowersRecipesByTitleParams,
   GetFollowersRecipesByTitleUseCase,
-} from '../../../domain/usecases/get_followers_recipes_by_title_use_case';
-import type { GetPostParams, GetPostUseCase } from '../../../domain/usecases/get_post_use_case';
+} from '#/feature/home_page/domain/usecases/get_followers_recipes_by_title_use_case';
+import type {
+  GetPostParams,
+  GetPostUseCase,
+} from '#/feature/home_page/domain/usecases/get_post_use_case';
 import { PostBloc } from '../post_bloc';
 import type { PostState } from '../post_state';
 

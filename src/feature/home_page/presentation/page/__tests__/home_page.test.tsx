@@ -2,19 +2,15 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { FlatList, Pressable, Text } from 'react-native';
 import { useState } from 'react';
 
-import { captureLog } from '../../../../../../test/fakes/log_capture';
-import { bilingualPosts, postDetails } from '../../../../../../test/fixtures/bilingual_records';
-import {
-  makeRegistry,
-  makeUseCases,
-  renderContentScreen,
-} from '../../../../../../test/support/content_screens';
-import { settle } from '../../../../../../test/support/render_screen';
-import { HomePageBloc } from '../../bloc/home_page_bloc';
+import { captureLog } from '#/test/fakes/log_capture';
+import { bilingualPosts, postDetails } from '#/test/fixtures/bilingual_records';
+import { makeRegistry, makeUseCases, renderContentScreen } from '#/test/support/content_screens';
+import { settle } from '#/test/support/render_screen';
+import { HomePageBloc } from '#/feature/home_page/presentation/bloc/home_page_bloc';
 import { HomePage } from '../home_page';
 
-jest.mock('../../../../../core/platform/ads/platform_ads_service', () => ({
-  ads: require('../../../../../../test/fakes/fake_ads_service').fakeAds,
+jest.mock('#/core/platform/ads/platform_ads_service', () => ({
+  ads: require('#/test/fakes/fake_ads_service').fakeAds,
 }));
 
 /** Stands in for the main page's tab switch: another tab drops the home screen, back makes a new one. */

@@ -1,18 +1,21 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { FakeUseCase } from '../../../../../../test/fakes/fake_use_case';
-import { captureLog } from '../../../../../../test/fakes/log_capture';
-import { bilingualPost, bilingualPosts } from '../../../../../../test/fixtures/bilingual_records';
-import { renderInLanguage } from '../../../../../../test/support/render_screen';
-import { ErrorCode } from '../../../../../core/error/error_code';
-import { ServerFailure } from '../../../../../core/error/server_failure';
-import type { PostModel } from '../../../data/models/post_model';
-import type { GetPostsParams, GetPostsUseCase } from '../../../domain/usecases/get_posts_use_case';
-import { HomePageBloc } from '../../bloc/home_page_bloc';
+import { FakeUseCase } from '#/test/fakes/fake_use_case';
+import { captureLog } from '#/test/fakes/log_capture';
+import { bilingualPost, bilingualPosts } from '#/test/fixtures/bilingual_records';
+import { renderInLanguage } from '#/test/support/render_screen';
+import { ErrorCode } from '#/core/error/error_code';
+import { ServerFailure } from '#/core/error/server_failure';
+import type { PostModel } from '#/feature/home_page/data/models/post_model';
+import type {
+  GetPostsParams,
+  GetPostsUseCase,
+} from '#/feature/home_page/domain/usecases/get_posts_use_case';
+import { HomePageBloc } from '#/feature/home_page/presentation/bloc/home_page_bloc';
 import { HomePageView } from '../home_page_view';
 
-jest.mock('../../../../../core/platform/ads/platform_ads_service', () => ({
-  ads: require('../../../../../../test/fakes/fake_ads_service').fakeAds,
+jest.mock('#/core/platform/ads/platform_ads_service', () => ({
+  ads: require('#/test/fakes/fake_ads_service').fakeAds,
 }));
 
 /** A feed machine with the pages it will be answered with, paged until they are used up. */

@@ -1,36 +1,36 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Share } from 'react-native';
 
-import { fakeLinkService } from '../../../../../../test/fakes/fake_link_service';
-import { captureLog } from '../../../../../../test/fakes/log_capture';
+import { fakeLinkService } from '#/test/fakes/fake_link_service';
+import { captureLog } from '#/test/fakes/log_capture';
 import {
   bilingualPost,
   comments,
   followerRecipes,
   postDetails,
-} from '../../../../../../test/fixtures/bilingual_records';
+} from '#/test/fixtures/bilingual_records';
 import {
   makeRegistry,
   makeUseCases,
   renderContentScreen,
   type UseCases,
-} from '../../../../../../test/support/content_screens';
-import { renderInLanguage, settle } from '../../../../../../test/support/render_screen';
-import { ErrorCode } from '../../../../../core/error/error_code';
-import { ServerFailure } from '../../../../../core/error/server_failure';
-import type { SupportedLanguage } from '../../../../../core/i18n';
-import { Result } from '../../../../../core/usecases/result';
-import type { PostDetailsModel } from '../../../data/models/post_details_model';
-import type { PostModel } from '../../../data/models/post_model';
-import { PostState } from '../../bloc/post_state';
+} from '#/test/support/content_screens';
+import { renderInLanguage, settle } from '#/test/support/render_screen';
+import { ErrorCode } from '#/core/error/error_code';
+import { ServerFailure } from '#/core/error/server_failure';
+import type { SupportedLanguage } from '#/core/i18n';
+import { Result } from '#/core/usecases/result';
+import type { PostDetailsModel } from '#/feature/home_page/data/models/post_details_model';
+import type { PostModel } from '#/feature/home_page/data/models/post_model';
+import { PostState } from '#/feature/home_page/presentation/bloc/post_state';
 import { PostDetailsPage } from '../post_details_page';
 import { PostDetailsView } from '../post_details_view';
 
-jest.mock('../../../../../core/platform/ads/platform_ads_service', () => ({
-  ads: require('../../../../../../test/fakes/fake_ads_service').fakeAds,
+jest.mock('#/core/platform/ads/platform_ads_service', () => ({
+  ads: require('#/test/fakes/fake_ads_service').fakeAds,
 }));
-jest.mock('../../../../../core/platform/links/platform_link_service', () => ({
-  platformLinkService: require('../../../../../../test/fakes/fake_link_service').fakeLinkService,
+jest.mock('#/core/platform/links/platform_link_service', () => ({
+  platformLinkService: require('#/test/fakes/fake_link_service').fakeLinkService,
 }));
 
 const failure = new ServerFailure(ErrorCode.INTERNAL_SERVER_ERROR);

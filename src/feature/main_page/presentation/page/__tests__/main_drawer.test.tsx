@@ -1,19 +1,19 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { fakeExitApp } from '../../../../../../test/fakes/fake_exit_app_service';
-import { fakeLinkService } from '../../../../../../test/fakes/fake_link_service';
-import { makeLocalization, withProviders } from '../../../../../../test/support/render_screen';
-import { readSettings } from '../../../../../config/settings';
-import type { SupportedLanguage } from '../../../../../core/i18n';
-import { AppColors } from '../../../../../core/util/app_colors';
+import { fakeExitApp } from '#/test/fakes/fake_exit_app_service';
+import { fakeLinkService } from '#/test/fakes/fake_link_service';
+import { makeLocalization, withProviders } from '#/test/support/render_screen';
+import { readSettings } from '#/config/settings';
+import type { SupportedLanguage } from '#/core/i18n';
+import { AppColors } from '#/core/util/app_colors';
 import { MainDrawer } from '../main_drawer';
 
-jest.mock('../../../../../core/platform/links/platform_link_service', () => ({
-  platformLinkService: require('../../../../../../test/fakes/fake_link_service').fakeLinkService,
+jest.mock('#/core/platform/links/platform_link_service', () => ({
+  platformLinkService: require('#/test/fakes/fake_link_service').fakeLinkService,
 }));
-jest.mock('../../../../../core/platform/exit_app/platform_exit_app_service', () => ({
-  exitAppService: require('../../../../../../test/fakes/fake_exit_app_service').fakeExitApp,
+jest.mock('#/core/platform/exit_app/platform_exit_app_service', () => ({
+  exitAppService: require('#/test/fakes/fake_exit_app_service').fakeExitApp,
 }));
 
 async function makeSut(language: SupportedLanguage = 'en') {

@@ -2,10 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { makeLocalization, renderNavigation } from '../../../../../../test/support/render_screen';
-import { AppColors } from '../../../../../core/util/app_colors';
-import { useAppNavigator } from '../../../../../navigation/app_navigator';
-import { pageRoute, type RouteSettings } from '../../../../../navigation/page_route';
+import { makeLocalization, renderNavigation } from '#/test/support/render_screen';
+import { AppColors } from '#/core/util/app_colors';
+import { useAppNavigator } from '#/navigation/app_navigator';
+import { pageRoute, type RouteSettings } from '#/navigation/page_route';
 import { MainPage } from '../main_page';
 
 // Tab screens that count their creations and keep a counter of their own, so a test can tell a

@@ -1,20 +1,20 @@
-import { contentRecords } from '../../../../../../test/fakes/content_records';
-import { FakeUseCase } from '../../../../../../test/fakes/fake_use_case';
-import { captureLog } from '../../../../../../test/fakes/log_capture';
-import { recordSnapshots } from '../../../../../../test/fakes/state_recorder';
-import { FAILURE_LINE_PREFIX } from '../../../../../core/bloc/log_failure';
-import { ErrorCode } from '../../../../../core/error/error_code';
-import { ServerFailure } from '../../../../../core/error/server_failure';
-import type { PostDetailsModel } from '../../../../home_page/data/models/post_details_model';
-import type { PostModel } from '../../../../home_page/data/models/post_model';
+import { contentRecords } from '#/test/fakes/content_records';
+import { FakeUseCase } from '#/test/fakes/fake_use_case';
+import { captureLog } from '#/test/fakes/log_capture';
+import { recordSnapshots } from '#/test/fakes/state_recorder';
+import { FAILURE_LINE_PREFIX } from '#/core/bloc/log_failure';
+import { ErrorCode } from '#/core/error/error_code';
+import { ServerFailure } from '#/core/error/server_failure';
+import type { PostDetailsModel } from '#/feature/home_page/data/models/post_details_model';
+import type { PostModel } from '#/feature/home_page/data/models/post_model';
 import type {
   GetPostParams,
   GetPostUseCase,
-} from '../../../../home_page/domain/usecases/get_post_use_case';
+} from '#/feature/home_page/domain/usecases/get_post_use_case';
 import type {
   GetPostsByTypeParams,
   GetPostsByTypeUseCase,
-} from '../../../../home_page/domain/usecases/get_posts_by_type_use_case';
+} from '#/feature/home_page/domain/usecases/get_posts_by_type_use_case';
 import { RecipesBloc } from '../recipes_bloc';
 import type { RecipesState } from '../recipes_state';
 

@@ -1,30 +1,26 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
-import { layOutList } from '../../../../../../test/support/list_screen';
+import { layOutList } from '#/test/support/list_screen';
 
-import { recordStates } from '../../../../../../test/fakes/state_recorder';
-import {
-  bilingualPost,
-  bilingualPosts,
-  postDetails,
-} from '../../../../../../test/fixtures/bilingual_records';
+import { recordStates } from '#/test/fakes/state_recorder';
+import { bilingualPost, bilingualPosts, postDetails } from '#/test/fixtures/bilingual_records';
 import {
   answerPostDetails,
   makeRegistry,
   makeUseCases,
   renderContentScreen,
   type UseCases,
-} from '../../../../../../test/support/content_screens';
-import { settle } from '../../../../../../test/support/render_screen';
-import { captureLog } from '../../../../../../test/fakes/log_capture';
-import { ErrorCode } from '../../../../../core/error/error_code';
-import { ServerFailure } from '../../../../../core/error/server_failure';
-import type { SupportedLanguage } from '../../../../../core/i18n';
-import { Result } from '../../../../../core/usecases/result';
-import { HomePageBloc } from '../../../../home_page/presentation/bloc/home_page_bloc';
+} from '#/test/support/content_screens';
+import { settle } from '#/test/support/render_screen';
+import { captureLog } from '#/test/fakes/log_capture';
+import { ErrorCode } from '#/core/error/error_code';
+import { ServerFailure } from '#/core/error/server_failure';
+import type { SupportedLanguage } from '#/core/i18n';
+import { Result } from '#/core/usecases/result';
+import { HomePageBloc } from '#/feature/home_page/presentation/bloc/home_page_bloc';
 import { RecipesPage } from '../recipes_page';
 
-jest.mock('../../../../../core/platform/ads/platform_ads_service', () => ({
-  ads: require('../../../../../../test/fakes/fake_ads_service').fakeAds,
+jest.mock('#/core/platform/ads/platform_ads_service', () => ({
+  ads: require('#/test/fakes/fake_ads_service').fakeAds,
 }));
 
 const failure = new ServerFailure(ErrorCode.INTERNAL_SERVER_ERROR);

@@ -1,15 +1,15 @@
-import { contentRecords } from '../../../../../../test/fakes/content_records';
-import { FakeUseCase } from '../../../../../../test/fakes/fake_use_case';
-import { captureLog } from '../../../../../../test/fakes/log_capture';
-import { recordSnapshots } from '../../../../../../test/fakes/state_recorder';
-import { ErrorCode } from '../../../../../core/error/error_code';
-import { ServerFailure } from '../../../../../core/error/server_failure';
-import { Result } from '../../../../../core/usecases/result';
-import type { PostModel } from '../../../../home_page/data/models/post_model';
+import { contentRecords } from '#/test/fakes/content_records';
+import { FakeUseCase } from '#/test/fakes/fake_use_case';
+import { captureLog } from '#/test/fakes/log_capture';
+import { recordSnapshots } from '#/test/fakes/state_recorder';
+import { ErrorCode } from '#/core/error/error_code';
+import { ServerFailure } from '#/core/error/server_failure';
+import { Result } from '#/core/usecases/result';
+import type { PostModel } from '#/feature/home_page/data/models/post_model';
 import type {
   GetPostsByQueryParams,
   GetPostsByQueryUseCase,
-} from '../../../../home_page/domain/usecases/get_posts_by_query_use_case';
+} from '#/feature/home_page/domain/usecases/get_posts_by_query_use_case';
 import { SearchBloc } from '../search_bloc';
 import type { SearchState } from '../search_state';
 

@@ -1,27 +1,27 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { fakeLinkService } from '../../../../../../test/fakes/fake_link_service';
-import { captureLog } from '../../../../../../test/fakes/log_capture';
-import { bilingualPost, bilingualPosts } from '../../../../../../test/fixtures/bilingual_records';
+import { fakeLinkService } from '#/test/fakes/fake_link_service';
+import { captureLog } from '#/test/fakes/log_capture';
+import { bilingualPost, bilingualPosts } from '#/test/fixtures/bilingual_records';
 import {
   answerPostDetails,
   makeRegistry,
   makeUseCases,
   renderContentScreen,
   type UseCases,
-} from '../../../../../../test/support/content_screens';
-import { ErrorCode } from '../../../../../core/error/error_code';
-import { ServerFailure } from '../../../../../core/error/server_failure';
-import type { SupportedLanguage } from '../../../../../core/i18n';
-import type { Registry } from '../../../../../core/registry/registry';
-import { Result } from '../../../../../core/usecases/result';
+} from '#/test/support/content_screens';
+import { ErrorCode } from '#/core/error/error_code';
+import { ServerFailure } from '#/core/error/server_failure';
+import type { SupportedLanguage } from '#/core/i18n';
+import type { Registry } from '#/core/registry/registry';
+import { Result } from '#/core/usecases/result';
 import { SearchPage } from '../search_page';
 
-jest.mock('../../../../../core/platform/ads/platform_ads_service', () => ({
-  ads: require('../../../../../../test/fakes/fake_ads_service').fakeAds,
+jest.mock('#/core/platform/ads/platform_ads_service', () => ({
+  ads: require('#/test/fakes/fake_ads_service').fakeAds,
 }));
-jest.mock('../../../../../core/platform/links/platform_link_service', () => ({
-  platformLinkService: require('../../../../../../test/fakes/fake_link_service').fakeLinkService,
+jest.mock('#/core/platform/links/platform_link_service', () => ({
+  platformLinkService: require('#/test/fakes/fake_link_service').fakeLinkService,
 }));
 
 const failure = new ServerFailure(ErrorCode.INTERNAL_SERVER_ERROR);

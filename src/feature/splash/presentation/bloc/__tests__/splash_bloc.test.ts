@@ -1,15 +1,15 @@
-import { Deferred } from '../../../../../../test/fakes/deferred';
-import { FakeUseCase } from '../../../../../../test/fakes/fake_use_case';
-import { captureLog } from '../../../../../../test/fakes/log_capture';
-import { recordStates } from '../../../../../../test/fakes/state_recorder';
-import { FAILURE_LINE_PREFIX } from '../../../../../core/bloc/log_failure';
-import { CacheFailure } from '../../../../../core/error/cache_failure';
-import { ErrorCode } from '../../../../../core/error/error_code';
-import { ServerFailure } from '../../../../../core/error/server_failure';
-import type { ChangeFirstRunUseCase } from '../../../../../core/usecases/change_first_run_use_case';
-import type { IsFirstRun } from '../../../../../core/usecases/is_first_run';
-import type { NoParams } from '../../../../../core/usecases/no_params';
-import { Result } from '../../../../../core/usecases/result';
+import { Deferred } from '#/test/fakes/deferred';
+import { FakeUseCase } from '#/test/fakes/fake_use_case';
+import { captureLog } from '#/test/fakes/log_capture';
+import { recordStates } from '#/test/fakes/state_recorder';
+import { FAILURE_LINE_PREFIX } from '#/core/bloc/log_failure';
+import { CacheFailure } from '#/core/error/cache_failure';
+import { ErrorCode } from '#/core/error/error_code';
+import { ServerFailure } from '#/core/error/server_failure';
+import type { ChangeFirstRunUseCase } from '#/core/usecases/change_first_run_use_case';
+import type { IsFirstRun } from '#/core/usecases/is_first_run';
+import type { NoParams } from '#/core/usecases/no_params';
+import { Result } from '#/core/usecases/result';
 import { SplashBloc } from '../splash_bloc';
 import { ChangeFirstRun } from '../splash_event';
 

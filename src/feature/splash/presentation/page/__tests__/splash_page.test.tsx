@@ -1,13 +1,9 @@
 import { screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { makeSplashBloc, type StoredFirstRun } from '../../../../../../test/fakes/fake_splash_bloc';
-import {
-  makeLocalization,
-  registryOf,
-  renderNavigation,
-} from '../../../../../../test/support/render_screen';
-import { pageRoute, type RouteSettings } from '../../../../../navigation/page_route';
+import { makeSplashBloc, type StoredFirstRun } from '#/test/fakes/fake_splash_bloc';
+import { makeLocalization, registryOf, renderNavigation } from '#/test/support/render_screen';
+import { pageRoute, type RouteSettings } from '#/navigation/page_route';
 import { SplashPage } from '../splash_page';
 
 const table = ({ name }: RouteSettings) => {
