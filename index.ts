@@ -1,7 +1,7 @@
 import { registerRootComponent } from 'expo';
 
 import { launchScreen } from './src/core/platform/launch_screen';
-import { log } from './src/core/util/log';
+import { log } from './src/core/log/log';
 import { main, StartUpRoot } from './src/main';
 
 launchScreen.keepUntilHidden();

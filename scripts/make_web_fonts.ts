@@ -1,6 +1,6 @@
 // Writes the web build's brand faces (public/fonts/*.woff2) from the TrueType files of
 // @expo-google-fonts/cairo: for each face one WOFF2 file per script, with the characters the
-// app's loader gives that script (src/core/util/brand_fonts.web.ts) and every layout feature, so
+// app's loader gives that script (src/core/assets/brand_fonts.web.ts) and every layout feature, so
 // Arabic still joins. The font's licence (OFL 1.1, no reserved name) allows the cut; it is
 // shipped beside the faces. Run again after moving the package or changing a script's range:
 //   npx tsx scripts/make_web_fonts.ts
@@ -9,7 +9,7 @@ import { spawnSync } from 'node:child_process';
 import { copyFileSync, mkdirSync, readdirSync, rmSync, statSync } from 'node:fs';
 import path from 'node:path';
 
-import { fontScripts, webFontFiles } from '../src/core/util/brand_fonts.web';
+import { fontScripts, webFontFiles } from '../src/core/assets/brand_fonts.web';
 
 const root = path.resolve(__dirname, '..');
 const source = path.join(root, 'node_modules', '@expo-google-fonts', 'cairo');

@@ -11,9 +11,9 @@ import {
 import { type TextDirection, useAppTranslation, useLanguage } from './core/i18n';
 import { orientationService } from './core/platform/orientation';
 import { pushService } from './core/platform/push';
-import { AppColors } from './core/util/app_colors';
-import { installCustomScrollBehavior } from './core/util/custom_scroll_behavior';
-import { PHONE_COLUMN_MAX_WIDTH } from './core/util/scale';
+import { AppColors } from '#/core/ui/app_colors';
+import { installCustomScrollBehavior } from '#/core/ui/custom_scroll_behavior';
+import { PHONE_COLUMN_MAX_WIDTH } from '#/core/ui/scale';
 import { AppNavigationContainer } from './navigation/app_navigation_container';
 import { appAddresses } from './navigation/app_addresses';
 import { PAGE_SCREEN, type PageParams } from './navigation/app_navigator';

@@ -3,7 +3,7 @@ import { BaseLocalDataSource } from './core/data/model/base_local_data_source';
 import { BaseLocalDataSourceImpl } from './core/data/model/base_local_data_source_impl';
 import { BaseRemoteDataSource } from './core/data/model/base_remote_data_source';
 import { BaseRemoteDataSourceImpl } from './core/data/model/base_remote_data_source_impl';
-import { BaseRepository } from './core/data/repository/base_repository';
+import { BaseRepository } from '#/core/usecases/base_repository';
 import { BaseRepositoryImpl } from './core/data/repository/base_repository_impl';
 import type { HttpClientSettings } from './core/network/http_client';
 import { HttpClient, createHttpClient } from './core/network/http_client';

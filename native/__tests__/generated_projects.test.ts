@@ -4,7 +4,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import appConfig, { launchLogoSize, photoUsageTexts } from '../../app.config';
-import { AppColors } from '../../src/core/util/app_colors';
+import { AppColors } from '../../src/core/ui/app_colors';
 import { generateNativeProjects, type GeneratedProjects } from '../generate_native_projects';
 import { DENSITIES } from '../plugins/with_notification_icon';
 import { readPng } from '../read_png';

@@ -1,6 +1,6 @@
 import { BaseLocalDataSource } from '../core/data/model/base_local_data_source';
 import { BaseRemoteDataSource } from '../core/data/model/base_remote_data_source';
-import { BaseRepository } from '../core/data/repository/base_repository';
+import { BaseRepository } from '#/core/usecases/base_repository';
 import { HttpClient } from '../core/network/http_client';
 import { NetworkInfo } from '../core/network/network_info';
 import { KeyValueStore } from '../core/platform/key_value_store';

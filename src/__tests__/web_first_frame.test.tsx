@@ -3,14 +3,14 @@ import path from 'node:path';
 
 import { render } from '@testing-library/react-native';
 
-import { BrandLogo } from '../core/util/brand_logo';
+import { BrandLogo } from '#/core/ui/brand_logo';
 import {
   fontScripts,
   loadBrandFonts,
   webFontFiles,
   type FontPlatform,
-} from '../core/util/brand_fonts.web';
-import { fontFamily } from '../core/util/fonts';
+} from '#/core/assets/brand_fonts.web';
+import { fontFamily } from '#/core/assets/fonts';
 import { SPLASH_LOGO_SIZE } from '../feature/splash/presentation/page/splash_page';
 
 const ROOT = path.resolve(__dirname, '..', '..');

@@ -2,7 +2,7 @@ import { Linking, Platform } from 'react-native';
 
 import { readSettings } from '../config/settings';
 import type { PushService } from '../core/platform/push';
-import { log } from '../core/util/log';
+import { log } from '#/core/log/log';
 import type { AppAddresses, IncomingAddresses } from './app_linking';
 import { GenerateScreen } from './generate_screen';
 import { addressOfNotification } from './notification_address';

@@ -15,7 +15,7 @@ import {
 import { useMemo, useState } from 'react';
 
 import type { TextDirection } from '../core/i18n';
-import { AppColors } from '../core/util/app_colors';
+import { AppColors } from '#/core/ui/app_colors';
 import { appLinking, stackForAddress, type AppAddresses } from './app_linking';
 import {
   AddressStackContext,

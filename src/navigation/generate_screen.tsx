@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 
 import type { TranslationKey } from '../core/i18n';
-import { log } from '../core/util/log';
+import { log } from '#/core/log/log';
 import { ArticlesBloc } from '../feature/blog/presentation/bloc/articles_bloc';
 import { blogCategories } from '../feature/blog/presentation/page/blog_categories';
 import { ArticleModel } from '../feature/home_page/data/models/article_model';

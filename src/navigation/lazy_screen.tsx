@@ -1,6 +1,6 @@
 import { useEffect, useState, type ComponentType, type FunctionComponent } from 'react';
 
-import { log } from '../core/util/log';
+import { log } from '#/core/log/log';
 
 /**
  * For screens few visits reach that carry heavy code of their own. On the web the bundler puts

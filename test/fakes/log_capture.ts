@@ -1,4 +1,4 @@
-import { setLogSink } from '#/core/util/log';
+import { setLogSink } from '#/core/log/log';
 
 /** Collects every log line instead of printing it; call `restore` when the test ends. */
 export function captureLog(): { readonly lines: string[]; restore: () => void } {

@@ -1,5 +1,5 @@
 import 'react-native-gesture-handler/jestSetup';
-import { setLogSink } from '#/core/util/log';
+import { setLogSink } from '#/core/log/log';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),

@@ -1,4 +1,4 @@
-import { log } from '../util/log';
+import { log } from '#/core/log/log';
 
 /** What a state must offer so that a machine can drop a publication equal to the current state. */
 export interface Equatable {

@@ -1,5 +1,5 @@
 import type { Failure } from '../error/failure';
-import { log } from '../util/log';
+import { log } from '#/core/log/log';
 
 /** The one log line with a fixed form; tooling greps for this prefix. */
 export const FAILURE_LINE_PREFIX = 'FAILURE _>_>_>_>_>_>_>_>_>_> FAILURE ';

@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 
-import { log } from '../util/log';
+import { log } from '#/core/log/log';
 import type { StateSource } from './bloc';
 
 /** Decides whether `action` runs for a published state; `previous` is the state before it. */

@@ -1,4 +1,4 @@
-import { log } from '../util/log';
+import { log } from '#/core/log/log';
 import { ServerException } from './server_exception';
 
 export const ErrorHandler = {

@@ -4,7 +4,7 @@ import { Platform } from 'react-native';
 import ar from '#/assets/lang/ar.json';
 import en from '#/assets/lang/en.json';
 import type { KeyValueStore } from '../platform/key_value_store';
-import { log } from '../util/log';
+import { log } from '#/core/log/log';
 import {
   LOCALE_KEY,
   directionOf,

@@ -1,4 +1,4 @@
-import { log } from '../util/log';
+import { log } from '#/core/log/log';
 import { MASK, maskHeaders } from './api_key_mask';
 import type { HttpRequest, HttpResponse } from './http_error';
 import { isHttpError } from './http_error';

@@ -1,4 +1,4 @@
-import type { BaseRepository } from '../data/repository/base_repository';
+import type { BaseRepository } from './base_repository';
 import type { NoParams } from './no_params';
 import type { Result } from './result';
 import { UseCase } from './use_case';

@@ -2,7 +2,7 @@ import { Platform } from 'react-native';
 
 import { readSettings } from '#/config/settings';
 import { linkService } from '../platform/links';
-import { log } from './log';
+import { log } from '#/core/log/log';
 
 // The three social-link operations. Nobody waits for them: callers start them and move on, and a
 // failure only reaches the log.

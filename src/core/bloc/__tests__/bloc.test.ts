@@ -1,5 +1,5 @@
 import { Deferred } from '#/test/fakes/deferred';
-import { setLogSink } from '#/core/util/log';
+import { setLogSink } from '#/core/log/log';
 import { Bloc } from '../bloc';
 import { defineRecord } from '../define_record';
 import { field } from '../field';

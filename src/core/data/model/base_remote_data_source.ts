@@ -1,6 +1,6 @@
 import type { JsonValue } from '#/core/json/json_value';
 import type { RecordType } from '#/core/network/models/record_type';
-import type { MultipartBody } from '#/core/util/extensions/multipart_encoder';
+import type { MultipartBody } from '#/core/network/multipart_encoder';
 
 /** A JSON body: sent as JSON text with the JSON content type. */
 export type JsonBody = { readonly [key: string]: JsonValue };

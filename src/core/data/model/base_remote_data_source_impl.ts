@@ -9,8 +9,8 @@ import { BaseListResponseModel } from '#/core/network/models/base_list_response_
 import { BaseResponseModel } from '#/core/network/models/base_response_model';
 import { RecordReaders } from '#/core/network/models/record_readers';
 import type { RecordType } from '#/core/network/models/record_type';
-import { MultipartBody } from '#/core/util/extensions/multipart_encoder';
-import { log } from '#/core/util/log';
+import { MultipartBody } from '#/core/network/multipart_encoder';
+import { log } from '#/core/log/log';
 import type { JsonBody, QueryParameters } from './base_remote_data_source';
 import { BaseRemoteDataSource } from './base_remote_data_source';
 

@@ -4,7 +4,7 @@ import { ServerFailure } from '#/core/error/server_failure';
 import type { NetworkInfo } from '#/core/network/network_info';
 import { Result } from '#/core/usecases/result';
 import type { BaseLocalDataSource } from '../model/base_local_data_source';
-import { BaseRepository } from './base_repository';
+import { BaseRepository } from '#/core/usecases/base_repository';
 
 export class BaseRepositoryImpl extends BaseRepository {
   constructor(

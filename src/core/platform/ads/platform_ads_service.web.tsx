@@ -1,4 +1,4 @@
-import { log } from '#/core/util/log';
+import { log } from '#/core/log/log';
 import type { AdsService, NativeAdHandle, NativeAdRequest } from './index';
 
 // The mobile-ads service has no browser SDK: every request fails soon after it is made, so ad

@@ -1,6 +1,6 @@
 import { BackHandler, Platform } from 'react-native';
 
-import { log } from '#/core/util/log';
+import { log } from '#/core/log/log';
 import type { ExitAppService } from './index';
 
 export const exitAppService: ExitAppService = {

@@ -1,4 +1,4 @@
-import { log } from '#/core/util/log';
+import { log } from '#/core/log/log';
 import type { ExitAppService } from './index';
 
 export const exitAppService: ExitAppService = {

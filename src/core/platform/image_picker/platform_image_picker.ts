@@ -6,7 +6,7 @@ import {
   type ImagePickerOptions,
 } from 'expo-image-picker';
 
-import { log } from '#/core/util/log';
+import { log } from '#/core/log/log';
 import type { ImagePicker } from './index';
 
 // No cropping and no recompression: the photo is sent as the camera or the library has it.

@@ -4,7 +4,7 @@ import {
   type ImagePickerOptions,
 } from 'expo-image-picker';
 
-import { log } from '#/core/util/log';
+import { log } from '#/core/log/log';
 import type { ImagePicker } from './index';
 
 // The browser's file chooser serves both sources; for the camera it asks for a capture, which

@@ -1,6 +1,6 @@
 import { hide, preventAutoHideAsync } from 'expo-splash-screen';
 
-import { log } from '#/core/util/log';
+import { log } from '#/core/log/log';
 import type { LaunchScreen } from './index';
 
 export const launchScreen: LaunchScreen = {

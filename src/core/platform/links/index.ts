@@ -1,4 +1,4 @@
-import { log } from '#/core/util/log';
+import { log } from '#/core/log/log';
 import { isAllowedLink } from './link_guard';
 import { platformLinkService } from './platform_link_service';
 

@@ -1,6 +1,6 @@
 import * as ScreenOrientation from 'expo-screen-orientation';
 
-import { log } from '#/core/util/log';
+import { log } from '#/core/log/log';
 import type { OrientationService } from './index';
 
 export const orientationService: OrientationService = {

@@ -1,4 +1,4 @@
-import { log } from '#/core/util/log';
+import { log } from '#/core/log/log';
 import type { OrientationService } from './index';
 
 // Browsers only lock orientation in full-screen mode; the web build instead lays the app out as

@@ -1,4 +1,4 @@
-import { log } from '#/core/util/log';
+import { log } from '#/core/log/log';
 import type { NotificationPermissionOptions, PushMessage, PushService } from './index';
 
 export const POSTS_TOPIC = 'posts';

@@ -1,6 +1,6 @@
 import { Share } from 'react-native';
 
-import { log } from '#/core/util/log';
+import { log } from '#/core/log/log';
 import type { ShareService } from './index';
 
 export const shareService: ShareService = {

@@ -1,4 +1,4 @@
-import { log } from '#/core/util/log';
+import { log } from '#/core/log/log';
 import type { ShareService } from './index';
 
 export const shareService: ShareService = {

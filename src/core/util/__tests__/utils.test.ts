@@ -2,7 +2,7 @@ import { Platform } from 'react-native';
 
 import { readSettings } from '#/config/settings';
 import { fakeLinkService } from '#/test/fakes/fake_link_service';
-import { setLogSink } from '../log';
+import { setLogSink } from '#/core/log/log';
 import { launchFacebook, launchInstagram, launchYoutube, startLinkOperation } from '../utils';
 
 jest.mock('#/core/platform/links/platform_link_service', () => ({

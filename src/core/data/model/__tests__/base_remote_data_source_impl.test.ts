@@ -9,7 +9,7 @@ import { ServerException } from '#/core/error/server_exception';
 import { JsonDecodingError } from '#/core/json/json_decoding_error';
 import { HttpError } from '#/core/network/http_error';
 import { JsonMap } from '#/core/network/models/record_type';
-import { encodeMultipart } from '#/core/util/extensions/multipart_encoder';
+import { encodeMultipart } from '#/core/network/multipart_encoder';
 import { BaseRemoteDataSourceImpl } from '../base_remote_data_source_impl';
 
 describe('BaseRemoteDataSourceImpl', () => {

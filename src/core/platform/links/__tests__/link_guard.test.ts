@@ -1,4 +1,4 @@
-import { setLogSink } from '#/core/util/log';
+import { setLogSink } from '#/core/log/log';
 import { guardLinkService, isAllowedLink } from '..';
 import { FakeLinkService } from '#/test/fakes/fake_link_service';
 

@@ -1,5 +1,5 @@
 import { FakePushService } from '#/test/fakes/fake_push_service';
-import { setLogSink } from '#/core/util/log';
+import { setLogSink } from '#/core/log/log';
 import { setUpPushMessaging } from '../set_up_push_messaging';
 
 let lines: string[] = [];

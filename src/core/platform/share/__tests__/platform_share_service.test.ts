@@ -1,7 +1,7 @@
 import { Share } from 'react-native';
 
 import { shareService } from '..';
-import { setLogSink } from '#/core/util/log';
+import { setLogSink } from '#/core/log/log';
 
 describe('the phone share sheet', () => {
   it('shares the text with the subject', async () => {

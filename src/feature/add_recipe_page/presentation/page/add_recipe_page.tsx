@@ -12,12 +12,12 @@ import {
   type ImagePicker,
   type ImageSource,
 } from '#/core/platform/image_picker';
-import { getFileSize } from '#/core/util/extensions/get_file_size';
-import type { FormSpec } from '#/core/util/form/form_fields';
-import { requiredValueValidator } from '#/core/util/form/required_value_validator';
-import { useForm } from '#/core/util/form/use_form';
-import { useSuccessDialog } from '#/core/util/form/use_success_dialog';
-import { log } from '#/core/util/log';
+import { getFileSize } from '#/core/upload/get_file_size';
+import type { FormSpec } from '#/core/ui/form/form_fields';
+import { requiredValueValidator } from '#/core/ui/form/required_value_validator';
+import { useForm } from '#/core/ui/form/use_form';
+import { useSuccessDialog } from '#/core/ui/form/use_success_dialog';
+import { log } from '#/core/log/log';
 import { useAppNavigator } from '#/navigation/app_navigator';
 import { ContactUsBloc } from '#/feature/contact_us/presentation/bloc/contact_us_bloc';
 import { PostRecipeParams } from '#/feature/home_page/domain/usecases/post_recipe_us_use_case';

@@ -1,11 +1,11 @@
 import { useAppTranslation } from '#/core/i18n';
 import type { PickedFile } from '#/core/platform/file_reader';
 import type { ImageSource } from '#/core/platform/image_picker';
-import { FormField } from '#/core/util/form/form_field';
-import { FormFrame } from '#/core/util/form/form_frame';
-import { SubmitControl } from '#/core/util/form/submit_control';
-import { SuccessDialog } from '#/core/util/form/success_dialog';
-import type { Form } from '#/core/util/form/use_form';
+import { FormField } from '#/core/ui/form/form_field';
+import { FormFrame } from '#/core/ui/form/form_frame';
+import { SubmitControl } from '#/core/ui/form/submit_control';
+import { SuccessDialog } from '#/core/ui/form/success_dialog';
+import type { Form } from '#/core/ui/form/use_form';
 import type { ContactUsState } from '#/feature/contact_us/presentation/bloc/contact_us_state';
 import { PhotoArea } from './photo_area';
 import { PhotoPickerSheet } from './photo_picker_sheet';

@@ -2,9 +2,9 @@ import { Image } from 'expo-image';
 import { Pressable, StyleSheet } from 'react-native';
 
 import type { PickedFile } from '#/core/platform/file_reader';
-import { FormCaption } from '#/core/util/form/form_caption';
-import { PlusIcon } from '#/core/util/form/form_icons';
-import { useScale } from '#/core/util/scale';
+import { FormCaption } from '#/core/ui/form/form_caption';
+import { PlusIcon } from '#/core/ui/form/form_icons';
+import { useScale } from '#/core/ui/scale';
 
 export interface PhotoAreaProps {
   readonly caption: string;

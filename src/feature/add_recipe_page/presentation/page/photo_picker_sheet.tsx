@@ -3,10 +3,10 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { useAppTranslation } from '#/core/i18n';
 import { ImageSource } from '#/core/platform/image_picker';
-import { BottomSheet } from '#/core/util/form/bottom_sheet';
-import { CameraIcon, PhotoLibraryIcon } from '#/core/util/form/form_icons';
-import { AppColors } from '#/core/util/app_colors';
-import { fontFamily } from '#/core/util/fonts';
+import { BottomSheet } from '#/core/ui/form/bottom_sheet';
+import { CameraIcon, PhotoLibraryIcon } from '#/core/ui/form/form_icons';
+import { AppColors } from '#/core/ui/app_colors';
+import { fontFamily } from '#/core/assets/fonts';
 
 // The entries' texts are the same in both languages.
 const entries: readonly { source: ImageSource; text: string; icon: () => ReactElement }[] = [

@@ -1,17 +1,17 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { CustomScrollBehavior } from '#/core/util/custom_scroll_behavior';
-import { CustomButton } from '#/core/util/custom_button';
-import { ReusableInlineExample2 } from '#/core/util/reusable_inline_example2';
+import { CustomScrollBehavior } from '#/core/ui/custom_scroll_behavior';
+import { CustomButton } from '#/core/ui/custom_button';
+import { ReusableInlineExample2 } from '#/core/ui/ads/reusable_inline_example2';
 import type { ArticleDetailsModel } from '#/feature/home_page/data/models/article_details_model';
 import type { ArticleModel } from '#/feature/home_page/data/models/article_model';
 import type { ArticlesState } from '../bloc/articles_state';
 import { articleDateText } from './article_date_text';
-import { AppColors } from '#/core/util/app_colors';
-import { useScale } from '#/core/util/scale';
-import { fontFamily } from '#/core/util/fonts';
+import { AppColors } from '#/core/ui/app_colors';
+import { useScale } from '#/core/ui/scale';
+import { fontFamily } from '#/core/assets/fonts';
 import { articleText, useLanguage } from '#/core/i18n';
-import { ProgressCircle } from '#/core/util/progress_circle';
+import { ProgressCircle } from '#/core/ui/progress_circle';
 
 export type ArticleDetailsViewProps = {
   readonly state: Pick<ArticlesState, 'article' | 'isLoadingPost' | 'isSuccessPost'>;

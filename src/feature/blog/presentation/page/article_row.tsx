@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 
 import { articleText, useLanguage } from '#/core/i18n';
-import { cardSurface, PictureRow } from '#/core/util/list_card';
+import { cardSurface, PictureRow } from '#/core/ui/list_card';
 import type { ArticleModel } from '#/feature/home_page/data/models/article_model';
 import { articleDateText } from './article_date_text';
 

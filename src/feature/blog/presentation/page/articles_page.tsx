@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { useBlocState } from '#/core/bloc/use_bloc_state';
 import { useRegistryLookup } from '#/core/bloc/use_registry_lookup';
-import { AppColors } from '#/core/util/app_colors';
-import { BACK_TITLE_BAR_CLEAR_DEPTH, BackTitleBar } from '#/core/util/back_title_bar';
+import { AppColors } from '#/core/ui/app_colors';
+import { BACK_TITLE_BAR_CLEAR_DEPTH, BackTitleBar } from '#/core/ui/back_title_bar';
 import { useAppNavigator } from '#/navigation/app_navigator';
 import type { ArticleModel } from '#/feature/home_page/data/models/article_model';
 import { ArticlesBloc } from '../bloc/articles_bloc';

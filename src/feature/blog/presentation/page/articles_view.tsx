@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { ListArea, pagedListLook } from '#/core/util/list_area';
-import { adBetweenRows } from '#/core/util/list_rows';
-import { ReusableInlineExample2 } from '#/core/util/reusable_inline_example2';
+import { ListArea, pagedListLook } from '#/core/ui/list_area';
+import { adBetweenRows } from '#/core/ui/list_rows';
+import { ReusableInlineExample2 } from '#/core/ui/ads/reusable_inline_example2';
 import type { ArticleModel } from '#/feature/home_page/data/models/article_model';
 import type { ArticlesState } from '../bloc/articles_state';
 import { ArticleRow } from './article_row';

@@ -1,11 +1,11 @@
 import { Image } from 'expo-image';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
-import { CustomScrollBehavior } from '#/core/util/custom_scroll_behavior';
-import { assetSource } from '#/core/util/assets';
+import { CustomScrollBehavior } from '#/core/ui/custom_scroll_behavior';
+import { assetSource } from '#/core/assets/assets';
 import { blogCategories } from './blog_categories';
-import { AppColors } from '#/core/util/app_colors';
-import { fontFamily } from '#/core/util/fonts';
+import { AppColors } from '#/core/ui/app_colors';
+import { fontFamily } from '#/core/assets/fonts';
 import { useAppTranslation } from '#/core/i18n';
 
 export type BlogViewProps = {

@@ -2,10 +2,10 @@ import { useState } from 'react';
 
 import { useBlocState } from '#/core/bloc/use_bloc_state';
 import { useRegistryLookup } from '#/core/bloc/use_registry_lookup';
-import type { FormSpec } from '#/core/util/form/form_fields';
-import { requiredValueValidator } from '#/core/util/form/required_value_validator';
-import { useForm } from '#/core/util/form/use_form';
-import { useSuccessDialog } from '#/core/util/form/use_success_dialog';
+import type { FormSpec } from '#/core/ui/form/form_fields';
+import { requiredValueValidator } from '#/core/ui/form/required_value_validator';
+import { useForm } from '#/core/ui/form/use_form';
+import { useSuccessDialog } from '#/core/ui/form/use_success_dialog';
 import { useAppNavigator } from '#/navigation/app_navigator';
 import { ContactUsBloc } from '#/feature/contact_us/presentation/bloc/contact_us_bloc';
 import { CommentParams } from '#/feature/home_page/domain/usecases/comment_use_case';

@@ -1,9 +1,9 @@
 import { Platform, Pressable, StyleSheet, View, type AccessibilityActionEvent } from 'react-native';
 
 import { useLanguage } from '#/core/i18n';
-import { formControlLabels } from '#/core/util/form/form_control_labels';
-import { useScale } from '#/core/util/scale';
-import { StarIcon } from '#/core/util/star_icon';
+import { formControlLabels } from '#/core/ui/form/form_control_labels';
+import { useScale } from '#/core/ui/scale';
+import { StarIcon } from '#/core/ui/star_icon';
 
 export const MIN_STARS = 1;
 export const MAX_STARS = 5;

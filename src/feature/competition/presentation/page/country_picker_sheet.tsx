@@ -2,14 +2,14 @@ import { useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useAppTranslation, useLanguage, type SupportedLanguage } from '#/core/i18n';
-import { CustomScrollBehavior } from '#/core/util/custom_scroll_behavior';
-import { BottomSheet } from '#/core/util/form/bottom_sheet';
-import { FormColors } from '#/core/util/form/form_colors';
-import { SearchIcon } from '#/core/util/form/form_icons';
-import { useTextStartAlign } from '#/core/util/form/use_text_start_align';
-import { webFieldStyle } from '#/core/util/form/web_field_style';
-import { fontFamily } from '#/core/util/fonts';
-import { useScale } from '#/core/util/scale';
+import { CustomScrollBehavior } from '#/core/ui/custom_scroll_behavior';
+import { BottomSheet } from '#/core/ui/form/bottom_sheet';
+import { FormColors } from '#/core/ui/form/form_colors';
+import { SearchIcon } from '#/core/ui/form/form_icons';
+import { useTextStartAlign } from '#/core/ui/form/use_text_start_align';
+import { webFieldStyle } from '#/core/ui/form/web_field_style';
+import { fontFamily } from '#/core/assets/fonts';
+import { useScale } from '#/core/ui/scale';
 import { COUNTRY_TABLE, type CountryRecord } from './country_table';
 
 export interface Country {

@@ -1,4 +1,4 @@
-import type { FieldValidator } from '#/core/util/form/field_validator';
+import type { FieldValidator } from '#/core/ui/form/field_validator';
 
 const INTERNATIONAL_NUMBER = /^[+]{1}[0-9]{9,15}$/;
 

@@ -1,9 +1,9 @@
 import { useBlocState } from '#/core/bloc/use_bloc_state';
 import { useRegistryLookup } from '#/core/bloc/use_registry_lookup';
-import type { FormSpec } from '#/core/util/form/form_fields';
-import { requiredValueValidator } from '#/core/util/form/required_value_validator';
-import { useForm } from '#/core/util/form/use_form';
-import { useSuccessDialog } from '#/core/util/form/use_success_dialog';
+import type { FormSpec } from '#/core/ui/form/form_fields';
+import { requiredValueValidator } from '#/core/ui/form/required_value_validator';
+import { useForm } from '#/core/ui/form/use_form';
+import { useSuccessDialog } from '#/core/ui/form/use_success_dialog';
 import { useAppNavigator } from '#/navigation/app_navigator';
 import { ContactUsParams } from '#/feature/home_page/domain/usecases/contact_us_use_case';
 import { ContactUsBloc } from '../bloc/contact_us_bloc';

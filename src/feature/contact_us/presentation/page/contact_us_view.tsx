@@ -1,9 +1,9 @@
 import { useAppTranslation } from '#/core/i18n';
-import { FormField } from '#/core/util/form/form_field';
-import { FormFrame } from '#/core/util/form/form_frame';
-import { SubmitControl } from '#/core/util/form/submit_control';
-import { SuccessDialog } from '#/core/util/form/success_dialog';
-import type { Form } from '#/core/util/form/use_form';
+import { FormField } from '#/core/ui/form/form_field';
+import { FormFrame } from '#/core/ui/form/form_frame';
+import { SubmitControl } from '#/core/ui/form/submit_control';
+import { SuccessDialog } from '#/core/ui/form/success_dialog';
+import type { Form } from '#/core/ui/form/use_form';
 import type { ContactUsState } from '../bloc/contact_us_state';
 
 export type ContactField = 'fullName' | 'email' | 'topic' | 'message';

@@ -1,14 +1,14 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { CustomButton } from '#/core/util/custom_button';
-import { ListArea, pagedListLook } from '#/core/util/list_area';
-import { adRowsEveryFour } from '#/core/util/list_rows';
-import { ReusableInlineExample } from '#/core/util/reusable_inline_example';
+import { CustomButton } from '#/core/ui/custom_button';
+import { ListArea, pagedListLook } from '#/core/ui/list_area';
+import { adRowsEveryFour } from '#/core/ui/list_rows';
+import { ReusableInlineExample } from '#/core/ui/ads/reusable_inline_example';
 import type { FollowersState } from '../bloc/followers_state';
-import { FollowerRecipeCard, followerRecipeCardStyles } from '#/core/util/follower_recipe_card';
-import { AppColors } from '#/core/util/app_colors';
-import { useScale } from '#/core/util/scale';
-import { CustomScrollBehavior } from '#/core/util/custom_scroll_behavior';
+import { FollowerRecipeCard, followerRecipeCardStyles } from '#/core/ui/follower_recipe_card';
+import { AppColors } from '#/core/ui/app_colors';
+import { useScale } from '#/core/ui/scale';
+import { CustomScrollBehavior } from '#/core/ui/custom_scroll_behavior';
 import { useAppTranslation } from '#/core/i18n';
 
 export type FollowersViewProps = {

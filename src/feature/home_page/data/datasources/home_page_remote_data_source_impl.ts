@@ -1,9 +1,9 @@
 import { BaseRemoteDataSourceImpl } from '#/core/data/model/base_remote_data_source_impl';
 import type { HttpClient } from '#/core/network/http_client';
 import type { FileReader } from '#/core/platform/file_reader';
-import type { MultipartFields } from '#/core/util/extensions/multipart_encoder';
-import { encodeMultipart } from '#/core/util/extensions/multipart_encoder';
-import { log } from '#/core/util/log';
+import type { MultipartFields } from '#/core/network/multipart_encoder';
+import { encodeMultipart } from '#/core/network/multipart_encoder';
+import { log } from '#/core/log/log';
 import type { CommentParams } from '#/feature/home_page/domain/usecases/comment_use_case';
 import type { ContactUsParams } from '#/feature/home_page/domain/usecases/contact_us_use_case';
 import type { PostRecipeParams } from '#/feature/home_page/domain/usecases/post_recipe_us_use_case';

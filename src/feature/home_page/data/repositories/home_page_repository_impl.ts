@@ -3,7 +3,7 @@ import { ErrorCode } from '#/core/error/error_code';
 import { ServerFailure } from '#/core/error/server_failure';
 import type { NetworkInfo } from '#/core/network/network_info';
 import { Result } from '#/core/usecases/result';
-import { log } from '#/core/util/log';
+import { log } from '#/core/log/log';
 import type { HomePageRepository } from '#/feature/home_page/domain/repositories/home_page_repository';
 import type { CommentParams } from '#/feature/home_page/domain/usecases/comment_use_case';
 import type { ContactUsParams } from '#/feature/home_page/domain/usecases/contact_us_use_case';

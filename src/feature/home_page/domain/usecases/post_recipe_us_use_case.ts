@@ -1,6 +1,6 @@
 import type { FileReader, PickedFile } from '#/core/platform/file_reader';
-import type { MultipartFile } from '#/core/util/extensions/multipart_encoder';
-import { UploadFileExtension } from '#/core/util/extensions/upload_file_extension';
+import type { MultipartFile } from '#/core/network/multipart_encoder';
+import { UploadFileExtension } from '#/core/upload/upload_file_extension';
 import type { Result } from '#/core/usecases/result';
 import { UseCase } from '#/core/usecases/use_case';
 import type { HomePageRepository } from '../repositories/home_page_repository';

@@ -2,13 +2,13 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { ListRenderItemInfo } from 'react-native';
 
 import { useAppTranslation } from '#/core/i18n';
-import { AppColors } from '#/core/util/app_colors';
-import { fontFamily } from '#/core/util/fonts';
+import { AppColors } from '#/core/ui/app_colors';
+import { fontFamily } from '#/core/assets/fonts';
 import type { CommentModel } from '#/feature/home_page/data/models/comment_model';
 import type { PostState } from '../bloc/post_state';
 import { CommentBox } from './comment_box';
 import { commentsAreaLook } from './post_details_areas';
-import { ProgressCircle } from '#/core/util/progress_circle';
+import { ProgressCircle } from '#/core/ui/progress_circle';
 
 const NO_COMMENTS: readonly CommentModel[] = Object.freeze([]);
 

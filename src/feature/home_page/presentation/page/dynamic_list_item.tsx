@@ -2,11 +2,11 @@ import { memo } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ViewStyle } from 'react-native';
 
-import { AppColors } from '#/core/util/app_colors';
-import { fontFamily } from '#/core/util/fonts';
-import { NetworkImage } from '#/core/util/network_image';
+import { AppColors } from '#/core/ui/app_colors';
+import { fontFamily } from '#/core/assets/fonts';
+import { NetworkImage } from '#/core/ui/network_image';
 import type { PostModel } from '#/feature/home_page/data/models/post_model';
-import { usePostCardTexts } from '#/core/util/use_post_card_texts';
+import { usePostCardTexts } from '#/core/ui/use_post_card_texts';
 
 export type DynamicListItemProps = {
   readonly post: PostModel;

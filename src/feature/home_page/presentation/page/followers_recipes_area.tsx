@@ -2,16 +2,16 @@ import { FlatList, Platform, StyleSheet, Text, View } from 'react-native';
 import type { ListRenderItemInfo } from 'react-native';
 
 import { useAppTranslation } from '#/core/i18n';
-import { AppColors } from '#/core/util/app_colors';
-import { fontFamily } from '#/core/util/fonts';
-import { CustomButton } from '#/core/util/custom_button';
-import { adRowsEveryFour, type ListRow } from '#/core/util/list_rows';
-import { ReusableInlineExample } from '#/core/util/reusable_inline_example';
-import { useScale } from '#/core/util/scale';
-import { FollowerRecipeCard, followerRecipeCardStyles } from '#/core/util/follower_recipe_card';
+import { AppColors } from '#/core/ui/app_colors';
+import { fontFamily } from '#/core/assets/fonts';
+import { CustomButton } from '#/core/ui/custom_button';
+import { adRowsEveryFour, type ListRow } from '#/core/ui/list_rows';
+import { ReusableInlineExample } from '#/core/ui/ads/reusable_inline_example';
+import { useScale } from '#/core/ui/scale';
+import { FollowerRecipeCard, followerRecipeCardStyles } from '#/core/ui/follower_recipe_card';
 import type { PostState } from '../bloc/post_state';
 import { recipesAreaLook } from './post_details_areas';
-import { ProgressCircle } from '#/core/util/progress_circle';
+import { ProgressCircle } from '#/core/ui/progress_circle';
 
 const TRY_AGAIN = 'Try Again';
 // The card's own side margins, which the snapping step has to include.

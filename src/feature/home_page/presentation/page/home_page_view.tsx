@@ -1,12 +1,12 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTranslation } from '#/core/i18n';
-import { AppColors } from '#/core/util/app_colors';
-import { fontFamily } from '#/core/util/fonts';
-import { ListArea } from '#/core/util/list_area';
-import { homeFeedRows } from '#/core/util/list_rows';
-import { ReusableInlineExample } from '#/core/util/reusable_inline_example';
-import { useScale } from '#/core/util/scale';
+import { AppColors } from '#/core/ui/app_colors';
+import { fontFamily } from '#/core/assets/fonts';
+import { ListArea } from '#/core/ui/list_area';
+import { homeFeedRows } from '#/core/ui/list_rows';
+import { ReusableInlineExample } from '#/core/ui/ads/reusable_inline_example';
+import { useScale } from '#/core/ui/scale';
 import type { PostModel } from '#/feature/home_page/data/models/post_model';
 import type { HomeState } from '../bloc/home_state';
 import { DynamicListItem } from './dynamic_list_item';

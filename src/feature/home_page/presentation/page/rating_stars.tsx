@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { StarIcon, starFills } from '#/core/util/star_icon';
+import { StarIcon, starFills } from '#/core/ui/star_icon';
 
 const MAX_STARS = 5;
 const STAR_COLOR = '#FFCD4E';

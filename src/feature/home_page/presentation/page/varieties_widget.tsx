@@ -2,9 +2,9 @@ import { Image } from 'expo-image';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppTranslation } from '#/core/i18n';
-import { AppColors } from '#/core/util/app_colors';
-import { assetSource } from '#/core/util/assets';
-import { fontFamily } from '#/core/util/fonts';
+import { AppColors } from '#/core/ui/app_colors';
+import { assetSource } from '#/core/assets/assets';
+import { fontFamily } from '#/core/assets/fonts';
 import type { PostDetailsModel } from '#/feature/home_page/data/models/post_details_model';
 import { shownVarieties, varietyIconPath } from './variety_to_icon';
 

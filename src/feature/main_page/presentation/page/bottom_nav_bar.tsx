@@ -3,10 +3,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppTranslation } from '#/core/i18n';
-import { AppColors } from '#/core/util/app_colors';
-import { assetSource } from '#/core/util/assets';
-import { fontFamily } from '#/core/util/fonts';
-import { useScale } from '#/core/util/scale';
+import { AppColors } from '#/core/ui/app_colors';
+import { assetSource } from '#/core/assets/assets';
+import { fontFamily } from '#/core/assets/fonts';
+import { useScale } from '#/core/ui/scale';
 import type { MainTab } from './main_tabs';
 
 export interface BottomNavBarProps {

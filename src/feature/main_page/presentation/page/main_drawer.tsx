@@ -12,11 +12,11 @@ import {
   type TranslationKey,
 } from '#/core/i18n';
 import { exitAppService } from '#/core/platform/exit_app';
-import { AppColors } from '#/core/util/app_colors';
-import { assetSource } from '#/core/util/assets';
-import { BrandLogo } from '#/core/util/brand_logo';
-import { CustomScrollBehavior } from '#/core/util/custom_scroll_behavior';
-import { fontFamily } from '#/core/util/fonts';
+import { AppColors } from '#/core/ui/app_colors';
+import { assetSource } from '#/core/assets/assets';
+import { BrandLogo } from '#/core/ui/brand_logo';
+import { CustomScrollBehavior } from '#/core/ui/custom_scroll_behavior';
+import { fontFamily } from '#/core/assets/fonts';
 import {
   launchFacebook,
   launchInstagram,

@@ -14,11 +14,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
 import { toolkitTexts, useLanguage } from '#/core/i18n';
-import { AppBarWidget } from '#/core/util/app_bar_widget';
-import { AppColors } from '#/core/util/app_colors';
-import { useScale } from '#/core/util/scale';
-import { useDrawnAfterFrame } from '#/core/util/use_drawn_after_frame';
-import { useDrawnWhenIdle } from '#/core/util/use_drawn_when_idle';
+import { AppBarWidget } from '#/core/ui/app_bar_widget';
+import { AppColors } from '#/core/ui/app_colors';
+import { useScale } from '#/core/ui/scale';
+import { useDrawnAfterFrame } from '#/core/ui/use_drawn_after_frame';
+import { useDrawnWhenIdle } from '#/core/ui/use_drawn_when_idle';
 import { useAppNavigator } from '#/navigation/app_navigator';
 import { BottomNavBar } from './bottom_nav_bar';
 import { MainDrawer, type MainDrawerProps } from './main_drawer';

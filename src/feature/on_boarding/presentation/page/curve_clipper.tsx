@@ -1,6 +1,6 @@
 import Svg, { Path } from 'react-native-svg';
 
-import { curvedBandPath, toSvgPathData, type PathCommand } from '#/core/util/app_bar_widget';
+import { curvedBandPath, toSvgPathData, type PathCommand } from '#/core/ui/app_bar_widget';
 
 export interface CurveClipperProps {
   readonly width: number;

@@ -4,11 +4,11 @@ import { Animated, StyleSheet, Text, View } from 'react-native';
 
 import { useRegistryLookup } from '#/core/bloc/use_registry_lookup';
 import { useAppTranslation, useLanguage, type TranslationKey } from '#/core/i18n';
-import { AppColors } from '#/core/util/app_colors';
-import { assetSource } from '#/core/util/assets';
-import { CustomButton } from '#/core/util/custom_button';
-import { fontFamily } from '#/core/util/fonts';
-import { useScale } from '#/core/util/scale';
+import { AppColors } from '#/core/ui/app_colors';
+import { assetSource } from '#/core/assets/assets';
+import { CustomButton } from '#/core/ui/custom_button';
+import { fontFamily } from '#/core/assets/fonts';
+import { useScale } from '#/core/ui/scale';
 import { useAppNavigator } from '#/navigation/app_navigator';
 import { SplashBloc } from '#/feature/splash/presentation/bloc/splash_bloc';
 import { ChangeFirstRun } from '#/feature/splash/presentation/bloc/splash_event';

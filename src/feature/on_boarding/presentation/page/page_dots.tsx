@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import type { TextDirection } from '#/core/i18n';
-import { AppColors } from '#/core/util/app_colors';
+import { AppColors } from '#/core/ui/app_colors';
 
 const DOT_CHANGE_MS = 250;
 const NARROW = 8;

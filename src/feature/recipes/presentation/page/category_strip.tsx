@@ -1,12 +1,12 @@
 import { Image } from 'expo-image';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
-import { assetSource } from '#/core/util/assets';
+import { assetSource } from '#/core/assets/assets';
 import { recipeCategories } from './recipe_categories';
-import { AppColors } from '#/core/util/app_colors';
-import { CustomScrollBehavior } from '#/core/util/custom_scroll_behavior';
+import { AppColors } from '#/core/ui/app_colors';
+import { CustomScrollBehavior } from '#/core/ui/custom_scroll_behavior';
 import { useAppTranslation } from '#/core/i18n';
-import { fontFamily } from '#/core/util/fonts';
+import { fontFamily } from '#/core/assets/fonts';
 
 const unselectedColour = '#000000';
 

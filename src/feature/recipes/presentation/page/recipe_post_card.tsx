@@ -1,11 +1,11 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { AppColors } from '#/core/util/app_colors';
-import { fontFamily } from '#/core/util/fonts';
-import { cardSurface } from '#/core/util/list_card';
-import { NetworkImage } from '#/core/util/network_image';
+import { AppColors } from '#/core/ui/app_colors';
+import { fontFamily } from '#/core/assets/fonts';
+import { cardSurface } from '#/core/ui/list_card';
+import { NetworkImage } from '#/core/ui/network_image';
 import type { PostModel } from '#/feature/home_page/data/models/post_model';
-import { usePostCardTexts } from '#/core/util/use_post_card_texts';
+import { usePostCardTexts } from '#/core/ui/use_post_card_texts';
 
 export type RecipePostCardProps = {
   readonly post: PostModel;

@@ -1,14 +1,14 @@
 import { StyleSheet, View } from 'react-native';
 
-import { ListArea, pagedListLook } from '#/core/util/list_area';
-import { adRowsEveryFour } from '#/core/util/list_rows';
-import { ReusableInlineExample } from '#/core/util/reusable_inline_example';
+import { ListArea, pagedListLook } from '#/core/ui/list_area';
+import { adRowsEveryFour } from '#/core/ui/list_rows';
+import { ReusableInlineExample } from '#/core/ui/ads/reusable_inline_example';
 import type { PostModel } from '#/feature/home_page/data/models/post_model';
 import type { RecipesState } from '../bloc/recipes_state';
 import { CategoryStrip } from './category_strip';
 import { RecipePostCard, recipePostCardStyles } from './recipe_post_card';
-import { AppColors } from '#/core/util/app_colors';
-import { useScale } from '#/core/util/scale';
+import { AppColors } from '#/core/ui/app_colors';
+import { useScale } from '#/core/ui/scale';
 
 export type RecipesViewProps = {
   readonly state: Pick<RecipesState, 'posts' | 'isLoadingPosts' | 'isSuccessPosts'>;

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Platform, StyleSheet, Text, TextInput, View, type TextStyle } from 'react-native';
-import { AppColors } from '#/core/util/app_colors';
-import { fontFamily } from '#/core/util/fonts';
+import { AppColors } from '#/core/ui/app_colors';
+import { fontFamily } from '#/core/assets/fonts';
 
 const idleBorderColour = '#9E9E9E';
 

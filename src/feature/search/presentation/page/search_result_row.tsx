@@ -2,11 +2,11 @@ import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useLanguage } from '#/core/i18n';
-import { assetSource } from '#/core/util/assets';
-import { cardSurface, PictureRow } from '#/core/util/list_card';
+import { assetSource } from '#/core/assets/assets';
+import { cardSurface, PictureRow } from '#/core/ui/list_card';
 import type { PostModel } from '#/feature/home_page/data/models/post_model';
-import { controlLabels } from '#/core/util/control_labels';
-import { usePostCardTexts } from '#/core/util/use_post_card_texts';
+import { controlLabels } from '#/core/ui/control_labels';
+import { usePostCardTexts } from '#/core/ui/use_post_card_texts';
 
 export type SearchResultRowProps = {
   readonly post: PostModel;

@@ -1,14 +1,14 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ListArea } from '#/core/util/list_area';
-import { itemRows } from '#/core/util/list_rows';
+import { ListArea } from '#/core/ui/list_area';
+import { itemRows } from '#/core/ui/list_rows';
 import type { PostModel } from '#/feature/home_page/data/models/post_model';
 import type { SearchState } from '../bloc/search_state';
 import { SearchField } from './search_field';
 import { SearchResultRow } from './search_result_row';
-import { AppColors } from '#/core/util/app_colors';
+import { AppColors } from '#/core/ui/app_colors';
 import { useAppTranslation } from '#/core/i18n';
-import { fontFamily } from '#/core/util/fonts';
+import { fontFamily } from '#/core/assets/fonts';
 
 export type SearchViewProps = {
   readonly state: Pick<SearchState, 'posts' | 'query' | 'isLoadingPosts' | 'isSuccessPosts'>;

@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { useBlocListener } from '#/core/bloc/use_bloc_listener';
 import { useRegistryLookup } from '#/core/bloc/use_registry_lookup';
-import { AppColors } from '#/core/util/app_colors';
-import { BrandLogo } from '#/core/util/brand_logo';
+import { AppColors } from '#/core/ui/app_colors';
+import { BrandLogo } from '#/core/ui/brand_logo';
 import { useAppNavigator } from '#/navigation/app_navigator';
 import { SplashBloc } from '../bloc/splash_bloc';
 import type { SplashState } from '../bloc/splash_state';

@@ -6,8 +6,8 @@ import { FakeImagePicker } from '#/test/fakes/fake_image_picker';
 import { captureLog } from '#/test/fakes/log_capture';
 import { ErrorCode } from '#/core/error/error_code';
 import { ServerFailure } from '#/core/error/server_failure';
-import { contactUsRegistry } from '#/core/util/form/__tests__/support/form_registries';
-import { closedWith, renderFormPage } from '#/core/util/form/__tests__/support/render_form_page';
+import { contactUsRegistry } from '#/core/ui/form/__tests__/support/form_registries';
+import { closedWith, renderFormPage } from '#/core/ui/form/__tests__/support/render_form_page';
 import { AddRecipePage } from '../add_recipe_page';
 
 let log: ReturnType<typeof captureLog>;

@@ -4,9 +4,9 @@ import { Modal } from 'react-native';
 import { ErrorCode } from '#/core/error/error_code';
 import { ServerFailure } from '#/core/error/server_failure';
 import { Result } from '#/core/usecases/result';
-import { TOO_SHORT_MESSAGE } from '#/core/util/form/required_value_validator';
-import { contactUsRegistry } from '#/core/util/form/__tests__/support/form_registries';
-import { closedWith, renderFormPage } from '#/core/util/form/__tests__/support/render_form_page';
+import { TOO_SHORT_MESSAGE } from '#/core/ui/form/required_value_validator';
+import { contactUsRegistry } from '#/core/ui/form/__tests__/support/form_registries';
+import { closedWith, renderFormPage } from '#/core/ui/form/__tests__/support/render_form_page';
 import { CommentPage } from '../comment_page';
 
 async function makeSut() {

@@ -3,8 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ErrorCode } from '#/core/error/error_code';
 import { ServerFailure } from '#/core/error/server_failure';
 import type { SupportedLanguage } from '#/core/i18n';
-import { competitionRegistry } from '#/core/util/form/__tests__/support/form_registries';
-import { closedWith, renderFormPage } from '#/core/util/form/__tests__/support/render_form_page';
+import { competitionRegistry } from '#/core/ui/form/__tests__/support/form_registries';
+import { closedWith, renderFormPage } from '#/core/ui/form/__tests__/support/render_form_page';
 import { CompetitionRegisterPage } from '../competition_register_page';
 import { countriesFor } from '../country_picker_sheet';
 

@@ -6,7 +6,7 @@ import { FAILURE_LINE_PREFIX } from '#/core/bloc/log_failure';
 import { ErrorCode } from '#/core/error/error_code';
 import { ServerFailure } from '#/core/error/server_failure';
 import { Result } from '#/core/usecases/result';
-import { setLogSink } from '#/core/util/log';
+import { setLogSink } from '#/core/log/log';
 import {
   CommentParams,
   type CommentUseCase,

@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ErrorCode } from '#/core/error/error_code';
 import { ServerFailure } from '#/core/error/server_failure';
-import { contactUsRegistry } from '#/core/util/form/__tests__/support/form_registries';
-import { closedWith, renderFormPage } from '#/core/util/form/__tests__/support/render_form_page';
+import { contactUsRegistry } from '#/core/ui/form/__tests__/support/form_registries';
+import { closedWith, renderFormPage } from '#/core/ui/form/__tests__/support/render_form_page';
 import { Result } from '#/core/usecases/result';
 import { ContactUsPage } from '../contact_us_page';
 

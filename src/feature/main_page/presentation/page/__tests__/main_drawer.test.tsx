@@ -6,7 +6,7 @@ import { fakeLinkService } from '#/test/fakes/fake_link_service';
 import { makeLocalization, withProviders } from '#/test/support/render_screen';
 import { readSettings } from '#/config/settings';
 import type { SupportedLanguage } from '#/core/i18n';
-import { AppColors } from '#/core/util/app_colors';
+import { AppColors } from '#/core/ui/app_colors';
 import { MainDrawer } from '../main_drawer';
 
 jest.mock('#/core/platform/links/platform_link_service', () => ({

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { makeLocalization, renderNavigation } from '#/test/support/render_screen';
-import { AppColors } from '#/core/util/app_colors';
+import { AppColors } from '#/core/ui/app_colors';
 import { useAppNavigator } from '#/navigation/app_navigator';
 import { pageRoute, type RouteSettings } from '#/navigation/page_route';
 import { MainPage } from '../main_page';

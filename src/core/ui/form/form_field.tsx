@@ -8,7 +8,7 @@ import {
   type KeyboardTypeOptions,
 } from 'react-native';
 
-import { fontFamily } from '../fonts';
+import { fontFamily } from '#/core/assets/fonts';
 import { useScale } from '../scale';
 import { FormCaption } from './form_caption';
 import { FormColors } from './form_colors';

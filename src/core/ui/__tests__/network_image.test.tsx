@@ -3,7 +3,7 @@ import { PixelRatio } from 'react-native';
 
 import { readSettings } from '#/config/settings';
 
-import { assetSource } from '../assets';
+import { assetSource } from '#/core/assets/assets';
 import { NetworkImage } from '../network_image';
 
 const placeholder = assetSource('assets/images/loading.gif');

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from './app_colors';
-import { fontFamily } from './fonts';
+import { fontFamily } from '#/core/assets/fonts';
 import { cardSurface } from './list_card';
 import { NetworkImage } from './network_image';
 

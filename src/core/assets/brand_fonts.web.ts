@@ -1,4 +1,4 @@
-import { SupportedLanguage } from '../i18n/languages';
+import { SupportedLanguage } from '#/core/i18n/languages';
 import { fontFamily, type FontFamily } from './fonts';
 
 /**

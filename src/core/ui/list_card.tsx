@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { AppColors } from './app_colors';
-import { fontFamily } from './fonts';
+import { fontFamily } from '#/core/assets/fonts';
 import { NetworkImage } from './network_image';
 
 /** The white raised card the lists draw their rows, and the ads between them, on. */

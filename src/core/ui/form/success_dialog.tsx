@@ -3,7 +3,7 @@ import { Modal, StyleSheet, Text, View } from 'react-native';
 import { useAppTranslation } from '#/core/i18n';
 import { AppColors } from '../app_colors';
 import { CustomButton } from '../custom_button';
-import { fontFamily } from '../fonts';
+import { fontFamily } from '#/core/assets/fonts';
 import { useScale } from '../scale';
 import { useRefusedBackAction } from './refused_back_action';
 

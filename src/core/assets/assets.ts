@@ -62,7 +62,7 @@ export function isAssetPath(path: string): path is AssetPath {
 /** The bundled picture at `path`; a path that is not bundled is a programming error. */
 export function assetSource(path: string): AssetSource {
   if (!isAssetPath(path)) {
-    throw new Error(`No bundled asset at "${path}"; add it to src/core/util/assets.ts`);
+    throw new Error(`No bundled asset at "${path}"; add it to src/core/assets/assets.ts`);
   }
   return inlinePictures[path] ?? assets[path];
 }

@@ -7,8 +7,8 @@ import {
   type NativeAdCustomOptions,
   type NativeAdFactoryId,
   type NativeAdHandle,
-} from '../platform/ads';
-import { log } from './log';
+} from '#/core/platform/ads';
+import { log } from '#/core/log/log';
 
 export interface InlineNativeAdProps {
   /** Names the variant in log lines. */

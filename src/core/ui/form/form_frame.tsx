@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '../app_colors';
 import { BACK_TITLE_BAR_COVERED_DEPTH, BackTitleBar } from '../back_title_bar';
 import { CustomScrollBehavior } from '../custom_scroll_behavior';
-import { fontFamily } from '../fonts';
+import { fontFamily } from '#/core/assets/fonts';
 import { useScale } from '../scale';
 
 export interface FormFrameProps {

@@ -4,8 +4,12 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { LayoutChangeEvent, StyleProp, ViewStyle } from 'react-native';
 
-import { assetSource } from './assets';
-import { devicePictureAddress, isDeviceServicePicture, type PictureBox } from './picture_address';
+import { assetSource } from '#/core/assets/assets';
+import {
+  devicePictureAddress,
+  isDeviceServicePicture,
+  type PictureBox,
+} from '#/core/util/picture_address';
 
 const FADE_IN_MS = 300;
 

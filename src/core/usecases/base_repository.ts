@@ -1,4 +1,4 @@
-import type { Result } from '#/core/usecases/result';
+import type { Result } from './result';
 
 export abstract class BaseRepository {
   /** Runs `action` only when the device has a link; otherwise a `NO_INTERNET_CONNECTION` failure. */

@@ -1,5 +1,5 @@
 import { postText, useAppTranslation, useLanguage } from '../i18n';
-import { durationText } from './duration_text';
+import { durationText } from '#/core/util/duration_text';
 
 /** The fields of a post that its card writes (a post record fits as it is). */
 export interface PostCardSource {

@@ -1,7 +1,7 @@
 import type { FileReader, PickedFile } from '#/core/platform/file_reader';
 import { fileReader } from '#/core/platform/file_reader';
 import { imageMediaType } from './image_media_types';
-import { MultipartFile } from './multipart_encoder';
+import { MultipartFile } from '#/core/network/multipart_encoder';
 
 /**
  * What the upload needs from a picked photo: its extension, the name it is sent under and its

@@ -1,6 +1,6 @@
 import { FakeFileReader } from '#/test/fakes/fake_file_reader';
 import { formatFileSize, getFileSize } from '../get_file_size';
-import { encodeMultipart, MultipartFile } from '../multipart_encoder';
+import { encodeMultipart, MultipartFile } from '#/core/network/multipart_encoder';
 import { UploadFileExtension } from '../upload_file_extension';
 
 const text = (bytes: Uint8Array): string => Buffer.from(bytes).toString('utf8');

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { AppColors } from './app_colors';
-import { fontFamily } from './fonts';
+import { fontFamily } from '#/core/assets/fonts';
 import { useScale } from './scale';
 
 export interface CustomButtonProps {

@@ -1,6 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { fontFamily } from '../fonts';
+import { fontFamily } from '#/core/assets/fonts';
 import { useScale } from '../scale';
 import { FormColors } from './form_colors';
 
