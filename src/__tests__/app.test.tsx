@@ -21,7 +21,7 @@ jest.mock('../feature/main_page/presentation/page/main_tabs', () => {
     })),
   };
 });
-jest.mock('../core/platform/orientation/platform_orientation_service', () => ({
+jest.mock('#/core/platform/orientation/platform_orientation', () => ({
   orientationService: require('#/test/fakes/fake_orientation_service').fakeOrientation,
 }));
 

@@ -1,51 +1,10 @@
-import type { ComponentType } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
-
-/**
- * Native ads are drawn by a layout the app registers under a factory id; the ad views only name
- * the id. A request for an id with no layout fails like any unfilled ad.
- */
-export const NativeAdFactoryId = {
-  adFactoryExample: 'adFactoryExample',
-  listTile: 'listTile',
-} as const;
-// eslint-disable-next-line @typescript-eslint/no-redeclare
-export type NativeAdFactoryId = (typeof NativeAdFactoryId)[keyof typeof NativeAdFactoryId];
-
-export type NativeAdCustomOptions = Readonly<Record<string, unknown>>;
-
-export interface NativeAdListener {
-  onAdLoaded(ad: NativeAdHandle): void;
-  onAdFailedToLoad(ad: NativeAdHandle, error: Error): void;
-  onAdOpened(ad: NativeAdHandle): void;
-  onAdClosed(ad: NativeAdHandle): void;
-}
-
-export interface NativeAdRequest {
-  readonly adUnitId: string;
-  readonly factoryId: NativeAdFactoryId;
-  readonly listener: NativeAdListener;
-  /** Handed to the factory's layout; absent means the layout gets none. */
-  readonly customOptions?: NativeAdCustomOptions;
-}
-
-/** One requested ad. The result of `load` arrives through the listener; nothing arrives after `release`. */
-export interface NativeAdHandle {
-  load(): void;
-  release(): void;
-}
-
-export interface NativeAdViewProps {
-  readonly ad: NativeAdHandle;
-  readonly style?: StyleProp<ViewStyle>;
-}
-
-export interface AdsService {
-  /** Starts the mobile-ads service once, at launch. */
-  initialize(): Promise<void>;
-  createNativeAd(request: NativeAdRequest): NativeAdHandle;
-  /** Shows a loaded ad through its factory's layout; shows nothing for an ad not loaded. */
-  readonly NativeAdView: ComponentType<NativeAdViewProps>;
-}
-
-export { ads } from './platform_ads_service';
+export type {
+  NativeAdCustomOptions,
+  NativeAdListener,
+  NativeAdRequest,
+  NativeAdHandle,
+  NativeAdViewProps,
+  AdsService,
+} from './ads';
+export { NativeAdFactoryId } from './ads';
+export { ads } from './platform_ads';

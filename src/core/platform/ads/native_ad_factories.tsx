@@ -7,7 +7,7 @@ import {
   type NativeAd,
 } from 'react-native-google-mobile-ads';
 
-import type { NativeAdCustomOptions, NativeAdFactoryId } from './index';
+import type { NativeAdCustomOptions, NativeAdFactoryId } from './ads';
 
 // Phone-only: the layouts the app registers for its native ads. A factory builds the content of
 // the SDK's native ad view, registering every asset with it so taps and impressions are counted.

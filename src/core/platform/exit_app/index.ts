@@ -1,6 +1,2 @@
-export interface ExitAppService {
-  /** Ends the app where the platform allows an app to do so; otherwise logs and stays. */
-  exitApp(): void;
-}
-
-export { exitAppService } from './platform_exit_app_service';
+export type { ExitAppService } from './exit_app';
+export { exitAppService } from './platform_exit_app';

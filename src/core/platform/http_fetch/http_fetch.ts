@@ -1,11 +1,25 @@
-import { fetch } from 'expo/fetch';
+/**
+ * The platform's fetch: Expo's streaming fetch on the phone (React Native's own fetch only
+ * settles once the whole body is in), the browser's fetch on the web.
+ */
 
-import type { FetchFunction } from './index';
+/**
+ * The narrow slice of the fetch standard the HTTP client relies on. What matters is that the
+ * returned promise settles when the response headers arrive, before the body is read: that is
+ * where the connect time-out stops counting.
+ */
+export interface FetchInit {
+  readonly method: string;
+  readonly headers: Record<string, string>;
+  readonly body?: string | ArrayBuffer;
+  readonly signal: AbortSignal;
+}
 
-export const httpFetch: FetchFunction = (url, init) =>
-  fetch(url, {
-    method: init.method,
-    headers: init.headers,
-    body: init.body ?? null,
-    signal: init.signal,
-  });
+export interface FetchResponse {
+  readonly status: number;
+  readonly statusText: string;
+  readonly headers: { forEach(callback: (value: string, name: string) => void): void };
+  text(): Promise<string>;
+}
+
+export type FetchFunction = (url: string, init: FetchInit) => Promise<FetchResponse>;

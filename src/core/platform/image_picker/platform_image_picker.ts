@@ -7,7 +7,7 @@ import {
 } from 'expo-image-picker';
 
 import { log } from '#/core/log/log';
-import type { ImagePicker } from './index';
+import type { ImagePicker } from './image_picker';
 
 // No cropping and no recompression: the photo is sent as the camera or the library has it.
 const options: ImagePickerOptions = {

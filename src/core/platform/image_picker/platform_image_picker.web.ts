@@ -5,7 +5,7 @@ import {
 } from 'expo-image-picker';
 
 import { log } from '#/core/log/log';
-import type { ImagePicker } from './index';
+import type { ImagePicker } from './image_picker';
 
 // The browser's file chooser serves both sources; for the camera it asks for a capture, which
 // phones' browsers honour and desktop browsers treat as an ordinary choice of file.

@@ -1,11 +1,2 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
-import { AsyncStorageKeyValueStore } from './async_storage_key_value_store';
-import type { KeyValueStore } from './key_value_store';
-
 export { KeyValueStore } from './key_value_store';
-
-/** The device's store. Asynchronous so that a store needing set-up can be swapped in. */
-export async function obtainKeyValueStore(): Promise<KeyValueStore> {
-  return new AsyncStorageKeyValueStore(AsyncStorage);
-}
+export { obtainKeyValueStore } from './platform_key_value_store';

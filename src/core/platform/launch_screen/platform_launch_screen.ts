@@ -1,7 +1,7 @@
 import { hide, preventAutoHideAsync } from 'expo-splash-screen';
 
 import { log } from '#/core/log/log';
-import type { LaunchScreen } from './index';
+import type { LaunchScreen } from './launch_screen';
 
 export const launchScreen: LaunchScreen = {
   keepUntilHidden() {

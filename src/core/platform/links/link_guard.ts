@@ -1,3 +1,7 @@
+import { log } from '#/core/log/log';
+import type { LinkService } from './links';
+import { platformLinkService } from './platform_links';
+
 // Links come from settings and from the content service, so they are untrusted: only web
 // addresses and the two app-link forms the social buttons build are ever handed to the platform.
 // Schemes such as javascript:, file:, intent: or data: could run code or reach local files.
@@ -27,3 +31,24 @@ export function isAllowedLink(url: string): boolean {
   }
   return isWebAddress(url, ['http:', 'https:']);
 }
+
+/** Puts the guard in front of a platform service: a refused link is logged and never reaches it. */
+export function guardLinkService(service: LinkService): LinkService {
+  const refuse = (url: string): false => {
+    log.warn(`Refused to open a link that is not a web address or a known app link: ${url}`);
+    return false;
+  };
+  return {
+    async canOpen(url) {
+      if (!isAllowedLink(url)) return refuse(url);
+      return service.canOpen(url);
+    },
+    async open(url, mode) {
+      if (!isAllowedLink(url)) return refuse(url);
+      return service.open(url, mode);
+    },
+  };
+}
+
+/** The one way the app opens links, from settings and content alike. */
+export const linkService: LinkService = guardLinkService(platformLinkService);

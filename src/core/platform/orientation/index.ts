@@ -1,6 +1,2 @@
-export interface OrientationService {
-  /** Keeps the app upright; resolves even where the platform cannot lock (the lock is best effort). */
-  lockPortrait(): Promise<void>;
-}
-
-export { orientationService } from './platform_orientation_service';
+export type { OrientationService } from './orientation';
+export { orientationService } from './platform_orientation';

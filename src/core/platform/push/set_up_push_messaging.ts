@@ -1,5 +1,5 @@
 import { log } from '#/core/log/log';
-import type { NotificationPermissionOptions, PushMessage, PushService } from './index';
+import type { NotificationPermissionOptions, PushMessage, PushService } from './push';
 
 export const POSTS_TOPIC = 'posts';
 

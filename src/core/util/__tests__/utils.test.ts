@@ -5,7 +5,7 @@ import { fakeLinkService } from '#/test/fakes/fake_link_service';
 import { setLogSink } from '#/core/log/log';
 import { launchFacebook, launchInstagram, launchYoutube, startLinkOperation } from '../utils';
 
-jest.mock('#/core/platform/links/platform_link_service', () => ({
+jest.mock('#/core/platform/links/platform_links', () => ({
   platformLinkService: require('#/test/fakes/fake_link_service').fakeLinkService,
 }));
 

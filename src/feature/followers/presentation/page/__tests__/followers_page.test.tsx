@@ -18,7 +18,7 @@ import { Result } from '#/core/usecases/result';
 import { FollowerRecipeModel } from '#/feature/home_page/data/models/follower_recipe_model';
 import { FollowersPage } from '../followers_page';
 
-jest.mock('#/core/platform/ads/platform_ads_service', () => ({
+jest.mock('#/core/platform/ads/platform_ads', () => ({
   ads: require('#/test/fakes/fake_ads_service').fakeAds,
 }));
 

@@ -9,7 +9,7 @@ import { settle } from '#/test/support/render_screen';
 import { HomePageBloc } from '#/feature/home_page/presentation/bloc/home_page_bloc';
 import { HomePage } from '../home_page';
 
-jest.mock('#/core/platform/ads/platform_ads_service', () => ({
+jest.mock('#/core/platform/ads/platform_ads', () => ({
   ads: require('#/test/fakes/fake_ads_service').fakeAds,
 }));
 

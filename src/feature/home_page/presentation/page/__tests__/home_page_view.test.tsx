@@ -14,7 +14,7 @@ import type {
 import { HomePageBloc } from '#/feature/home_page/presentation/bloc/home_page_bloc';
 import { HomePageView } from '../home_page_view';
 
-jest.mock('#/core/platform/ads/platform_ads_service', () => ({
+jest.mock('#/core/platform/ads/platform_ads', () => ({
   ads: require('#/test/fakes/fake_ads_service').fakeAds,
 }));
 

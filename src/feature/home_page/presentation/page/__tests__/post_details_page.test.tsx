@@ -26,10 +26,10 @@ import { PostState } from '#/feature/home_page/presentation/bloc/post_state';
 import { PostDetailsPage } from '../post_details_page';
 import { PostDetailsView } from '../post_details_view';
 
-jest.mock('#/core/platform/ads/platform_ads_service', () => ({
+jest.mock('#/core/platform/ads/platform_ads', () => ({
   ads: require('#/test/fakes/fake_ads_service').fakeAds,
 }));
-jest.mock('#/core/platform/links/platform_link_service', () => ({
+jest.mock('#/core/platform/links/platform_links', () => ({
   platformLinkService: require('#/test/fakes/fake_link_service').fakeLinkService,
 }));
 

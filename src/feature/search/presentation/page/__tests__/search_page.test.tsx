@@ -17,10 +17,10 @@ import type { Registry } from '#/core/registry/registry';
 import { Result } from '#/core/usecases/result';
 import { SearchPage } from '../search_page';
 
-jest.mock('#/core/platform/ads/platform_ads_service', () => ({
+jest.mock('#/core/platform/ads/platform_ads', () => ({
   ads: require('#/test/fakes/fake_ads_service').fakeAds,
 }));
-jest.mock('#/core/platform/links/platform_link_service', () => ({
+jest.mock('#/core/platform/links/platform_links', () => ({
   platformLinkService: require('#/test/fakes/fake_link_service').fakeLinkService,
 }));
 

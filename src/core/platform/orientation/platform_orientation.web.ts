@@ -1,5 +1,5 @@
 import { log } from '#/core/log/log';
-import type { OrientationService } from './index';
+import type { OrientationService } from './orientation';
 
 // Browsers only lock orientation in full-screen mode; the web build instead lays the app out as
 // a phone-width column, whatever the window's shape.

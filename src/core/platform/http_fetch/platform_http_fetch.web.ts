@@ -1,4 +1,4 @@
-import type { FetchFunction } from './index';
+import type { FetchFunction } from './http_fetch';
 
 export const httpFetch: FetchFunction = (url, init) =>
   globalThis.fetch(url, {

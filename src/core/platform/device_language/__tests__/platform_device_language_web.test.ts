@@ -1,4 +1,4 @@
-import { browserLanguageTag } from '../device_language.web';
+import { browserLanguageTag } from '../platform_device_language.web';
 
 describe("the browser's preferred language", () => {
   it.each([

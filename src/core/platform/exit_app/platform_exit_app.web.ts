@@ -1,5 +1,5 @@
 import { log } from '#/core/log/log';
-import type { ExitAppService } from './index';
+import type { ExitAppService } from './exit_app';
 
 export const exitAppService: ExitAppService = {
   exitApp() {

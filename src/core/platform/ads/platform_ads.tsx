@@ -4,7 +4,7 @@ import mobileAds, {
   NativeAdView,
 } from 'react-native-google-mobile-ads';
 
-import type { AdsService, NativeAdHandle, NativeAdRequest, NativeAdViewProps } from './index';
+import type { AdsService, NativeAdHandle, NativeAdRequest, NativeAdViewProps } from './ads';
 import { nativeAdFactories } from './native_ad_factories';
 
 interface AdSlot {

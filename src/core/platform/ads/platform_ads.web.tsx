@@ -1,5 +1,5 @@
 import { log } from '#/core/log/log';
-import type { AdsService, NativeAdHandle, NativeAdRequest } from './index';
+import type { AdsService, NativeAdHandle, NativeAdRequest } from './ads';
 
 // The mobile-ads service has no browser SDK: every request fails soon after it is made, so ad
 // views stay on their placeholder exactly as they do without a fill on a phone.

@@ -1,7 +1,7 @@
 import { BackHandler, Platform } from 'react-native';
 
 import { log } from '#/core/log/log';
-import type { ExitAppService } from './index';
+import type { ExitAppService } from './exit_app';
 
 export const exitAppService: ExitAppService = {
   exitApp() {

@@ -1,3 +1,5 @@
+import type { DeviceLanguageTag } from './device_language';
+
 type NavigatorLike = { readonly languages?: readonly string[]; readonly language?: string };
 
 /**
@@ -9,6 +11,5 @@ export function browserLanguageTag(nav: NavigatorLike | undefined): string | nul
   return nav?.languages?.[0] || nav?.language || null;
 }
 
-export function deviceLanguageTag(): string | null {
-  return browserLanguageTag(typeof navigator === 'undefined' ? undefined : navigator);
-}
+export const deviceLanguageTag: DeviceLanguageTag = () =>
+  browserLanguageTag(typeof navigator === 'undefined' ? undefined : navigator);

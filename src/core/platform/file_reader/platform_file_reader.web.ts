@@ -1,4 +1,4 @@
-import type { FileReader, PickedFile } from './index';
+import type { FileReader, PickedFile } from './file_reader';
 
 // The picker hands over the picked File; without it the blob or data address is fetched.
 async function blobOf(file: PickedFile): Promise<Blob> {

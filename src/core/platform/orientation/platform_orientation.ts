@@ -1,7 +1,7 @@
 import * as ScreenOrientation from 'expo-screen-orientation';
 
 import { log } from '#/core/log/log';
-import type { OrientationService } from './index';
+import type { OrientationService } from './orientation';
 
 export const orientationService: OrientationService = {
   async lockPortrait() {

@@ -1,7 +1,7 @@
 import * as WebBrowser from 'expo-web-browser';
 import { Linking } from 'react-native';
 
-import type { LinkService } from './index';
+import type { LinkService } from './links';
 
 const isWebAddress = (url: string): boolean => /^https?:/i.test(url);
 

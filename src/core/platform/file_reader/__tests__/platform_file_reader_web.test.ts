@@ -1,4 +1,4 @@
-import { fileReader } from '../file_reader.web';
+import { fileReader } from '../platform_file_reader.web';
 
 describe('the web file reader', () => {
   it("reads the picked file's Blob, not its address", async () => {

@@ -1,5 +1,5 @@
 import { log } from '#/core/log/log';
-import type { ShareService } from './index';
+import type { ShareService } from './share';
 
 export const shareService: ShareService = {
   async share(text, subject) {

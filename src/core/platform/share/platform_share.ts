@@ -1,7 +1,7 @@
 import { Share } from 'react-native';
 
 import { log } from '#/core/log/log';
-import type { ShareService } from './index';
+import type { ShareService } from './share';
 
 export const shareService: ShareService = {
   async share(text, subject) {

@@ -9,7 +9,7 @@ import {
   type RemoteMessage,
 } from '@react-native-firebase/messaging';
 
-import type { PushMessage, PushService } from './index';
+import type { PushMessage, PushService } from './push';
 
 function toPushMessage(message: RemoteMessage): PushMessage {
   return {

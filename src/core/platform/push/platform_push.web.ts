@@ -1,4 +1,4 @@
-import type { PushService } from './index';
+import type { PushService } from './push';
 
 function unavailable(): never {
   throw new Error('Push messaging is not available in the browser.');

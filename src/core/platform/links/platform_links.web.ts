@@ -1,4 +1,4 @@
-import type { LinkService } from './index';
+import type { LinkService } from './links';
 
 // A browser can only be trusted to handle web addresses; an app link (fb://, youtube://) would
 // either do nothing or raise a prompt, so it is reported as not openable and callers fall back.
