@@ -15,8 +15,8 @@ import { AppColors } from '#/core/ui/app_colors';
 import { installCustomScrollBehavior } from '#/core/ui/custom_scroll_behavior';
 import { PHONE_COLUMN_MAX_WIDTH } from '#/core/ui/scale';
 import { AppNavigationContainer } from './navigation/app_navigation_container';
-import { appAddresses } from './navigation/app_addresses';
-import { PAGE_SCREEN, type PageParams } from './navigation/app_navigator';
+import { appAddresses } from '#/navigation/incoming_links';
+import { PAGE_SCREEN, type PageParams } from '#/core/navigation/app_navigator';
 import { GenerateScreen } from './navigation/generate_screen';
 
 const APP_TITLE = 'Tirasol';

@@ -10,15 +10,17 @@ import { LocalizationProvider } from '../core/i18n';
 
 // The tabs' content screens have their own tests and need their own machines; here each tab
 // only shows its label.
-jest.mock('../feature/main_page/presentation/page/main_tabs', () => {
+jest.mock('#/navigation/tab_screens', () => {
   const { createElement } = require('react');
   const { Text } = require('react-native');
-  const real = jest.requireActual('../feature/main_page/presentation/page/main_tabs');
+  const { mainTabs } = jest.requireActual('#/feature/main_page/presentation/page/main_tabs');
   return {
-    mainTabs: real.mainTabs.map((tab: { labelKey: string }) => ({
-      ...tab,
-      screen: () => createElement(Text, null, `${tab.labelKey} tab`),
-    })),
+    tabScreens: Object.fromEntries(
+      mainTabs.map((tab: { labelKey: string }) => [
+        tab.labelKey,
+        () => createElement(Text, null, `${tab.labelKey} tab`),
+      ]),
+    ),
   };
 });
 jest.mock('#/core/platform/orientation/platform_orientation', () => ({

@@ -14,9 +14,10 @@ import {
 } from '@react-navigation/native-stack';
 import { useMemo, useState } from 'react';
 
-import type { TextDirection } from '../core/i18n';
+import type { TextDirection } from '#/core/i18n';
 import { AppColors } from '#/core/ui/app_colors';
-import { appLinking, stackForAddress, type AppAddresses } from './app_linking';
+import { appLinking, stackForAddress, type AppAddresses } from './linking_state';
+import { tabScreens } from './tab_screens';
 import {
   AddressStackContext,
   CurrentRouteContext,
@@ -27,8 +28,9 @@ import {
   type PageParams,
   type RootStackParamList,
   type RouteGenerator,
-} from './app_navigator';
-import { pageRoutes, type PageRoute } from './page_route';
+} from '#/core/navigation/app_navigator';
+import { TabScreensContext } from '#/core/navigation/tab_screens';
+import { pageRoutes, type PageRoute } from '#/core/navigation/page_route';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -166,35 +168,37 @@ export function AppNavigationContainer({
     <RouteGeneratorContext.Provider value={onGenerate}>
       <AddressStackContext.Provider value={addressStack}>
         <LinkToContext.Provider value={linkTo}>
-          <NavigationContainer
-            theme={navigationTheme}
-            direction={direction}
-            linking={linking}
-            documentTitle={
-              documentTitle ? { enabled: true, formatter: documentTitle } : { enabled: false }
-            }
-            onStateChange={(state) => {
-              const held = collectRoutes(state);
-              pageRoutes.retainOnly(held.ids);
-              routes.retainOnly(held.keys);
-              if (addresses) progress.update(state, addresses.home);
-            }}
-          >
-            <Stack.Navigator
-              screenOptions={{
-                headerShown: false,
-                contentStyle: { backgroundColor: AppColors.background },
+          <TabScreensContext.Provider value={tabScreens}>
+            <NavigationContainer
+              theme={navigationTheme}
+              direction={direction}
+              linking={linking}
+              documentTitle={
+                documentTitle ? { enabled: true, formatter: documentTitle } : { enabled: false }
+              }
+              onStateChange={(state) => {
+                const held = collectRoutes(state);
+                pageRoutes.retainOnly(held.ids);
+                routes.retainOnly(held.keys);
+                if (addresses) progress.update(state, addresses.home);
               }}
             >
-              <Stack.Screen
-                name={PAGE_SCREEN}
-                initialParams={{ name: '/' }}
-                options={({ route }) => stackOptionsOf(routes.of(route))}
+              <Stack.Navigator
+                screenOptions={{
+                  headerShown: false,
+                  contentStyle: { backgroundColor: AppColors.background },
+                }}
               >
-                {(props) => <PageScreen {...props} routes={routes} />}
-              </Stack.Screen>
-            </Stack.Navigator>
-          </NavigationContainer>
+                <Stack.Screen
+                  name={PAGE_SCREEN}
+                  initialParams={{ name: '/' }}
+                  options={({ route }) => stackOptionsOf(routes.of(route))}
+                >
+                  {(props) => <PageScreen {...props} routes={routes} />}
+                </Stack.Screen>
+              </Stack.Navigator>
+            </NavigationContainer>
+          </TabScreensContext.Provider>
         </LinkToContext.Provider>
       </AddressStackContext.Provider>
     </RouteGeneratorContext.Provider>

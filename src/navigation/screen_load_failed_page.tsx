@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { BackTitleBar } from '#/core/ui/back_title_bar';
 import { AppColors } from '#/core/ui/app_colors';
-import { useAppNavigator } from './app_navigator';
+import { useAppNavigator } from '#/core/navigation/app_navigator';
 import { ErrorPage } from './error_page';
 
 /**

@@ -50,9 +50,9 @@ import { HomePageBloc } from '#/feature/home_page/presentation/bloc/home_page_bl
 import { PostBloc } from '#/feature/home_page/presentation/bloc/post_bloc';
 import { RecipesBloc } from '#/feature/recipes/presentation/bloc/recipes_bloc';
 import { SearchBloc } from '#/feature/search/presentation/bloc/search_bloc';
-import { useAppNavigator } from '#/navigation/app_navigator';
+import { useAppNavigator } from '#/core/navigation/app_navigator';
 import { GenerateScreen } from '#/navigation/generate_screen';
-import { pageRoute, type RouteSettings } from '#/navigation/page_route';
+import { pageRoute, type RouteSettings } from '#/core/navigation/page_route';
 import { FakeUseCase } from '#/test/fakes/fake_use_case';
 import { postDetails } from '#/test/fixtures/bilingual_records';
 import { renderScreen, type ScreenOptions } from './render_screen';

@@ -10,7 +10,7 @@ import {
   type Localization,
   type SupportedLanguage,
 } from '#/core/i18n';
-import type { RouteGenerator } from '#/navigation/app_navigator';
+import type { RouteGenerator } from '#/core/navigation/app_navigator';
 import { AppNavigationContainer } from '#/navigation/app_navigation_container';
 import { FakeKeyValueStore } from '#/test/fakes/fake_key_value_store';
 

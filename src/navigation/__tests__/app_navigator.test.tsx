@@ -3,8 +3,9 @@ import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { makeLocalization, renderNavigation } from '#/test/support/render_screen';
-import { useAppNavigator } from '../app_navigator';
-import { pageRoute, type RouteSettings } from '../page_route';
+import { testRoute } from '#/test/support/test_routes';
+import { useAppNavigator } from '#/core/navigation/app_navigator';
+import { pageRoute, type RouteSettings } from '#/core/navigation/page_route';
 
 // A small table of test screens, so the stack mechanics are checked apart from the real screens.
 function Home() {
@@ -15,12 +16,15 @@ function Home() {
     <View>
       <Text>home page</Text>
       <Text>{`results: ${results.join(',')}`}</Text>
-      <Pressable accessibilityRole="button" onPress={() => navigator.pushNamed('/form', 7)}>
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => navigator.pushNamed(testRoute('/form'), 7)}
+      >
         <Text>push</Text>
       </Pressable>
       <Pressable
         accessibilityRole="button"
-        onPress={() => void navigator.pushNamedForResult('/form', 7).then(record)}
+        onPress={() => void navigator.pushNamedForResult(testRoute('/form'), 7).then(record)}
       >
         <Text>push for result</Text>
       </Pressable>
@@ -32,7 +36,10 @@ function Home() {
       >
         <Text>details</Text>
       </Pressable>
-      <Pressable accessibilityRole="button" onPress={() => navigator.replaceNamed('/form', 1)}>
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => navigator.replaceNamed(testRoute('/form'), 1)}
+      >
         <Text>replace</Text>
       </Pressable>
     </View>

@@ -12,10 +12,10 @@ import { FollowersPage } from '#/feature/followers/presentation/page/followers_p
 import { MainPage } from '#/feature/main_page/presentation/page/main_page';
 import { OnBoardingPage } from '#/feature/on_boarding/presentation/page/on_boarding_page';
 import { SplashPage } from '#/feature/splash/presentation/page/splash_page';
-import { useAppNavigator } from '../app_navigator';
+import { useAppNavigator } from '#/core/navigation/app_navigator';
 import { ErrorPage } from '../error_page';
 import { GenerateScreen } from '../generate_screen';
-import { pageRoute, type RouteSettings } from '../page_route';
+import { pageRoute, type RouteSettings } from '#/core/navigation/page_route';
 
 describe('GenerateScreen.onGenerate', () => {
   it.each([
@@ -91,7 +91,11 @@ describe('the error screen', () => {
   function Start() {
     const navigator = useAppNavigator();
     return (
-      <Pressable accessibilityRole="button" onPress={() => navigator.pushNamed('/Main')}>
+      <Pressable
+        accessibilityRole="button"
+        // @ts-expect-error: names are case-sensitive, so this is no route of the table
+        onPress={() => navigator.pushNamed('/Main')}
+      >
         <Text>open</Text>
       </Pressable>
     );

@@ -18,7 +18,7 @@ import { requiredValueValidator } from '#/core/ui/form/required_value_validator'
 import { useForm } from '#/core/ui/form/use_form';
 import { useSuccessDialog } from '#/core/ui/form/use_success_dialog';
 import { log } from '#/core/log/log';
-import { useAppNavigator } from '#/navigation/app_navigator';
+import { useAppNavigator } from '#/core/navigation/app_navigator';
 import { ContactUsBloc } from '#/feature/contact_us/presentation/bloc/contact_us_bloc';
 import { PostRecipeParams } from '#/feature/home_page/domain/usecases/post_recipe_us_use_case';
 import { AddRecipeView, type AddRecipeField } from './add_recipe_view';

@@ -6,7 +6,7 @@ import { useRegistryLookup } from '#/core/bloc/use_registry_lookup';
 import { articleText, useLanguage } from '#/core/i18n';
 import { AppColors } from '#/core/ui/app_colors';
 import { BACK_TITLE_BAR_CLEAR_DEPTH, BackTitleBar } from '#/core/ui/back_title_bar';
-import { useAppNavigator, useScreenTitle } from '#/navigation/app_navigator';
+import { useAppNavigator, useScreenTitle } from '#/core/navigation/app_navigator';
 import type { ArticleModel } from '#/feature/home_page/data/models/article_model';
 import { ArticlesBloc } from '../bloc/articles_bloc';
 import { ArticleDetailsView } from './article_details_view';

@@ -5,7 +5,7 @@ import { useBlocState } from '#/core/bloc/use_bloc_state';
 import { useRegistryLookup } from '#/core/bloc/use_registry_lookup';
 import { AppColors } from '#/core/ui/app_colors';
 import { BACK_TITLE_BAR_CLEAR_DEPTH, BackTitleBar } from '#/core/ui/back_title_bar';
-import { useAppNavigator } from '#/navigation/app_navigator';
+import { useAppNavigator } from '#/core/navigation/app_navigator';
 import type { ArticleModel } from '#/feature/home_page/data/models/article_model';
 import { ArticlesBloc } from '../bloc/articles_bloc';
 import { ArticlesView } from './articles_view';

@@ -1,4 +1,4 @@
-import { useAppNavigator } from '#/navigation/app_navigator';
+import { useAppNavigator } from '#/core/navigation/app_navigator';
 import { BlogView } from './blog_view';
 
 /** The blog tab: each category opens its article list by route name. */

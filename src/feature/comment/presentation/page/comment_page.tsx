@@ -6,7 +6,7 @@ import type { FormSpec } from '#/core/ui/form/form_fields';
 import { requiredValueValidator } from '#/core/ui/form/required_value_validator';
 import { useForm } from '#/core/ui/form/use_form';
 import { useSuccessDialog } from '#/core/ui/form/use_success_dialog';
-import { useAppNavigator } from '#/navigation/app_navigator';
+import { useAppNavigator } from '#/core/navigation/app_navigator';
 import { ContactUsBloc } from '#/feature/contact_us/presentation/bloc/contact_us_bloc';
 import { CommentParams } from '#/feature/home_page/domain/usecases/comment_use_case';
 import { CommentView, type CommentField } from './comment_view';

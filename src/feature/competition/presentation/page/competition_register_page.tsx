@@ -6,7 +6,7 @@ import type { FormSpec } from '#/core/ui/form/form_fields';
 import { requiredValueValidator } from '#/core/ui/form/required_value_validator';
 import { useForm } from '#/core/ui/form/use_form';
 import { useSuccessDialog } from '#/core/ui/form/use_success_dialog';
-import { useAppNavigator } from '#/navigation/app_navigator';
+import { useAppNavigator } from '#/core/navigation/app_navigator';
 import { RegisterForCompetitionParams } from '#/feature/home_page/domain/usecases/register_for_competition_use_case';
 import { CompetitionBloc } from '../bloc/competition_bloc';
 import { CompetitionRegisterView, type CompetitionField } from './competition_register_view';

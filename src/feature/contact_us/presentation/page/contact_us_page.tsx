@@ -4,7 +4,7 @@ import type { FormSpec } from '#/core/ui/form/form_fields';
 import { requiredValueValidator } from '#/core/ui/form/required_value_validator';
 import { useForm } from '#/core/ui/form/use_form';
 import { useSuccessDialog } from '#/core/ui/form/use_success_dialog';
-import { useAppNavigator } from '#/navigation/app_navigator';
+import { useAppNavigator } from '#/core/navigation/app_navigator';
 import { ContactUsParams } from '#/feature/home_page/domain/usecases/contact_us_use_case';
 import { ContactUsBloc } from '../bloc/contact_us_bloc';
 import { ContactUsView, type ContactField } from './contact_us_view';

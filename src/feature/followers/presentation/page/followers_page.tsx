@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 
 import { useBlocState } from '#/core/bloc/use_bloc_state';
 import { useRegistryLookup } from '#/core/bloc/use_registry_lookup';
-import { useAppNavigator } from '#/navigation/app_navigator';
+import { useAppNavigator } from '#/core/navigation/app_navigator';
 import { FollowersBloc } from '../bloc/followers_bloc';
 import { FollowersView } from './followers_view';
 
@@ -23,7 +23,7 @@ export function FollowersPage() {
   };
 
   const addRecipe = async () => {
-    const sent = await navigator.pushNamedForResult<boolean>('/main/add_recipe_page');
+    const sent = await navigator.pushNamedForResult('/main/add_recipe_page');
     // Only a recipe that was actually sent changes the list.
     if (sent === true) bloc.onGetPosts({ reset: true });
   };

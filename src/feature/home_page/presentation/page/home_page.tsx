@@ -2,7 +2,7 @@ import { useCallback, useDeferredValue, useEffect } from 'react';
 
 import { useBlocState } from '#/core/bloc/use_bloc_state';
 import { useRegistryLookup } from '#/core/bloc/use_registry_lookup';
-import { useAppNavigator } from '#/navigation/app_navigator';
+import { useAppNavigator } from '#/core/navigation/app_navigator';
 import type { PostModel } from '#/feature/home_page/data/models/post_model';
 import { HomePageBloc } from '../bloc/home_page_bloc';
 import { HomePageView } from './home_page_view';

@@ -5,7 +5,7 @@ import { useRegistryLookup } from '#/core/bloc/use_registry_lookup';
 import { postText, useAppTranslation, useLanguage } from '#/core/i18n';
 import { shareService } from '#/core/platform/share';
 import { launchYoutube, startLinkOperation } from '#/core/util/utils';
-import { useAppNavigator, useScreenTitle } from '#/navigation/app_navigator';
+import { useAppNavigator, useScreenTitle } from '#/core/navigation/app_navigator';
 import type { PostDetailsModel } from '#/feature/home_page/data/models/post_details_model';
 import { PostModel } from '#/feature/home_page/data/models/post_model';
 import { PostBloc } from '../bloc/post_bloc';
@@ -75,12 +75,12 @@ export function PostDetailsPage({ postId, post: listPost }: PostDetailsPageProps
 
   useScreenTitle(post ? postText(language, post.title, post.titleEN) : undefined);
 
-  const openForm = useCallback(
-    async (name: string, argument: unknown) => {
-      const wasSent = await navigator.pushNamedForResult<boolean>(name, argument);
-      if (wasSent === true) bloc.onSelectedPostChanged(postId);
+  // A form pops with true once it has sent; then the post's numbers change.
+  const afterForm = useCallback(
+    async (closed: Promise<unknown>) => {
+      if ((await closed) === true) bloc.onSelectedPostChanged(postId);
     },
-    [bloc, navigator, postId],
+    [bloc, postId],
   );
 
   useEffect(() => {
@@ -106,8 +106,12 @@ export function PostDetailsPage({ postId, post: listPost }: PostDetailsPageProps
       onPlay={(link) => startLinkOperation(() => launchYoutube(link))}
       onShare={() => void share()}
       notice={isCopyNoticeShown ? t('linkCopied') : undefined}
-      onAddRecipe={() => void openForm('/main/add_recipe_page', title)}
-      onAddComment={() => void openForm('/main/add_comment_page', postId)}
+      onAddRecipe={() =>
+        void afterForm(navigator.pushNamedForResult('/main/add_recipe_page', title))
+      }
+      onAddComment={() =>
+        void afterForm(navigator.pushNamedForResult('/main/add_comment_page', postId))
+      }
     />
   );
 }

@@ -24,10 +24,13 @@ import {
   startLinkOperation,
 } from '#/core/util/utils';
 
+/** The drawer's forms, which take no argument. */
+export type DrawerRoute = '/main/competition_register' | '/main/contact_us';
+
 export interface MainDrawerProps {
   readonly onClose: () => void;
   /** Opens a route of the table over the main page (the drawer is already closing). */
-  readonly onOpenRoute: (name: string) => void;
+  readonly onOpenRoute: (name: DrawerRoute) => void;
 }
 
 const LOGO_SIZE = 96;
@@ -97,7 +100,7 @@ export function MainDrawer({ onClose, onOpenRoute }: MainDrawerProps) {
   const { language, changeLanguage } = useLanguage();
   const insets = useSafeAreaInsets();
 
-  const open = (name: string) => {
+  const open = (name: DrawerRoute) => {
     onClose();
     onOpenRoute(name);
   };

@@ -19,7 +19,8 @@ import { AppColors } from '#/core/ui/app_colors';
 import { useScale } from '#/core/ui/scale';
 import { useDrawnAfterFrame } from '#/core/ui/use_drawn_after_frame';
 import { useDrawnWhenIdle } from '#/core/ui/use_drawn_when_idle';
-import { useAppNavigator } from '#/navigation/app_navigator';
+import { useAppNavigator } from '#/core/navigation/app_navigator';
+import { useTabScreen } from '#/core/navigation/tab_screens';
 import { BottomNavBar } from './bottom_nav_bar';
 import { MainDrawer, type MainDrawerProps } from './main_drawer';
 import { mainTabs } from './main_tabs';
@@ -56,6 +57,7 @@ function MainContent({ selectedIndex }: { readonly selectedIndex: number }) {
   const scale = useScale();
   // The bars first, the tab's screen in the render after (the largest part of the start-up).
   const isFramed = useDrawnAfterFrame();
+  const tabScreen = useTabScreen(mainTabs[selectedIndex].labelKey);
   const barHeight = 2 * (insets.top + TOOLBAR_HEIGHT);
   const select = (index: number) => {
     // Tapping the selected tab keeps its screen as it is.
@@ -82,7 +84,7 @@ function MainContent({ selectedIndex }: { readonly selectedIndex: number }) {
         // The tab starts under the bar's clear strip, which shows the screen behind the bar.
         style={[styles.body, { marginTop: -AppBarWidget.clearDepth(barHeight) }]}
       >
-        {isSelected && isFramed && mainTabs[selectedIndex].screen()}
+        {isSelected && isFramed && tabScreen?.()}
       </View>
       <BottomNavBar tabs={mainTabs} selectedIndex={selectedIndex} onSelect={select} />
     </View>

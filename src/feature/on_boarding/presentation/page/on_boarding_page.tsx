@@ -9,7 +9,7 @@ import { assetSource } from '#/core/assets/assets';
 import { CustomButton } from '#/core/ui/custom_button';
 import { fontFamily } from '#/core/assets/fonts';
 import { useScale } from '#/core/ui/scale';
-import { useAppNavigator } from '#/navigation/app_navigator';
+import { useAppNavigator } from '#/core/navigation/app_navigator';
 import { SplashBloc } from '#/feature/splash/presentation/bloc/splash_bloc';
 import { ChangeFirstRun } from '#/feature/splash/presentation/bloc/splash_event';
 import { CurveClipper } from './curve_clipper';

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { useBlocState } from '#/core/bloc/use_bloc_state';
 import { useRegistryLookup } from '#/core/bloc/use_registry_lookup';
 import { launchYoutube, startLinkOperation } from '#/core/util/utils';
-import { useAppNavigator } from '#/navigation/app_navigator';
+import { useAppNavigator } from '#/core/navigation/app_navigator';
 import type { PostModel } from '#/feature/home_page/data/models/post_model';
 import { SearchBloc } from '../bloc/search_bloc';
 import { SearchDelay } from './search_delay';

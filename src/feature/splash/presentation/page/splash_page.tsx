@@ -5,7 +5,7 @@ import { useBlocListener } from '#/core/bloc/use_bloc_listener';
 import { useRegistryLookup } from '#/core/bloc/use_registry_lookup';
 import { AppColors } from '#/core/ui/app_colors';
 import { BrandLogo } from '#/core/ui/brand_logo';
-import { useAppNavigator } from '#/navigation/app_navigator';
+import { useAppNavigator } from '#/core/navigation/app_navigator';
 import { SplashBloc } from '../bloc/splash_bloc';
 import type { SplashState } from '../bloc/splash_state';
 

@@ -3,11 +3,12 @@ import { useState, type ReactElement } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { renderScreen, type ScreenOptions } from '#/test/support/render_screen';
-import { useAppNavigator } from '#/navigation/app_navigator';
-import { pageRoute, type RouteSettings } from '#/navigation/page_route';
+import { testRoute } from '#/test/support/test_routes';
+import { useAppNavigator } from '#/core/navigation/app_navigator';
+import { pageRoute, type RouteSettings } from '#/core/navigation/page_route';
 
 export const OPEN_FORM = 'open the form';
-const FORM_ROUTE = '/form-under-test';
+const FORM_ROUTE = testRoute('/form-under-test');
 
 /** What the opener saw the form close with, as a text the test can find. */
 export function closedWith(result: unknown): string {

@@ -4,8 +4,8 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { makeLocalization, renderNavigation } from '#/test/support/render_screen';
 import { AppColors } from '#/core/ui/app_colors';
-import { useAppNavigator } from '#/navigation/app_navigator';
-import { pageRoute, type RouteSettings } from '#/navigation/page_route';
+import { useAppNavigator } from '#/core/navigation/app_navigator';
+import { pageRoute, type RouteSettings } from '#/core/navigation/page_route';
 import { MainPage } from '../main_page';
 
 // Tab screens that count their creations and keep a counter of their own, so a test can tell a
@@ -20,14 +20,16 @@ function MockCountingTab({ name }: { name: string }) {
     </Pressable>
   );
 }
-jest.mock('../main_tabs', () => {
+jest.mock('#/navigation/tab_screens', () => {
   const { createElement } = require('react');
-  const real = jest.requireActual('../main_tabs');
+  const { mainTabs } = jest.requireActual('../main_tabs');
   return {
-    mainTabs: real.mainTabs.map((tab: { labelKey: string }) => ({
-      ...tab,
-      screen: () => createElement(MockCountingTab, { name: tab.labelKey }),
-    })),
+    tabScreens: Object.fromEntries(
+      mainTabs.map((tab: { labelKey: string }) => [
+        tab.labelKey,
+        () => createElement(MockCountingTab, { name: tab.labelKey }),
+      ]),
+    ),
   };
 });
 

@@ -3,7 +3,7 @@ import { Dimensions, StyleSheet, Text } from 'react-native';
 
 import { makeSplashBloc } from '#/test/fakes/fake_splash_bloc';
 import { makeLocalization, registryOf, renderNavigation } from '#/test/support/render_screen';
-import { pageRoute, type RouteSettings } from '#/navigation/page_route';
+import { pageRoute, type RouteSettings } from '#/core/navigation/page_route';
 import { OnBoardingPage } from '../on_boarding_page';
 import { SLIDE_MS, slideDriver } from '../slide_animation';
 

@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 
 import { makeSplashBloc, type StoredFirstRun } from '#/test/fakes/fake_splash_bloc';
 import { makeLocalization, registryOf, renderNavigation } from '#/test/support/render_screen';
-import { pageRoute, type RouteSettings } from '#/navigation/page_route';
+import { pageRoute, type RouteSettings } from '#/core/navigation/page_route';
 import { SplashPage } from '../splash_page';
 
 const table = ({ name }: RouteSettings) => {

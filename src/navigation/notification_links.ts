@@ -1,5 +1,5 @@
-import type { PushMessage } from '../core/platform/push';
-import type { AddressBook } from './route_addresses';
+import type { PushMessage } from '#/core/platform/push';
+import type { AddressBook } from './address_book';
 
 // The data names a message may carry, with the route each opens; the first one present wins.
 const openers = [

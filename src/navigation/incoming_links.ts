@@ -1,11 +1,11 @@
 import { Linking, Platform } from 'react-native';
 
-import { readSettings } from '../config/settings';
-import type { PushService } from '../core/platform/push';
+import { readSettings } from '#/config/settings';
+import type { PushService } from '#/core/platform/push';
 import { log } from '#/core/log/log';
-import type { AppAddresses, IncomingAddresses } from './app_linking';
+import type { AppAddresses, IncomingAddresses } from './linking_state';
 import { GenerateScreen } from './generate_screen';
-import { addressOfNotification } from './notification_address';
+import { addressOfNotification } from './notification_links';
 
 /** The app's own link scheme, as the app configuration declares it. */
 export const APP_SCHEME = 'tirasol';

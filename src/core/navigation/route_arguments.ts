@@ -18,3 +18,20 @@ export function textArgument(argument: unknown, route: string): string {
 export function optionalTextArgument(argument: unknown, route: string): string | undefined {
   return argument === undefined || argument === null ? undefined : textArgument(argument, route);
 }
+
+/**
+ * A route's argument as its table row declares it: the type the screen gets, read from whatever
+ * a push or an address handed over. The table's rows name one each, and the route names'
+ * argument types (routes.ts) are read off them.
+ */
+export interface ArgumentKind<T> {
+  read(argument: unknown, route: string): T;
+}
+
+export const argumentKind = {
+  /** The route takes none; anything handed over is ignored. */
+  none: { read: () => undefined } as ArgumentKind<undefined>,
+  int: { read: intArgument } as ArgumentKind<number>,
+  text: { read: textArgument } as ArgumentKind<string>,
+  optionalText: { read: optionalTextArgument } as ArgumentKind<string | undefined>,
+} as const;

@@ -6,8 +6,12 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
-import { PAGE_SCREEN, type PageParams, type RootStackParamList } from './app_navigator';
-import { pathOf, type AddressBook } from './route_addresses';
+import {
+  PAGE_SCREEN,
+  type PageParams,
+  type RootStackParamList,
+} from '#/core/navigation/app_navigator';
+import { pathOf, type AddressBook } from './address_book';
 
 /** Where addresses come from besides the browser's own: links and tapped notifications. */
 export interface IncomingAddresses {

@@ -1,5 +1,5 @@
 import { GenerateScreen } from '../generate_screen';
-import { pathOf } from '../route_addresses';
+import { pathOf } from '../address_book';
 
 const { addresses } = GenerateScreen;
 

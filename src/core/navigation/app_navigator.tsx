@@ -7,6 +7,7 @@ import {
 import { createContext, useContext, useEffect, useMemo, type ReactElement } from 'react';
 
 import { pageRoute, pageRoutes, type PageRoute, type RouteSettings } from './page_route';
+import type { PushArguments, RouteArgument, RouteArguments, RouteName } from './routes';
 
 /** The one stack screen; every page (named or not) is an instance of it. */
 export const PAGE_SCREEN = 'page';
@@ -45,7 +46,10 @@ export type AddressStack = (address: string) => {
 export const AddressStackContext = createContext<AddressStack | null>(null);
 
 /** The full link (web address, app link) of a route's screen, to hand to someone else. */
-export type LinkTo = (name: string, argument?: unknown) => string | undefined;
+export type LinkTo = <N extends RouteName>(
+  name: N,
+  argument?: RouteArgument<N>,
+) => string | undefined;
 
 export const LinkToContext = createContext<LinkTo>(() => undefined);
 
@@ -54,11 +58,14 @@ export interface AppNavigator {
    * Opens a route of the table on top of the current page. `cache` is a record the screen
    * would otherwise fetch (see RouteSettings.cache).
    */
-  pushNamed(name: string, argument?: unknown, cache?: unknown): void;
+  pushNamed<N extends RouteName>(name: N, ...args: PushArguments<N>): void;
   /** Opens a route of the table in place of the current page, which leaves the stack. */
-  replaceNamed(name: string, argument?: unknown): void;
-  /** Like `pushNamed`; resolves with the value the page pops with, or undefined on back. */
-  pushNamedForResult<T>(name: string, argument?: unknown, cache?: unknown): Promise<T | undefined>;
+  replaceNamed<N extends RouteName>(name: N, ...args: RouteArguments<N>): void;
+  /**
+   * Like `pushNamed`; resolves with the value the page pops with, or undefined on back. What a
+   * page pops with is its own affair, so the caller checks it.
+   */
+  pushNamedForResult<N extends RouteName>(name: N, ...args: PushArguments<N>): Promise<unknown>;
   /**
    * Replaces the whole stack with what an address opens (the main page, with the address's
    * screen on top of it): how the start screens hand over.
@@ -114,17 +121,19 @@ export function useAppNavigator(): AppNavigator {
   const linkTo = useContext(LinkToContext);
   if (!generate) throw new Error('useAppNavigator needs the app navigation container above it');
 
-  return useMemo(() => {
+  return useMemo((): AppNavigator => {
     const named = (name: string, argument: unknown, cache?: unknown): Opened => {
       const settings = { name, arguments: argument, cache };
       return { route: generate(settings), settings };
     };
     const unnamed = (build: () => ReactElement): Opened => ({ route: pageRoute(build) });
+    // The table checks names and arguments where they are written; here they are plain values.
     return {
-      pushNamed: (name, argument, cache) =>
+      pushNamed: (name: string, ...[argument, cache]: unknown[]) =>
         openRoute(navigation, named(name, argument, cache), 'push'),
-      replaceNamed: (name, argument) => openRoute(navigation, named(name, argument), 'replace'),
-      pushNamedForResult: (name, argument, cache) =>
+      replaceNamed: (name: string, ...[argument]: unknown[]) =>
+        openRoute(navigation, named(name, argument), 'replace'),
+      pushNamedForResult: (name: string, ...[argument, cache]: unknown[]) =>
         forResult(navigation, named(name, argument, cache)),
       startAt(address) {
         // Without addresses (a test's own table) the start screens hand over to "/main" alone.

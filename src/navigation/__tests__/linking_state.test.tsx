@@ -4,14 +4,14 @@ import { Linking, Pressable, Text, View } from 'react-native';
 import { FakePushService } from '#/test/fakes/fake_push_service';
 import { makeLocalization, withProviders } from '#/test/support/render_screen';
 import type { PushMessage } from '#/core/platform/push';
-import { incomingAddresses } from '../app_addresses';
-import type { AppAddresses } from '../app_linking';
+import { incomingAddresses } from '../incoming_links';
+import type { AppAddresses } from '../linking_state';
 import { AppNavigationContainer } from '../app_navigation_container';
-import { useAppNavigator } from '../app_navigator';
+import { useAppNavigator } from '#/core/navigation/app_navigator';
 import { GenerateScreen } from '../generate_screen';
-import { addressOfNotification } from '../notification_address';
-import { pageRoute, type RouteSettings } from '../page_route';
-import { addressBook, idArgument, oneOfArgument } from '../route_addresses';
+import { addressOfNotification } from '../notification_links';
+import { pageRoute, type RouteSettings } from '#/core/navigation/page_route';
+import { addressBook, idArgument, oneOfArgument } from '../address_book';
 
 describe('the address a tapped notification opens', () => {
   const message = (data?: PushMessage['data']): PushMessage => ({ messageId: 'm1', data });
