@@ -2,7 +2,7 @@ import { registerRootComponent } from 'expo';
 
 import { launchScreen } from './src/core/platform/launch_screen';
 import { log } from './src/core/log/log';
-import { main, StartUpRoot } from './src/main';
+import { main, StartUpRoot } from './src/start_up/main';
 
 launchScreen.keepUntilHidden();
 registerRootComponent(StartUpRoot);

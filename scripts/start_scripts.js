@@ -1,5 +1,5 @@
 // The scripts a cold start runs before the first card can be drawn: the ones index.html loads,
-// and the chunks start-up imports at once (the interface's code, src/load_app.web.ts).
+// and the chunks start-up imports at once (the interface's code, src/start_up/load_app.web.ts).
 //
 // - The chunks are preloaded by the page itself, so they download beside the entry instead of
 //   after it has run; they are split off only so that their modules run in a task of their own.
@@ -9,10 +9,12 @@
 const { existsSync, readdirSync, readFileSync, writeFileSync } = require('node:fs');
 const path = require('node:path');
 
+const { START_CHUNK } = require('../src/start_up/start_chunk');
+
 const EAGER_HINT = '//# allFunctionsCalledOnLoad\n';
 const SCRIPTS_PATH = '/_expo/static/js/web/';
 /** The chunks start-up imports straight away, by the name of the module that starts each. */
-const START_CHUNKS = ['app_stages'];
+const START_CHUNKS = [START_CHUNK];
 
 /** The same-origin scripts the page itself loads. */
 function startScripts(html) {

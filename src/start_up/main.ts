@@ -7,25 +7,25 @@ import {
   type ReactElement,
 } from 'react';
 
-import { readSettings } from './config/settings';
-import { RegistryProvider, type RegistryLookup } from './core/bloc/registry_provider';
+import { readSettings } from '#/config/settings';
+import { RegistryProvider, type RegistryLookup } from '#/core/bloc/registry_provider';
 import {
   initLocalization,
   LocalizationProvider,
   type Localization,
   type SupportedLanguage,
-} from './core/i18n';
-import { ads } from './core/platform/ads';
-import { deviceLanguageTag } from './core/platform/device_language';
-import { obtainKeyValueStore } from './core/platform/key_value_store';
-import { launchScreen } from './core/platform/launch_screen';
-import { pushService, setUpPushMessaging } from './core/platform/push';
+} from '#/core/i18n';
+import { ads } from '#/core/platform/ads';
+import { deviceLanguageTag } from '#/core/platform/device_language';
+import { obtainKeyValueStore } from '#/core/platform/key_value_store';
+import { launchScreen } from '#/core/platform/launch_screen';
+import { pushService, setUpPushMessaging } from '#/core/platform/push';
 import { loadBrandFonts } from '#/core/assets/brand_fonts';
-import { IsFirstRun } from './core/usecases/is_first_run';
-import { NoParams } from './core/usecases/no_params';
+import { IsFirstRun } from '#/core/usecases/is_first_run';
+import { NoParams } from '#/core/usecases/no_params';
 import { log } from '#/core/log/log';
-import { GetPostsUseCase } from './feature/home_page/domain/usecases/get_posts_use_case';
-import { init, sl } from './injection';
+import { GetPostsUseCase } from '#/feature/home_page/domain/usecases/get_posts_use_case';
+import { init, sl } from '../injection';
 import { loadApp } from './load_app';
 
 /** Everything start-up depends on, so that a test can run it with stand-ins. */

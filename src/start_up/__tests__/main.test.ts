@@ -5,10 +5,10 @@ import { Text } from 'react-native';
 import { Deferred } from '#/test/fakes/deferred';
 import { captureLog } from '#/test/fakes/log_capture';
 import { makeLocalization } from '#/test/support/render_screen';
-import { SettingsError } from '../config/settings';
-import type { Localization } from '../core/i18n';
-import { CacheFailure } from '../core/error/cache_failure';
-import { Result } from '../core/usecases/result';
+import { SettingsError } from '#/config/settings';
+import type { Localization } from '#/core/i18n';
+import { CacheFailure } from '#/core/error/cache_failure';
+import { Result } from '#/core/usecases/result';
 import {
   main,
   startFirstPostsPageForReturningUser,

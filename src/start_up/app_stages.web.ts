@@ -19,5 +19,5 @@ export const libraryStages: readonly (() => void)[] = [
 ];
 
 export function appRoot(): ComponentType {
-  return (require('./app') as typeof import('./app')).App;
+  return (require('../app') as typeof import('../app')).App;
 }
