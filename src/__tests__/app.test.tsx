@@ -23,10 +23,6 @@ jest.mock('#/navigation/tab_screens', () => {
     ),
   };
 });
-jest.mock('#/core/platform/orientation/platform_orientation', () => ({
-  orientationService: require('#/test/fakes/fake_orientation_service').fakeOrientation,
-}));
-
 async function makeSut(stored: boolean | 'absent') {
   const { bloc } = makeSplashBloc(stored);
   const { localization } = await makeLocalization('en');

@@ -30,6 +30,21 @@ jest.mock('react-native-google-mobile-ads', () => require('#/test/fakes/sdk/goog
 jest.mock('@react-native-firebase/app', () => require('#/test/fakes/sdk/firebase_app'));
 jest.mock('@react-native-firebase/messaging', () => require('#/test/fakes/sdk/firebase_messaging'));
 
+// The device services screens reach directly are the fakes of test/fakes in every app test, as
+// each screen test used to arrange for itself; an adapter's own test unmocks its module.
+jest.mock('#/core/platform/ads/platform_ads', () => ({
+  ads: require('#/test/fakes/fake_ads_service').fakeAds,
+}));
+jest.mock('#/core/platform/links/platform_links', () => ({
+  platformLinkService: require('#/test/fakes/fake_link_service').fakeLinkService,
+}));
+jest.mock('#/core/platform/exit_app/platform_exit_app', () => ({
+  exitAppService: require('#/test/fakes/fake_exit_app_service').fakeExitApp,
+}));
+jest.mock('#/core/platform/orientation/platform_orientation', () => ({
+  orientationService: require('#/test/fakes/fake_orientation_service').fakeOrientation,
+}));
+
 // jest's stand-in for the platform constants reports React Native 1000.0.0. The drawer picks its
 // code path by that version and, on a number it does not know, reaches for the deprecated
 // InteractionManager (and its warning); a phone reports the installed version, so do that here.

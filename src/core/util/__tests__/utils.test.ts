@@ -5,10 +5,6 @@ import { fakeLinkService } from '#/test/fakes/fake_link_service';
 import { setLogSink } from '#/core/log/log';
 import { launchFacebook, launchInstagram, launchYoutube, startLinkOperation } from '../utils';
 
-jest.mock('#/core/platform/links/platform_links', () => ({
-  platformLinkService: require('#/test/fakes/fake_link_service').fakeLinkService,
-}));
-
 const settings = readSettings();
 const pageId = settings.facebookPageId;
 const youtube = 'https://www.youtube.com/@chef';

@@ -3,6 +3,9 @@ import { NativeAd as SdkNativeAd } from 'react-native-google-mobile-ads';
 
 import { ads, type NativeAdFactoryId, type NativeAdListener } from '..';
 
+// The adapter itself, not the fake every other app test gets.
+jest.unmock('#/core/platform/ads/platform_ads');
+
 // The jest stand-in for the SDK (test/fakes/sdk) lets each case decide the request's outcome.
 const FakeSdkAd = SdkNativeAd as unknown as {
   new (headline?: string): SdkNativeAd & { destroy: jest.Mock; emit(type: string): void };

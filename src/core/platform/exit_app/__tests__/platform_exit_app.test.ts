@@ -3,6 +3,9 @@ import { BackHandler, Platform } from 'react-native';
 import { captureLog } from '#/test/fakes/log_capture';
 import { exitAppService } from '..';
 
+// The adapter itself, not the fake every other app test gets.
+jest.unmock('#/core/platform/exit_app/platform_exit_app');
+
 const originalOs = Platform.OS;
 afterAll(() => ((Platform as { OS: string }).OS = originalOs));
 

@@ -6,10 +6,6 @@ import { fakeAds } from '#/test/fakes/fake_ads_service';
 import { ReusableInlineExample } from '../reusable_inline_example';
 import { ReusableInlineExample2 } from '../reusable_inline_example2';
 
-jest.mock('#/core/platform/ads/platform_ads', () => ({
-  ads: require('#/test/fakes/fake_ads_service').fakeAds,
-}));
-
 const originalOs = Platform.OS;
 const onPlatform = (os: typeof Platform.OS) => ((Platform as { OS: string }).OS = os);
 

@@ -21,10 +21,6 @@ import { ArticleDetailsPage } from '../article_details_page';
 import { ArticlesPage } from '../articles_page';
 import { BlogPage } from '../blog_page';
 
-jest.mock('#/core/platform/ads/platform_ads', () => ({
-  ads: require('#/test/fakes/fake_ads_service').fakeAds,
-}));
-
 const failure = new ServerFailure(ErrorCode.INTERNAL_SERVER_ERROR);
 
 async function openList(

@@ -18,10 +18,6 @@ import { Result } from '#/core/usecases/result';
 import { FollowerRecipeModel } from '#/feature/home_page/data/models/follower_recipe_model';
 import { FollowersPage } from '../followers_page';
 
-jest.mock('#/core/platform/ads/platform_ads', () => ({
-  ads: require('#/test/fakes/fake_ads_service').fakeAds,
-}));
-
 const failure = new ServerFailure(ErrorCode.INTERNAL_SERVER_ERROR);
 /** The stand-in form, opened from the tab without an argument. */
 const RECIPE_FORM_OPENED = '/main/add_recipe_page opened with nothing';

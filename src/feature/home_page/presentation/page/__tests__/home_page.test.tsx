@@ -9,10 +9,6 @@ import { settle } from '#/test/support/render_screen';
 import { HomePageBloc } from '#/feature/home_page/presentation/bloc/home_page_bloc';
 import { HomePage } from '../home_page';
 
-jest.mock('#/core/platform/ads/platform_ads', () => ({
-  ads: require('#/test/fakes/fake_ads_service').fakeAds,
-}));
-
 /** Stands in for the main page's tab switch: another tab drops the home screen, back makes a new one. */
 function TabStandIn() {
   const [isHome, setIsHome] = useState(true);

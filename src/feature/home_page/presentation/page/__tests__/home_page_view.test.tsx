@@ -14,10 +14,6 @@ import type {
 import { HomePageBloc } from '#/feature/home_page/presentation/bloc/home_page_bloc';
 import { HomePageView } from '../home_page_view';
 
-jest.mock('#/core/platform/ads/platform_ads', () => ({
-  ads: require('#/test/fakes/fake_ads_service').fakeAds,
-}));
-
 /** A feed machine with the pages it will be answered with, paged until they are used up. */
 async function feedState(pages: (PostModel[] | 'fail')[], options: { holdLast?: boolean } = {}) {
   const getPosts = new FakeUseCase<PostModel[], GetPostsParams>();

@@ -26,13 +26,6 @@ import { PostState } from '#/feature/home_page/presentation/bloc/post_state';
 import { PostDetailsPage } from '../post_details_page';
 import { PostDetailsView } from '../post_details_view';
 
-jest.mock('#/core/platform/ads/platform_ads', () => ({
-  ads: require('#/test/fakes/fake_ads_service').fakeAds,
-}));
-jest.mock('#/core/platform/links/platform_links', () => ({
-  platformLinkService: require('#/test/fakes/fake_link_service').fakeLinkService,
-}));
-
 const failure = new ServerFailure(ErrorCode.INTERNAL_SERVER_ERROR);
 const NO_RECIPES = 'No follower recipes yet. Be the first to add yours!';
 const NO_COMMENTS = 'No comments yet. Be the first to share your thoughts!';

@@ -9,13 +9,6 @@ import type { SupportedLanguage } from '#/core/i18n';
 import { AppColors } from '#/core/ui/app_colors';
 import { MainDrawer } from '../main_drawer';
 
-jest.mock('#/core/platform/links/platform_links', () => ({
-  platformLinkService: require('#/test/fakes/fake_link_service').fakeLinkService,
-}));
-jest.mock('#/core/platform/exit_app/platform_exit_app', () => ({
-  exitAppService: require('#/test/fakes/fake_exit_app_service').fakeExitApp,
-}));
-
 async function makeSut(language: SupportedLanguage = 'en') {
   const { localization, store } = await makeLocalization(language);
   const calls: string[] = [];

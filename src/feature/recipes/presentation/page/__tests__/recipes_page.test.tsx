@@ -19,10 +19,6 @@ import { Result } from '#/core/usecases/result';
 import { HomePageBloc } from '#/feature/home_page/presentation/bloc/home_page_bloc';
 import { RecipesPage } from '../recipes_page';
 
-jest.mock('#/core/platform/ads/platform_ads', () => ({
-  ads: require('#/test/fakes/fake_ads_service').fakeAds,
-}));
-
 const failure = new ServerFailure(ErrorCode.INTERNAL_SERVER_ERROR);
 
 async function makeSut(prepare: (useCases: UseCases) => void, language: SupportedLanguage = 'en') {

@@ -17,13 +17,6 @@ import type { Registry } from '#/core/registry/registry';
 import { Result } from '#/core/usecases/result';
 import { SearchPage } from '../search_page';
 
-jest.mock('#/core/platform/ads/platform_ads', () => ({
-  ads: require('#/test/fakes/fake_ads_service').fakeAds,
-}));
-jest.mock('#/core/platform/links/platform_links', () => ({
-  platformLinkService: require('#/test/fakes/fake_link_service').fakeLinkService,
-}));
-
 const failure = new ServerFailure(ErrorCode.INTERNAL_SERVER_ERROR);
 
 async function openSearch(language: SupportedLanguage, useCases: UseCases, registry: Registry) {
