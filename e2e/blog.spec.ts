@@ -2,9 +2,11 @@ import type { Locator, Page } from '@playwright/test';
 
 import {
   browserLocale,
-  developmentApiKey,
   expect,
+  fetchList,
   openApp,
+  requestedOffsets,
+  requestsTo,
   screenshot,
   test,
   type AppLanguage,
@@ -37,27 +39,20 @@ type ApiArticle = {
   writer_ar: string | null;
 };
 
-async function categoryArticles(service: ContentService, code: string): Promise<ApiArticle[]> {
-  const response = await fetch(`${service.url}/api/v1/articles/${code}?limit=100&offset=0`, {
-    headers: { 'x-api-key': developmentApiKey(), Accept: 'application/json' },
-  });
-  return ((await response.json()) as { results: ApiArticle[] }).results;
+function categoryArticles(service: ContentService, code: string): Promise<ApiArticle[]> {
+  return fetchList<ApiArticle>(service, `articles/${code}`, { limit: 100, offset: 0 });
 }
 
 function titleOf(article: ApiArticle, language: AppLanguage): string {
   return (language === 'ar' ? article.article_title_ar : article.article_title) ?? '';
 }
 
-/** The screen's page requests for a category (the test's own look-ups ask for 100 at once). */
-async function pageRequests(service: ContentService, code: string): Promise<string[]> {
-  return (await service.requests())
-    .filter((r) => r.method === 'GET' && r.path === `articles/${code}`)
-    .filter((r) => new URLSearchParams(r.query).get('limit') === '10')
-    .map((r) => new URLSearchParams(r.query).get('offset') ?? '?');
+function pageRequests(service: ContentService, code: string): Promise<string[]> {
+  return requestedOffsets(service, `articles/${code}`, { limit: 10 });
 }
 
 async function articleRequests(service: ContentService, id: number): Promise<number> {
-  return (await service.requests()).filter((r) => r.path === `article/${id}`).length;
+  return (await requestsTo(service, `article/${id}`)).length;
 }
 
 function articleList(page: Page): Locator {

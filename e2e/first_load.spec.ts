@@ -1,6 +1,6 @@
 import type { Page, Request } from '@playwright/test';
 
-import { browserLocale, expect, openApp, screenshot, test } from './support';
+import { browserLocale, expect, openApp, requestedOffsets, screenshot, test } from './support';
 
 const texts = {
   en: { heading: 'Latest videos', recipes: 'Recipes', home: 'Home' },
@@ -145,10 +145,7 @@ for (const language of ['en', 'ar'] as const) {
       }
 
       // One request for the first page of posts, however early it was sent.
-      const pages = (await service.requests()).filter(
-        (r) => r.method === 'GET' && r.path.replace(/\/$/, '') === 'posts',
-      );
-      expect(pages.map((r) => new URLSearchParams(r.query).get('offset'))).toEqual(['0']);
+      expect(await requestedOffsets(service, 'posts')).toEqual(['0']);
 
       const shifted = await page.evaluate(() =>
         (window as unknown as { layoutShifts: number[] }).layoutShifts.reduce((a, b) => a + b, 0),

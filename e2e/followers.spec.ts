@@ -2,9 +2,10 @@ import type { Locator, Page } from '@playwright/test';
 
 import {
   browserLocale,
-  developmentApiKey,
   expect,
+  fetchList,
   openApp,
+  requestedOffsets,
   screenshot,
   test,
   type AppLanguage,
@@ -22,19 +23,12 @@ const texts = {
 
 type ApiRecipe = { id: number; title: string | null; name: string | null };
 
-async function allRecipes(service: ContentService): Promise<ApiRecipe[]> {
-  const response = await fetch(`${service.url}/api/v1/followers-recipe?limit=100&offset=0`, {
-    headers: { 'x-api-key': developmentApiKey(), Accept: 'application/json' },
-  });
-  return ((await response.json()) as { results: ApiRecipe[] }).results;
+function allRecipes(service: ContentService): Promise<ApiRecipe[]> {
+  return fetchList<ApiRecipe>(service, 'followers-recipe', { limit: 100, offset: 0 });
 }
 
-/** The screen's page requests (the test's own look-up asks for 100 at once). */
-async function pageRequests(service: ContentService): Promise<string[]> {
-  return (await service.requests())
-    .filter((r) => r.method === 'GET' && r.path === 'followers-recipe')
-    .filter((r) => new URLSearchParams(r.query).get('limit') === '10')
-    .map((r) => new URLSearchParams(r.query).get('offset') ?? '?');
+function pageRequests(service: ContentService): Promise<string[]> {
+  return requestedOffsets(service, 'followers-recipe', { limit: 10 });
 }
 
 function recipeList(page: Page): Locator {

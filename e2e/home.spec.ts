@@ -2,9 +2,10 @@ import type { Locator, Page } from '@playwright/test';
 
 import {
   browserLocale,
-  developmentApiKey,
   expect,
+  fetchList,
   openApp,
+  requestedOffsets,
   screenshot,
   test,
   type AppLanguage,
@@ -44,11 +45,8 @@ function cards(page: Page): Locator {
 }
 
 /** The offsets of the feed's page requests, in the order the service received them. */
-async function feedOffsets(service: ContentService): Promise<string[]> {
-  const requests = await service.requests();
-  return requests
-    .filter((r) => r.method === 'GET' && r.path.replace(/\/$/, '') === 'posts')
-    .map((r) => new URLSearchParams(r.query).get('offset') ?? '?');
+function feedOffsets(service: ContentService): Promise<string[]> {
+  return requestedOffsets(service, 'posts');
 }
 
 /** The titles of the feed's first twenty posts, read from the service the way the app reads them. */
@@ -58,11 +56,11 @@ async function firstTwentyTitles(
 ): Promise<string[]> {
   const titles: string[] = [];
   for (const offset of [0, 10]) {
-    const response = await fetch(`${service.url}/api/v1/posts?limit=10&offset=${offset}`, {
-      headers: { 'x-api-key': developmentApiKey(), Accept: 'application/json' },
+    const posts = await fetchList<{ title: string; titleEN: string }>(service, 'posts', {
+      limit: 10,
+      offset,
     });
-    const body = (await response.json()) as { results: { title: string; titleEN: string }[] };
-    titles.push(...body.results.map((post) => (language === 'ar' ? post.title : post.titleEN)));
+    titles.push(...posts.map((post) => (language === 'ar' ? post.title : post.titleEN)));
   }
   return titles;
 }

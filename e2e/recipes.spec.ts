@@ -2,9 +2,11 @@ import type { Locator, Page } from '@playwright/test';
 
 import {
   browserLocale,
-  developmentApiKey,
   expect,
+  fetchList,
   openApp,
+  requestedOffsets,
+  requestsTo,
   screenshot,
   test,
   type AppLanguage,
@@ -61,26 +63,17 @@ type ApiPost = {
 };
 
 /** The posts of a category as the service hands them out, all pages at once. */
-async function categoryPosts(service: ContentService, code: string): Promise<ApiPost[]> {
-  const response = await fetch(`${service.url}/api/v1/posts/${code}?limit=100&offset=0`, {
-    headers: { 'x-api-key': developmentApiKey(), Accept: 'application/json' },
-  });
-  return ((await response.json()) as { results: ApiPost[] }).results;
+function categoryPosts(service: ContentService, code: string): Promise<ApiPost[]> {
+  return fetchList<ApiPost>(service, `posts/${code}`, { limit: 100, offset: 0 });
 }
 
 function titleOf(post: ApiPost, language: AppLanguage): string {
   return (language === 'ar' ? post.title : post.titleEN) ?? '';
 }
 
-/** The offsets the screen asked for, per category, in the order the service received them. */
-async function pageRequests(service: ContentService, code: string): Promise<string[]> {
-  return (
-    (await service.requests())
-      // The test's own look-ups at the service ask for everything at once; the screen pages by ten.
-      .filter((r) => r.method === 'GET' && r.path === `posts/${code}`)
-      .filter((r) => new URLSearchParams(r.query).get('limit') === '10')
-      .map((r) => new URLSearchParams(r.query).get('offset') ?? '?')
-  );
+/** The offsets the screen asked for, per category: it pages by ten. */
+function pageRequests(service: ContentService, code: string): Promise<string[]> {
+  return requestedOffsets(service, `posts/${code}`, { limit: 10 });
 }
 
 function postList(page: Page): Locator {
@@ -220,9 +213,7 @@ for (const language of ['en', 'ar'] as const) {
 
       await expect(page.getByRole('heading', { name: t.instructions })).toBeVisible();
 
-      const postRequests = (await service.requests()).filter(
-        (r) => r.path === `post/${breakfast[1].id}`,
-      );
+      const postRequests = await requestsTo(service, `post/${breakfast[1].id}`);
       // One for the recipes machine, one for the details screen's own.
       expect(postRequests).toHaveLength(2);
       await screenshot(page, `recipes-post-${language}`);

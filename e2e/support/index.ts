@@ -23,3 +23,4 @@ export {
 } from './app_state';
 export { screenshot } from './screenshot';
 export { loadAxe } from './axe';
+export { fetchList, requestedOffsets, requestsTo } from './service_reads';
