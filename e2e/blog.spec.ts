@@ -8,6 +8,7 @@ import {
   requestedOffsets,
   requestsTo,
   screenshot,
+  scrollToEnd,
   test,
   type AppLanguage,
   type ContentService,
@@ -57,12 +58,6 @@ async function articleRequests(service: ContentService, id: number): Promise<num
 
 function articleList(page: Page): Locator {
   return page.getByTestId('articles-list');
-}
-
-async function scrollToEnd(page: Page): Promise<void> {
-  await articleList(page).evaluate((el) => {
-    el.scrollTop = el.scrollHeight;
-  });
 }
 
 async function openCategory(page: Page, language: AppLanguage, index: number): Promise<void> {
@@ -124,10 +119,10 @@ for (const language of ['en', 'ar'] as const) {
         name: titleOf(articles[PER_CATEGORY - 1], language),
       });
       await expect(async () => {
-        await scrollToEnd(page);
+        await scrollToEnd(articleList(page));
         await expect(last).toBeVisible({ timeout: 300 });
       }).toPass({ timeout: 20_000 });
-      await scrollToEnd(page);
+      await scrollToEnd(articleList(page));
       await page.waitForTimeout(500);
       expect(await pageRequests(service, 'Health')).toEqual(['0', '10']);
       await screenshot(page, `articles-end-${language}`);
@@ -159,7 +154,7 @@ for (const language of ['en', 'ar'] as const) {
       await service.fault({ path: 'articles/Beauty_Care', count: 1, kind: 'status', status: 500 });
       const retry = page.getByRole('button', { name: 'Try Again' });
       await expect(async () => {
-        await scrollToEnd(page);
+        await scrollToEnd(articleList(page));
         await expect(retry).toBeVisible({ timeout: 300 });
       }).toPass({ timeout: 15_000 });
       await screenshot(page, `articles-failed-${language}`);

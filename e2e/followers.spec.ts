@@ -7,6 +7,7 @@ import {
   openApp,
   requestedOffsets,
   screenshot,
+  scrollToEnd,
   test,
   type AppLanguage,
   type ContentService,
@@ -33,12 +34,6 @@ function pageRequests(service: ContentService): Promise<string[]> {
 
 function recipeList(page: Page): Locator {
   return page.getByTestId('followers-list');
-}
-
-async function scrollToEnd(page: Page): Promise<void> {
-  await recipeList(page).evaluate((el) => {
-    el.scrollTop = el.scrollHeight;
-  });
 }
 
 async function openFollowers(page: Page, language: AppLanguage): Promise<void> {
@@ -96,10 +91,10 @@ for (const language of ['en', 'ar'] as const) {
         exact: true,
       });
       await expect(async () => {
-        await scrollToEnd(page);
+        await scrollToEnd(recipeList(page));
         await expect(last).toBeVisible({ timeout: 300 });
       }).toPass({ timeout: 30_000 });
-      await scrollToEnd(page);
+      await scrollToEnd(recipeList(page));
       await page.waitForTimeout(500);
       expect(await pageRequests(service)).toEqual(OFFSETS);
       const mounted = await page.getByTestId('follower-recipe-card').count();
@@ -122,7 +117,7 @@ for (const language of ['en', 'ar'] as const) {
       await service.fault({ path: 'followers-recipe', count: 1, kind: 'status', status: 500 });
       const retry = page.getByRole('button', { name: 'Try Again' });
       await expect(async () => {
-        await scrollToEnd(page);
+        await scrollToEnd(recipeList(page));
         await expect(retry).toBeVisible({ timeout: 300 });
       }).toPass({ timeout: 15_000 });
       await expect(page.getByRole('button', { name: t.add })).toBeVisible();

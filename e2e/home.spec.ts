@@ -7,6 +7,7 @@ import {
   openApp,
   requestedOffsets,
   screenshot,
+  scrollToEnd,
   test,
   type AppLanguage,
   type ContentService,
@@ -65,13 +66,6 @@ async function firstTwentyTitles(
   return titles;
 }
 
-/** Moves the feed's own list to its very end, as a finger flinging it down would. */
-async function scrollFeedToEnd(page: Page): Promise<void> {
-  await feedList(page).evaluate((el) => {
-    el.scrollTop = el.scrollHeight;
-  });
-}
-
 async function openHome(page: Page, language: AppLanguage): Promise<void> {
   await openApp(page, { firstRun: false, storedLocale: language });
   await expect(page.getByRole('heading', { name: texts[language].heading })).toBeVisible();
@@ -106,16 +100,16 @@ for (const language of ['en', 'ar'] as const) {
       // Each arrival at the very end asks for the next page, until a short page ends the feed.
       const oldest = page.getByRole('button', { name: texts[language].oldest });
       await expect(async () => {
-        await scrollFeedToEnd(page);
+        await scrollToEnd(feedList(page));
         await expect(oldest).toBeVisible({ timeout: 300 });
       }).toPass({ timeout: 30_000 });
       expect(await feedOffsets(service)).toEqual(FEED_OFFSETS);
       await screenshot(page, `home-feed-end-${language}`);
 
       // After the short last page, holding the end or coming back to it asks for nothing more.
-      await scrollFeedToEnd(page);
+      await scrollToEnd(feedList(page));
       await feedList(page).evaluate((el) => el.scrollBy(0, -400));
-      await scrollFeedToEnd(page);
+      await scrollToEnd(feedList(page));
       await page.waitForTimeout(500);
       expect(await feedOffsets(service)).toEqual(FEED_OFFSETS);
       await expect(page.getByRole('progressbar')).toHaveCount(0);
@@ -180,7 +174,7 @@ for (const language of ['en', 'ar'] as const) {
       // Scrolled down until the list asks for the second page (the list draws its last rows
       // only once it is near them), then held there: nothing more is asked.
       await expect(async () => {
-        await scrollFeedToEnd(page);
+        await scrollToEnd(feedList(page));
         await expect.poll(() => feedOffsets(service), { timeout: 500 }).toEqual(['0', '10']);
       }).toPass();
       await page.waitForTimeout(500);
@@ -192,11 +186,11 @@ for (const language of ['en', 'ar'] as const) {
       // Leaving the end and coming back asks for the same page again, which now arrives.
       await feedList(page).evaluate((el) => el.scrollBy(0, -300));
       await expect(async () => {
-        await scrollFeedToEnd(page);
+        await scrollToEnd(feedList(page));
         expect(await feedOffsets(service)).toEqual(['0', '10', '10']);
       }).toPass();
       await expect(async () => {
-        await scrollFeedToEnd(page);
+        await scrollToEnd(feedList(page));
         await expect(page.getByRole('button', { name: titles[19] })).toBeVisible({ timeout: 300 });
       }).toPass();
     });

@@ -8,6 +8,7 @@ import {
   requestedOffsets,
   requestsTo,
   screenshot,
+  scrollToEnd,
   test,
   type AppLanguage,
   type ContentService,
@@ -80,12 +81,6 @@ function postList(page: Page): Locator {
   return page.getByTestId('recipes-list');
 }
 
-async function scrollToEnd(page: Page): Promise<void> {
-  await postList(page).evaluate((el) => {
-    el.scrollTop = el.scrollHeight;
-  });
-}
-
 async function openRecipes(page: Page, language: AppLanguage): Promise<void> {
   await openApp(page, { firstRun: false, storedLocale: language });
   await page.getByRole('tab', { name: texts[language].tab }).click();
@@ -142,11 +137,11 @@ for (const language of ['en', 'ar'] as const) {
         name: titleOf(breakfast[PER_CATEGORY - 1], language),
       });
       await expect(async () => {
-        await scrollToEnd(page);
+        await scrollToEnd(postList(page));
         await expect(last).toBeVisible({ timeout: 300 });
       }).toPass({ timeout: 30_000 });
       // Holding the end after the short last page asks for nothing more.
-      await scrollToEnd(page);
+      await scrollToEnd(postList(page));
       await page.waitForTimeout(500);
       expect(await pageRequests(service, 'Breakfast')).toEqual(OFFSETS);
       const mounted = await page.getByTestId('recipe-card').count();
@@ -187,7 +182,7 @@ for (const language of ['en', 'ar'] as const) {
       await service.fault({ path: 'posts/Breakfast', count: 1, kind: 'status', status: 500 });
       const retry = page.getByRole('button', { name: 'Try Again' });
       await expect(async () => {
-        await scrollToEnd(page);
+        await scrollToEnd(postList(page));
         await expect(retry).toBeVisible({ timeout: 300 });
       }).toPass({ timeout: 15_000 });
       await expect(postList(page)).toHaveCount(0);
