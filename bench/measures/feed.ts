@@ -3,6 +3,7 @@ import type { Browser, CDPSession, Page } from 'playwright-core';
 import type { ContentService, RecordedRequest } from '../../e2e/support/content_service';
 import { NetworkActivity, newPhoneContext, pageScript } from '../support/browser';
 import { median, percentile } from '../support/stats';
+import { MIN_STROKE_PX, TouchDriver } from '../support/touch_driver';
 
 /** One timed scroll of the asked distance. */
 export interface ScrollRun {
@@ -74,50 +75,6 @@ export interface FeedResult {
 const SCROLLER = '[data-bench-feed-scroller]';
 /** Scrolling stops this far short of the end, well outside the list's end-reached distance. */
 const END_MARGIN_PX = 150;
-/** Touch strokes start and end this far inside the list's box. */
-const STROKE_MARGIN_PX = 40;
-const FRAME_MS = 1000 / 60;
-/** Shorter strokes are not made: one that hardly moves could end as a tap on a card. */
-const MIN_STROKE_PX = 60;
-/** Frames a stroke is held still before the lift. */
-const HOLD_FRAMES = 4;
-
-const sleepUntil = (time: number) =>
-  new Promise((resolve) => setTimeout(resolve, Math.max(0, time - performance.now())));
-
-/**
- * One touch stroke from `fromY` to `toY`. The moves are sent on a fixed clock, one a frame,
- * without waiting for the page to take each one, as a finger keeps moving while the page is
- * busy; the page's backlog shows in its frames, not in a slower finger.
- */
-async function touchStroke(
-  cdp: CDPSession,
-  x: number,
-  fromY: number,
-  toY: number,
-  speed: number,
-): Promise<void> {
-  const steps = Math.max(2, Math.ceil((Math.abs(toY - fromY) / speed) * (1000 / FRAME_MS)));
-  const sent: Promise<unknown>[] = [];
-  const started = performance.now();
-  // Each event carries the time it stands for, so a batch the busy page takes late still reads
-  // as a steady finger, and the held frames at the end as a finger at rest (no fling).
-  const at = (i: number) => (performance.timeOrigin + started + i * FRAME_MS) / 1000;
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', i: number, y?: number) =>
-    cdp.send('Input.dispatchTouchEvent', {
-      type,
-      touchPoints: y === undefined ? [] : [{ x, y }],
-      timestamp: at(i),
-    });
-  sent.push(touch('touchStart', 0, fromY));
-  for (let i = 1; i <= steps + HOLD_FRAMES; i++) {
-    await sleepUntil(started + i * FRAME_MS);
-    sent.push(touch('touchMove', i, fromY + (toY - fromY) * Math.min(1, i / steps)));
-  }
-  sent.push(touch('touchEnd', steps + HOLD_FRAMES + 1));
-  await Promise.all(sent);
-}
-
 interface ScrollBox {
   top: number;
   height: number;
@@ -156,12 +113,15 @@ function postsPageOffset(request: RecordedRequest): number | null {
 class FeedSession {
   /** Offsets whose answers have reached the page, with the number of posts in each. */
   readonly answered = new Map<number, number>();
+  private readonly touch: TouchDriver;
 
   private constructor(
     readonly page: Page,
     readonly cdp: CDPSession,
     readonly activity: NetworkActivity,
-  ) {}
+  ) {
+    this.touch = new TouchDriver(cdp, () => this.scrollTop());
+  }
 
   static async open(browser: Browser, appUrl: string): Promise<FeedSession> {
     const context = await newPhoneContext(browser);
@@ -282,39 +242,6 @@ class FeedSession {
   }
 
   /**
-   * Moves the list towards `target` by at most `limit` the way a thumb does: strokes of touch
-   * moves, one a frame at `speed`, each held still for a few frames before the lift so no fling
-   * carries the list on. Touch slop keeps a stroke from moving the list quite as far as the
-   * finger, so it never overshoots. A stroke shorter than MIN_STROKE_PX could end as a tap on a
-   * card, so what is left below that is not travelled. Returns the distance moved.
-   */
-  private async dragTowards(
-    box: ScrollBox,
-    target: number,
-    limit: number,
-    speed: number,
-  ): Promise<number> {
-    const boxTop = box.y - box.client / 2;
-    const stroke = box.client - 2 * STROKE_MARGIN_PX;
-    let position = await this.scrollTop();
-    let moved = 0;
-    for (;;) {
-      const length = Math.min(stroke, Math.abs(target - position), limit - moved);
-      if (length < MIN_STROKE_PX) break;
-      // A finger moving down drags the content down, towards the top of the feed.
-      const top = boxTop + STROKE_MARGIN_PX;
-      const bottom = boxTop + box.client - STROKE_MARGIN_PX;
-      const [fromY, toY] = target < position ? [top, top + length] : [bottom, bottom - length];
-      await touchStroke(this.cdp, Math.round(box.x), fromY, toY, speed);
-      const next = await this.scrollTop();
-      if (Math.abs(next - position) < 1) break;
-      moved += Math.abs(next - position);
-      position = next;
-    }
-    return moved;
-  }
-
-  /**
    * Scrolls `pages` list heights with touch strokes under a slowed CPU, up from the end of what
    * is loaded and, when the top comes first, back down again (never into the end-reached
    * distance), and records frames and long tasks meanwhile.
@@ -345,7 +272,12 @@ class FeedSession {
       let upward = true;
       let stuckLegs = 0;
       while (travel - travelled >= MIN_STROKE_PX && stuckLegs < 2) {
-        const leg = await this.dragTowards(box, upward ? 0 : highest, travel - travelled, speed);
+        const leg = await this.touch.dragTowards(
+          box,
+          upward ? 0 : highest,
+          travel - travelled,
+          speed,
+        );
         travelled += leg;
         stuckLegs = leg < MIN_STROKE_PX ? stuckLegs + 1 : 0;
         upward = !upward;
