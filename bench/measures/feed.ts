@@ -26,18 +26,24 @@ export interface ScrollRun {
   readonly scriptMs: number;
 }
 
+/** The figures of a run that are quoted for a checkpoint, as the median over its runs. */
+const QUOTED_FIGURES = [
+  'pagesTravelled',
+  'frameIntervalP95Ms',
+  'longTasks',
+  'longTaskTotalMs',
+  'longestTaskMs',
+  'mountedCardsAfter',
+  'mainThreadMs',
+  'scriptMs',
+] as const;
+
+type QuotedFigures = Pick<ScrollRun, (typeof QUOTED_FIGURES)[number]>;
+
 /** Several runs, one after the other; the figures quoted are their medians. */
-export interface ScrollFigures {
+export interface ScrollFigures extends QuotedFigures {
   readonly pagesAsked: number;
   readonly runs: readonly ScrollRun[];
-  readonly pagesTravelled: number;
-  readonly frameIntervalP95Ms: number;
-  readonly longTasks: number;
-  readonly longTaskTotalMs: number;
-  readonly longestTaskMs: number;
-  readonly mountedCardsAfter: number;
-  readonly mainThreadMs: number;
-  readonly scriptMs: number;
 }
 
 export interface FeedCheckpoint {
@@ -334,19 +340,10 @@ class FeedSession {
       done.push(await this.scrollOnce(pages, speed, cpuRate));
       await this.page.waitForTimeout(300);
     }
-    const mid = (pick: (run: ScrollRun) => number) => median(done.map(pick));
-    return {
-      pagesAsked: pages,
-      runs: done,
-      pagesTravelled: mid((r) => r.pagesTravelled),
-      frameIntervalP95Ms: mid((r) => r.frameIntervalP95Ms),
-      longTasks: mid((r) => r.longTasks),
-      longTaskTotalMs: mid((r) => r.longTaskTotalMs),
-      longestTaskMs: mid((r) => r.longestTaskMs),
-      mountedCardsAfter: mid((r) => r.mountedCardsAfter),
-      mainThreadMs: mid((r) => r.mainThreadMs),
-      scriptMs: mid((r) => r.scriptMs),
-    };
+    const medians = Object.fromEntries(
+      QUOTED_FIGURES.map((name) => [name, median(done.map((run) => run[name]))]),
+    ) as QuotedFigures;
+    return { pagesAsked: pages, runs: done, ...medians };
   }
 }
 
