@@ -1,6 +1,8 @@
 import type { ReactElement } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
+import { ErrorCode } from '#/core/error/error_code';
+import { ServerFailure } from '#/core/error/server_failure';
 import { Registry } from '#/core/registry/registry';
 import { ArticlesBloc } from '#/feature/blog/presentation/bloc/articles_bloc';
 import { FollowersBloc } from '#/feature/followers/presentation/bloc/followers_bloc';
@@ -163,4 +165,23 @@ export function renderContentScreen(first: () => ReactElement, options: ScreenOp
     return GenerateScreen.onGenerate(settings);
   };
   return renderScreen(onGenerate, options);
+}
+
+/** The failure a test hands a use case to drive a screen into its failure state. */
+export const serverFailure = new ServerFailure(ErrorCode.INTERNAL_SERVER_ERROR);
+
+/**
+ * The usual start of a content screen's test: fresh use cases answered as `prepare` says, a
+ * registry of machines over them, and `first` drawn on top of the app's navigation.
+ */
+export async function openContentScreen(
+  first: () => ReactElement,
+  prepare: (useCases: UseCases) => void,
+  options: Omit<ScreenOptions, 'registry'> = {},
+) {
+  const useCases = makeUseCases();
+  prepare(useCases);
+  const registry = makeRegistry(useCases);
+  await renderContentScreen(first, { ...options, registry });
+  return { useCases, registry };
 }

@@ -12,26 +12,21 @@ import {
   makeUseCases,
   renderContentScreen,
   type UseCases,
+  serverFailure,
+  openContentScreen,
 } from '#/test/support/content_screens';
 import { settle } from '#/test/support/render_screen';
-import { ErrorCode } from '#/core/error/error_code';
-import { ServerFailure } from '#/core/error/server_failure';
 import type { SupportedLanguage } from '#/core/i18n';
 import { ArticleDetailsPage } from '../article_details_page';
 import { ArticlesPage } from '../articles_page';
 import { BlogPage } from '../blog_page';
 
-const failure = new ServerFailure(ErrorCode.INTERNAL_SERVER_ERROR);
-
 async function openList(
   prepare: (useCases: UseCases) => void,
   { language = 'en', type = 'Health' }: { language?: SupportedLanguage; type?: string } = {},
 ) {
-  const useCases = makeUseCases();
-  prepare(useCases);
-  await renderContentScreen(() => <ArticlesPage type={type} />, {
+  const { useCases } = await openContentScreen(() => <ArticlesPage type={type} />, prepare, {
     language,
-    registry: makeRegistry(useCases),
   });
   return { useCases };
 }
@@ -138,7 +133,7 @@ describe('ArticlesPage', () => {
 
   it('offers "Try Again" after a failed page, which loads the category from its first page', async () => {
     const { useCases } = await openList((u) =>
-      u.getArticles.succeeds(bilingualArticles(10)).fails(failure),
+      u.getArticles.succeeds(bilingualArticles(10)).fails(serverFailure),
     );
     fireEvent(layOut(), 'endReached', { distanceFromEnd: 0 });
     await settle();
@@ -267,7 +262,7 @@ describe('ArticleDetailsPage', () => {
   });
 
   it('offers "Try Again" after a failed article, which asks for the same article again', async () => {
-    const { useCases } = await openArticle((u) => u.getArticle.fails(failure));
+    const { useCases } = await openArticle((u) => u.getArticle.fails(serverFailure));
 
     useCases.getArticle.succeeds(articleDetails());
     fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
@@ -315,7 +310,7 @@ describe('ArticleDetailsPage opened by its address', () => {
 
   it('retries a failed article with "Try Again"', async () => {
     const useCases = makeUseCases();
-    useCases.getArticle.fails(failure);
+    useCases.getArticle.fails(serverFailure);
     await openById(useCases);
 
     useCases.getArticle.succeeds(articleDetails());

@@ -4,31 +4,18 @@ import { layOutList, rowsInOrder } from '#/test/support/list_screen';
 
 import { captureLog } from '#/test/fakes/log_capture';
 import { followerRecipes } from '#/test/fixtures/bilingual_records';
-import {
-  makeRegistry,
-  makeUseCases,
-  renderContentScreen,
-  type UseCases,
-} from '#/test/support/content_screens';
+import { type UseCases, serverFailure, openContentScreen } from '#/test/support/content_screens';
 import { settle } from '#/test/support/render_screen';
-import { ErrorCode } from '#/core/error/error_code';
-import { ServerFailure } from '#/core/error/server_failure';
 import type { SupportedLanguage } from '#/core/i18n';
 import { Result } from '#/core/usecases/result';
 import { FollowerRecipeModel } from '#/feature/home_page/data/models/follower_recipe_model';
 import { FollowersPage } from '../followers_page';
 
-const failure = new ServerFailure(ErrorCode.INTERNAL_SERVER_ERROR);
 /** The stand-in form, opened from the tab without an argument. */
 const RECIPE_FORM_OPENED = '/main/add_recipe_page opened with nothing';
 
 async function makeSut(prepare: (useCases: UseCases) => void, language: SupportedLanguage = 'en') {
-  const useCases = makeUseCases();
-  prepare(useCases);
-  await renderContentScreen(() => <FollowersPage />, {
-    language,
-    registry: makeRegistry(useCases),
-  });
+  const { useCases } = await openContentScreen(() => <FollowersPage />, prepare, { language });
   return { useCases };
 }
 
@@ -123,7 +110,7 @@ describe('FollowersPage', () => {
 
   it('offers "Try Again" after a failed page, which starts again from the first page', async () => {
     const { useCases } = await makeSut((u) =>
-      u.getFollowersRecipes.succeeds(followerRecipes(10)).fails(failure),
+      u.getFollowersRecipes.succeeds(followerRecipes(10)).fails(serverFailure),
     );
     fireEvent(layOut(), 'endReached', { distanceFromEnd: 0 });
     await settle();

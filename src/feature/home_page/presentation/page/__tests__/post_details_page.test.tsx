@@ -14,10 +14,9 @@ import {
   makeUseCases,
   renderContentScreen,
   type UseCases,
+  serverFailure,
 } from '#/test/support/content_screens';
 import { renderInLanguage, settle } from '#/test/support/render_screen';
-import { ErrorCode } from '#/core/error/error_code';
-import { ServerFailure } from '#/core/error/server_failure';
 import type { SupportedLanguage } from '#/core/i18n';
 import { Result } from '#/core/usecases/result';
 import type { PostDetailsModel } from '#/feature/home_page/data/models/post_details_model';
@@ -26,7 +25,6 @@ import { PostState } from '#/feature/home_page/presentation/bloc/post_state';
 import { PostDetailsPage } from '../post_details_page';
 import { PostDetailsView } from '../post_details_view';
 
-const failure = new ServerFailure(ErrorCode.INTERNAL_SERVER_ERROR);
 const NO_RECIPES = 'No follower recipes yet. Be the first to add yours!';
 const NO_COMMENTS = 'No comments yet. Be the first to share your thoughts!';
 
@@ -45,10 +43,10 @@ async function makeSut(
 ) {
   const useCases: UseCases = makeUseCases();
   const details = answers.details ?? postDetails();
-  if (details === 'fail') useCases.getPost.fails(failure);
+  if (details === 'fail') useCases.getPost.fails(serverFailure);
   else useCases.getPost.succeeds(details);
   const recipes = answers.recipes ?? [];
-  if (recipes === 'fail') useCases.getRecipesByTitle.fails(failure);
+  if (recipes === 'fail') useCases.getRecipesByTitle.fails(serverFailure);
   else useCases.getRecipesByTitle.succeeds(recipes);
   useCases.getComments.succeeds(answers.comments ?? []);
   await renderContentScreen(() => <PostDetailsPage postId={post.id} post={post} />, {
@@ -269,7 +267,7 @@ describe('PostDetailsPage', () => {
     const useCases = makeUseCases();
     useCases.getPost.succeeds(postDetails());
     useCases.getRecipesByTitle.succeeds(followerRecipes(1));
-    useCases.getComments.fails(failure);
+    useCases.getComments.fails(serverFailure);
     await renderContentScreen(() => <PostDetailsPage postId={7} post={bilingualPost(7)} />, {
       registry: makeRegistry(useCases),
     });
@@ -449,7 +447,7 @@ describe('PostDetailsPage opened by its address', () => {
 
   it('a failed post shows "Try Again", which fetches it and then the rest', async () => {
     const useCases = makeUseCases();
-    useCases.getPost.fails(failure);
+    useCases.getPost.fails(serverFailure);
     await openById(useCases);
     expect(screen.getByRole('button', { name: 'Try Again' })).toBeTruthy();
     expect(useCases.getRecipesByTitle.calls).toHaveLength(0);

@@ -9,24 +9,18 @@ import {
   makeUseCases,
   renderContentScreen,
   type UseCases,
+  serverFailure,
+  openContentScreen,
 } from '#/test/support/content_screens';
 import { settle } from '#/test/support/render_screen';
 import { captureLog } from '#/test/fakes/log_capture';
-import { ErrorCode } from '#/core/error/error_code';
-import { ServerFailure } from '#/core/error/server_failure';
 import type { SupportedLanguage } from '#/core/i18n';
 import { Result } from '#/core/usecases/result';
 import { HomePageBloc } from '#/feature/home_page/presentation/bloc/home_page_bloc';
 import { RecipesPage } from '../recipes_page';
 
-const failure = new ServerFailure(ErrorCode.INTERNAL_SERVER_ERROR);
-
 async function makeSut(prepare: (useCases: UseCases) => void, language: SupportedLanguage = 'en') {
-  const useCases = makeUseCases();
-  prepare(useCases);
-  const registry = makeRegistry(useCases);
-  await renderContentScreen(() => <RecipesPage />, { language, registry });
-  return { useCases, registry };
+  return openContentScreen(() => <RecipesPage />, prepare, { language });
 }
 
 function requestedPages(useCases: UseCases) {
@@ -121,7 +115,7 @@ describe('RecipesPage', () => {
 
   it('offers "Try Again" after a failed page, which asks for the same page again', async () => {
     const { useCases } = await makeSut((u) =>
-      u.getPostsByType.succeeds(bilingualPosts(10)).fails(failure),
+      u.getPostsByType.succeeds(bilingualPosts(10)).fails(serverFailure),
     );
     const list = layOut();
     fireEvent(list, 'endReached', { distanceFromEnd: 0 });
@@ -140,7 +134,7 @@ describe('RecipesPage', () => {
   });
 
   it('offers "Try Again" when the first page fails', async () => {
-    const { useCases } = await makeSut((u) => u.getPostsByType.fails(failure));
+    const { useCases } = await makeSut((u) => u.getPostsByType.fails(serverFailure));
 
     expect(screen.getByRole('button', { name: 'Try Again' })).toBeTruthy();
     useCases.getPostsByType.succeeds([bilingualPost(1)]);

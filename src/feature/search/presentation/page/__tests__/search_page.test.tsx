@@ -9,15 +9,12 @@ import {
   makeUseCases,
   renderContentScreen,
   type UseCases,
+  serverFailure,
 } from '#/test/support/content_screens';
-import { ErrorCode } from '#/core/error/error_code';
-import { ServerFailure } from '#/core/error/server_failure';
 import type { SupportedLanguage } from '#/core/i18n';
 import type { Registry } from '#/core/registry/registry';
 import { Result } from '#/core/usecases/result';
 import { SearchPage } from '../search_page';
-
-const failure = new ServerFailure(ErrorCode.INTERNAL_SERVER_ERROR);
 
 async function openSearch(language: SupportedLanguage, useCases: UseCases, registry: Registry) {
   jest.useRealTimers();
@@ -142,7 +139,7 @@ describe('SearchPage', () => {
 
   it('offers "Try Again" after a failed search, which retries the failed text', async () => {
     const { useCases } = await makeSut();
-    useCases.getPostsByQuery.fails(failure);
+    useCases.getPostsByQuery.fails(serverFailure);
     await type('lentil');
     await wait(1000);
     expect(screen.getByRole('button', { name: 'Try Again' })).toBeTruthy();
