@@ -1,4 +1,4 @@
-import { Canvas, hexColour, type Rgb } from '../media';
+import { Canvas, hexColour, type Rgb } from './canvas';
 import { seededRandom } from './random';
 
 export type PictureTheme = {
