@@ -6,7 +6,8 @@ import { inflateSync } from 'node:zlib';
 import * as fc from 'fast-check';
 
 import { type Db, openDatabase } from '../db';
-import { encodePng, resolveMediaFile, sniffImage } from '../media';
+import { encodePng } from '../../scripts/png_writer';
+import { resolveMediaFile, sniffImage } from '../media';
 import { DATE_FORMS } from '../seed/date_forms';
 import { seedDatabase } from '../seed/seed';
 import { ISO_DATE_TIME } from './support/test_service';

@@ -1,7 +1,7 @@
 import { existsSync, readdirSync } from 'node:fs';
 import path from 'node:path';
 
-import { encodePng } from '../media';
+import { encodePng } from '../../scripts/png_writer';
 import { startTestService, type TestService } from './support/test_service';
 
 type List<T> = { count: number; results: T[] };

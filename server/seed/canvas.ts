@@ -1,4 +1,4 @@
-import { encodePng } from '../media';
+import { encodePng } from '../../scripts/png_writer';
 
 export type Rgb = readonly [number, number, number];
 
