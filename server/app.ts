@@ -1,5 +1,5 @@
 import { createHash, timingSafeEqual } from 'node:crypto';
-import { createReadStream, existsSync, rmSync, statSync } from 'node:fs';
+import { createReadStream, existsSync, statSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
@@ -8,21 +8,13 @@ import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError, type FastifyReply, type FastifyRequest } from 'fastify';
 
 import { HOST, LIMITS, resolveApiKey } from './config';
+import { openContentStore } from './content_store';
 import type { ServiceContext } from './context';
-import {
-  countSubmissions,
-  type Db,
-  MEDIA_DIR,
-  openDatabase,
-  readMeta,
-  removeDataFiles,
-} from './db';
 import { FaultControl } from './fault_control';
 import { canonicalPath, contentSecurityPolicy, isApiPath, originOf } from './http_policy';
 import { resolveMediaFile } from './media';
 import { readRoutes } from './routes/read_routes';
 import { submitRoutes } from './routes/submit_routes';
-import { DEFAULT_POST_COUNT, seedDatabase, writeSeedPictures } from './seed/seed';
 import { requestedBox, sizedPicture } from './sized_pictures';
 import { clientErrorStatus, errorBody, HttpError } from './validation';
 import { cacheControlFor } from './web_files';
@@ -75,32 +67,8 @@ function checkedOrigins(urls: readonly string[], what: string): string[] {
   });
 }
 
-/** Seeds a new store, or reseeds for another post count when that loses no one's submission. */
-function prepareContent(db: Db, mediaDir: string, dataDir: string, seedPosts?: number): number {
-  const seededPosts = readMeta(db, 'seeded_posts');
-  const wantedPosts =
-    seedPosts ?? (seededPosts === undefined ? DEFAULT_POST_COUNT : Number(seededPosts));
-  if (seededPosts !== undefined && Number(seededPosts) === wantedPosts) {
-    writeSeedPictures(mediaDir);
-    return wantedPosts;
-  }
-  const submissions = seededPosts === undefined ? 0 : countSubmissions(db);
-  if (submissions > 0) {
-    throw new Error(
-      `${dataDir} holds ${submissions} submission(s) (comments, recipes, registrations or ` +
-        `messages) made since it was seeded with ${seededPosts} posts, and seeding ` +
-        `${wantedPosts} posts would delete them. Start with --reset to begin again with ` +
-        `${wantedPosts} posts, or without --seed-posts to keep them.`,
-    );
-  }
-  rmSync(path.join(mediaDir, 'uploads'), { recursive: true, force: true });
-  seedDatabase(db, mediaDir, wantedPosts);
-  return wantedPosts;
-}
-
 export async function startServer(options: ServerOptions): Promise<RunningServer> {
   const dataDir = path.resolve(options.dataDir);
-  const mediaDir = path.join(dataDir, MEDIA_DIR);
   const expectedKey = digest(options.apiKey ?? resolveApiKey());
   const configuredPublic =
     options.publicUrls && options.publicUrls.length > 0
@@ -108,15 +76,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
       : null;
   const appOrigins = checkedOrigins(options.appOrigins ?? DEV_SERVER_ORIGINS, 'The app origin');
 
-  if (options.reset) removeDataFiles(dataDir);
-  const db = openDatabase(dataDir);
-  let wantedPosts: number;
-  try {
-    wantedPosts = prepareContent(db, mediaDir, dataDir, options.seedPosts);
-  } catch (error) {
-    db.close();
-    throw error;
-  }
+  const { db, mediaDir, seedPosts } = openContentStore(dataDir, options);
 
   const app = Fastify({
     logger: false,
@@ -142,7 +102,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
     db,
     mediaDir,
     approveRecipes: options.approveRecipes ?? true,
-    seedPosts: wantedPosts,
+    seedPosts,
     publicOrigins,
   };
   const faults = options.faultControl ? new FaultControl(context) : null;
