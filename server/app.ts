@@ -1,5 +1,5 @@
 import { createHash, timingSafeEqual } from 'node:crypto';
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { existsSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
@@ -12,11 +12,10 @@ import { openContentStore } from './content_store';
 import type { ServiceContext } from './context';
 import { FaultControl } from './fault_control';
 import { canonicalPath, contentSecurityPolicy, isApiPath, originOf } from './http_policy';
-import { resolveMediaFile } from './media';
+import { mediaRoutes } from './routes/media_routes';
 import { readRoutes } from './routes/read_routes';
 import { submitRoutes } from './routes/submit_routes';
-import { requestedBox, sizedPicture } from './sized_pictures';
-import { clientErrorStatus, errorBody, HttpError } from './validation';
+import { clientErrorStatus, errorBody, type HttpError } from './validation';
 import { cacheControlFor } from './web_files';
 
 export type ServerOptions = {
@@ -188,23 +187,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
     { prefix: '/api/v1' },
   );
 
-  app.get<{ Params: { '*': string }; Querystring: Record<string, unknown> }>(
-    '/media/*',
-    async (request, reply) => {
-      const found = resolveMediaFile(mediaDir, request.params['*']);
-      if (!found || !existsSync(found.file) || !statSync(found.file).isFile()) {
-        throw new HttpError(404, 'no such media file');
-      }
-      // `w` and `h` ask for the picture at the size it is shown (see sized_pictures).
-      const box = requestedBox(request.query);
-      const file = box ? await sizedPicture(mediaDir, found.file, box) : found.file;
-      // Names are generated once and never reused for other bytes, so clients may keep them.
-      return reply
-        .type(box ? 'image/webp' : found.contentType)
-        .header('Cache-Control', 'public, max-age=31536000, immutable')
-        .send(createReadStream(file));
-    },
-  );
+  await mediaRoutes(app, context);
 
   if (faults) await app.register(faults.routes, { prefix: '/__control' });
 
