@@ -11,7 +11,8 @@ import { HOST, LIMITS, resolveApiKey } from './config';
 import { openContentStore } from './content_store';
 import type { ServiceContext } from './context';
 import { FaultControl } from './fault_control';
-import { canonicalPath, contentSecurityPolicy, isApiPath, originOf } from './http_policy';
+import { canonicalPath, isApiPath, originOf } from './http_policy';
+import { registerSecurityHeaders, securityHeaders } from './plugins/security_headers';
 import { mediaRoutes } from './routes/media_routes';
 import { readRoutes } from './routes/read_routes';
 import { submitRoutes } from './routes/submit_routes';
@@ -77,6 +78,20 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
 
   const { db, mediaDir, seedPosts } = openContentStore(dataDir, options);
 
+  let boundPort = options.port ?? 0;
+  const publicOrigins = () =>
+    configuredPublic ??
+    ['127.0.0.1', 'localhost', '10.0.2.2'].map((host) => `http://${host}:${boundPort}`);
+  const context: ServiceContext = {
+    db,
+    mediaDir,
+    approveRecipes: options.approveRecipes ?? true,
+    seedPosts,
+    publicOrigins,
+  };
+  const faults = options.faultControl ? new FaultControl(context) : null;
+  const setSecurityHeaders = securityHeaders(publicOrigins);
+
   const app = Fastify({
     logger: false,
     bodyLimit: LIMITS.jsonBodyBytes,
@@ -93,31 +108,6 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
     },
   });
 
-  let boundPort = options.port ?? 0;
-  const publicOrigins = () =>
-    configuredPublic ??
-    ['127.0.0.1', 'localhost', '10.0.2.2'].map((host) => `http://${host}:${boundPort}`);
-  const context: ServiceContext = {
-    db,
-    mediaDir,
-    approveRecipes: options.approveRecipes ?? true,
-    seedPosts,
-    publicOrigins,
-  };
-  const faults = options.faultControl ? new FaultControl(context) : null;
-  // The web app calls the service it was served from unless built with another address.
-  const builtApiOrigin = originOf(process.env.TIRASOL_BASE_URL ?? '');
-  let policy: string | null = null;
-  function setSecurityHeaders(reply: FastifyReply) {
-    policy ??= contentSecurityPolicy([
-      ...publicOrigins(),
-      ...(builtApiOrigin ? [builtApiOrigin] : []),
-    ]);
-    reply.header('X-Content-Type-Options', 'nosniff');
-    reply.header('X-Frame-Options', 'DENY');
-    reply.header('Content-Security-Policy', policy);
-  }
-
   app.setErrorHandler((error: FastifyError | HttpError, request, reply) => {
     const status = clientErrorStatus(error) ?? 500;
     if (status >= 500) {
@@ -130,8 +120,9 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
       .send(errorBody(status, status >= 500 ? 'Internal Server Error' : error.message));
   });
 
+  registerSecurityHeaders(app, setSecurityHeaders);
+
   app.addHook('onRequest', async (request: FastifyRequest, reply: FastifyReply) => {
-    setSecurityHeaders(reply);
     const origin = request.headers.origin;
     if (origin && (appOrigins.includes(origin) || publicOrigins().includes(origin))) {
       reply.header('Access-Control-Allow-Origin', origin);
