@@ -12,6 +12,7 @@ import { openContentStore } from './content_store';
 import type { ServiceContext } from './context';
 import { FaultControl } from './fault_control';
 import { canonicalPath, isApiPath, originOf } from './http_policy';
+import { registerCors } from './plugins/cors';
 import { registerSecurityHeaders, securityHeaders } from './plugins/security_headers';
 import { mediaRoutes } from './routes/media_routes';
 import { readRoutes } from './routes/read_routes';
@@ -122,23 +123,9 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
 
   registerSecurityHeaders(app, setSecurityHeaders);
 
+  registerCors(app, { appOrigins, publicOrigins });
+
   app.addHook('onRequest', async (request: FastifyRequest, reply: FastifyReply) => {
-    const origin = request.headers.origin;
-    if (origin && (appOrigins.includes(origin) || publicOrigins().includes(origin))) {
-      reply.header('Access-Control-Allow-Origin', origin);
-      reply.header('Vary', 'Origin');
-      if (request.method === 'OPTIONS') {
-        return reply
-          .code(204)
-          .header('Access-Control-Allow-Methods', 'GET, POST, OPTIONS')
-          .header(
-            'Access-Control-Allow-Headers',
-            'x-api-key, content-type, accept, accept-language',
-          )
-          .header('Access-Control-Max-Age', '600')
-          .send();
-      }
-    }
     // The route the router chose decides, and for a path no route serves, the path as the
     // router would read it: no spelling of an API path gets past the key.
     const canonical = canonicalPath(request.url);
