@@ -1,17 +1,17 @@
-import { createHash, timingSafeEqual } from 'node:crypto';
 import { existsSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
 import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
-import Fastify, { type FastifyError, type FastifyReply, type FastifyRequest } from 'fastify';
+import Fastify, { type FastifyError, type FastifyReply } from 'fastify';
 
 import { HOST, LIMITS, resolveApiKey } from './config';
 import { openContentStore } from './content_store';
 import type { ServiceContext } from './context';
 import { FaultControl } from './fault_control';
 import { canonicalPath, isApiPath, originOf } from './http_policy';
+import { registerApiKey } from './plugins/api_key';
 import { registerCors } from './plugins/cors';
 import { registerSecurityHeaders, securityHeaders } from './plugins/security_headers';
 import { mediaRoutes } from './routes/media_routes';
@@ -49,15 +49,6 @@ const REQUEST_TIMEOUT_MS = 120_000;
 /** Room for a path parameter such as a long title, percent-encoded (a 16 KB request line). */
 const MAX_PARAM_LENGTH = 16 * 1024;
 
-function digest(text: string): Buffer {
-  return createHash('sha256').update(text, 'utf8').digest();
-}
-
-/** Compares digests so neither the key's length nor its prefix leaks through timing. */
-function keyMatches(given: unknown, expected: Buffer): boolean {
-  return typeof given === 'string' && timingSafeEqual(digest(given), expected);
-}
-
 function checkedOrigins(urls: readonly string[], what: string): string[] {
   return urls.map((url) => {
     const origin = originOf(url);
@@ -70,7 +61,7 @@ function checkedOrigins(urls: readonly string[], what: string): string[] {
 
 export async function startServer(options: ServerOptions): Promise<RunningServer> {
   const dataDir = path.resolve(options.dataDir);
-  const expectedKey = digest(options.apiKey ?? resolveApiKey());
+  const apiKey = options.apiKey ?? resolveApiKey();
   const configuredPublic =
     options.publicUrls && options.publicUrls.length > 0
       ? checkedOrigins(options.publicUrls, 'The public address')
@@ -125,21 +116,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
 
   registerCors(app, { appOrigins, publicOrigins });
 
-  app.addHook('onRequest', async (request: FastifyRequest, reply: FastifyReply) => {
-    // The route the router chose decides, and for a path no route serves, the path as the
-    // router would read it: no spelling of an API path gets past the key.
-    const canonical = canonicalPath(request.url);
-    if (canonical === null) {
-      return reply.code(400).send(errorBody(400, 'the path is not valid percent-encoding'));
-    }
-    const route = request.routeOptions.url;
-    if (!(route?.startsWith('/api/') ?? false) && !isApiPath(canonical)) return;
-    faults?.record(request);
-    if (!keyMatches(request.headers['x-api-key'], expectedKey)) {
-      return reply.code(401).send(errorBody(401, 'missing or wrong x-api-key'));
-    }
-    if (faults && (await faults.apply(request, reply))) return reply;
-  });
+  registerApiKey(app, { apiKey, gate: faults });
 
   if (faults) {
     app.addHook('onSend', async (request, reply, payload) =>

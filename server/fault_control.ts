@@ -6,6 +6,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { ServiceContext } from './context';
 import { SUBMISSION_TABLES } from './db';
 import { canonicalPath, originOf } from './http_policy';
+import type { ApiGate } from './plugins/api_key';
 import { addSampleComments, seedDatabase } from './seed/seed';
 import { errorBody, HttpError } from './validation';
 
@@ -94,7 +95,7 @@ function removeRequiredField(payload: unknown, field: string | null): unknown {
 }
 
 /** The test-only interface that makes the API misbehave on request and exposes what it stored. */
-export class FaultControl {
+export class FaultControl implements ApiGate {
   private faults: Fault[] = [];
   private recorded: RecordedRequest[] = [];
   private readonly pendingOnSend = new WeakMap<FastifyRequest, Fault>();
