@@ -1,24 +1,22 @@
-import { existsSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
 import multipart from '@fastify/multipart';
-import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError, type FastifyReply } from 'fastify';
 
 import { HOST, LIMITS, resolveApiKey } from './config';
 import { openContentStore } from './content_store';
 import type { ServiceContext } from './context';
 import { FaultControl } from './fault_control';
-import { canonicalPath, isApiPath, originOf } from './http_policy';
+import { originOf } from './http_policy';
 import { registerApiKey } from './plugins/api_key';
 import { registerCors } from './plugins/cors';
 import { registerSecurityHeaders, securityHeaders } from './plugins/security_headers';
+import { registerWebApp } from './plugins/web_app';
 import { mediaRoutes } from './routes/media_routes';
 import { readRoutes } from './routes/read_routes';
 import { submitRoutes } from './routes/submit_routes';
 import { clientErrorStatus, errorBody, type HttpError } from './validation';
-import { cacheControlFor } from './web_files';
 
 export type ServerOptions = {
   port?: number;
@@ -146,35 +144,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
 
   if (faults) await app.register(faults.routes, { prefix: '/__control' });
 
-  const webDir = options.webDir ? path.resolve(options.webDir) : null;
-  if (webDir) {
-    await app.register(fastifyStatic, {
-      root: webDir,
-      prefix: '/',
-      cacheControl: false,
-      // The build's `.br` and `.gz` copies (scripts/precompress_web.ts) go to a browser that
-      // accepts them, with `Vary: Accept-Encoding`; anything else gets the file itself.
-      preCompressed: true,
-      setHeaders: (reply, filePath) => {
-        reply.header('Cache-Control', cacheControlFor(filePath));
-      },
-    });
-  }
-
-  app.setNotFoundHandler((request, reply) => {
-    const pathname = request.url.split('?')[0];
-    const canonical = canonicalPath(pathname) ?? pathname;
-    const isAppRoute =
-      webDir !== null &&
-      (request.method === 'GET' || request.method === 'HEAD') &&
-      !isApiPath(canonical) &&
-      !canonical.startsWith('/media/') &&
-      !canonical.startsWith('/__control');
-    if (isAppRoute && existsSync(path.join(webDir, 'index.html'))) {
-      return reply.header('Cache-Control', 'no-cache').sendFile('index.html', webDir);
-    }
-    return reply.code(404).send(errorBody(404, `no route for ${request.method} ${pathname}`));
-  });
+  await registerWebApp(app, options.webDir);
 
   await app.listen({ port: options.port ?? 0, host: HOST });
   boundPort = (app.server.address() as AddressInfo).port;
