@@ -2,21 +2,21 @@ import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
 import multipart from '@fastify/multipart';
-import Fastify, { type FastifyError, type FastifyReply } from 'fastify';
+import Fastify from 'fastify';
 
 import { HOST, LIMITS, resolveApiKey } from './config';
 import { openContentStore } from './content_store';
 import type { ServiceContext } from './context';
-import { FaultControl } from './fault_control';
+import { FaultControl, registerFaultControl } from './fault_control';
 import { originOf } from './http_policy';
 import { registerApiKey } from './plugins/api_key';
 import { registerCors } from './plugins/cors';
+import { answerFrameworkError, registerErrorAnswers } from './plugins/error_answers';
 import { registerSecurityHeaders, securityHeaders } from './plugins/security_headers';
 import { registerWebApp } from './plugins/web_app';
 import { mediaRoutes } from './routes/media_routes';
 import { readRoutes } from './routes/read_routes';
 import { submitRoutes } from './routes/submit_routes';
-import { clientErrorStatus, errorBody, type HttpError } from './validation';
 
 export type ServerOptions = {
   port?: number;
@@ -46,6 +46,14 @@ const DEFAULT_IDLE_TIMEOUT_MS = 60_000;
 const REQUEST_TIMEOUT_MS = 120_000;
 /** Room for a path parameter such as a long title, percent-encoded (a 16 KB request line). */
 const MAX_PARAM_LENGTH = 16 * 1024;
+/** A form sends one photo and a few text fields. */
+const UPLOAD_LIMITS = {
+  fileSize: LIMITS.photoBytes,
+  files: 1,
+  fields: 8,
+  parts: 10,
+  fieldSize: LIMITS.textFieldBytes,
+};
 
 function checkedOrigins(urls: readonly string[], what: string): string[] {
   return urls.map((url) => {
@@ -90,48 +98,17 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
     connectionTimeout: options.idleTimeoutMs ?? DEFAULT_IDLE_TIMEOUT_MS,
     requestTimeout: REQUEST_TIMEOUT_MS,
     routerOptions: { ignoreTrailingSlash: true, maxParamLength: MAX_PARAM_LENGTH },
-    // A URL the router cannot decode is answered before any hook runs.
-    frameworkErrors: (error, _request, reply: FastifyReply) => {
-      const status = clientErrorStatus(error) ?? 400;
-      setSecurityHeaders(reply);
-      return reply.code(status).send(errorBody(status, error.message));
-    },
+    frameworkErrors: answerFrameworkError(setSecurityHeaders),
   });
 
-  app.setErrorHandler((error: FastifyError | HttpError, request, reply) => {
-    const status = clientErrorStatus(error) ?? 500;
-    if (status >= 500) {
-      process.stderr.write(
-        `${request.method} ${request.url.split('?')[0]} failed: ${error.stack ?? error.message}\n`,
-      );
-    }
-    return reply
-      .code(status)
-      .send(errorBody(status, status >= 500 ? 'Internal Server Error' : error.message));
-  });
-
+  // Hooks of one kind run in the order they were added: the security headers first, so that
+  // every answer has them, and CORS before the key check, since a preflight carries no key.
+  registerErrorAnswers(app);
   registerSecurityHeaders(app, setSecurityHeaders);
-
   registerCors(app, { appOrigins, publicOrigins });
-
   registerApiKey(app, { apiKey, gate: faults });
-
-  if (faults) {
-    app.addHook('onSend', async (request, reply, payload) =>
-      faults.transform(request, reply, payload),
-    );
-  }
-
-  await app.register(multipart, {
-    limits: {
-      fileSize: LIMITS.photoBytes,
-      files: 1,
-      fields: 8,
-      parts: 10,
-      fieldSize: LIMITS.textFieldBytes,
-    },
-  });
-
+  await app.register(multipart, { limits: UPLOAD_LIMITS });
+  if (faults) await registerFaultControl(app, faults);
   await app.register(
     async (api) => {
       await readRoutes(api, context);
@@ -139,11 +116,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
     },
     { prefix: '/api/v1' },
   );
-
   await mediaRoutes(app, context);
-
-  if (faults) await app.register(faults.routes, { prefix: '/__control' });
-
   await registerWebApp(app, options.webDir);
 
   await app.listen({ port: options.port ?? 0, host: HOST });

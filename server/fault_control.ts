@@ -312,3 +312,11 @@ function parseFault(body: unknown): Fault {
     field: (b.field as string | undefined) ?? null,
   };
 }
+
+/** Rewrites the answers of the faults that need it and serves the control routes. */
+export async function registerFaultControl(app: FastifyInstance, faults: FaultControl) {
+  app.addHook('onSend', async (request, reply, payload) =>
+    faults.transform(request, reply, payload),
+  );
+  await app.register(faults.routes, { prefix: '/__control' });
+}

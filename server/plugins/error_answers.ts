@@ -1,0 +1,36 @@
+import type { FastifyError, FastifyInstance, FastifyReply, FastifyServerOptions } from 'fastify';
+
+import { clientErrorStatus, errorBody, type HttpError } from '../validation';
+import type { SetSecurityHeaders } from './security_headers';
+
+/**
+ * The answer to a URL the router cannot decode, which comes before any hook runs: hence the
+ * security headers set here.
+ */
+export function answerFrameworkError(
+  setSecurityHeaders: SetSecurityHeaders,
+): FastifyServerOptions['frameworkErrors'] {
+  return (error, _request, reply: FastifyReply) => {
+    const status = clientErrorStatus(error) ?? 400;
+    setSecurityHeaders(reply);
+    return reply.code(status).send(errorBody(status, error.message));
+  };
+}
+
+/**
+ * A client's mistake is answered with its status and message; anything else is written to
+ * stderr and answered with a bare 500, which tells a client nothing of the service's inside.
+ */
+export function registerErrorAnswers(app: FastifyInstance) {
+  app.setErrorHandler((error: FastifyError | HttpError, request, reply) => {
+    const status = clientErrorStatus(error) ?? 500;
+    if (status >= 500) {
+      process.stderr.write(
+        `${request.method} ${request.url.split('?')[0]} failed: ${error.stack ?? error.message}\n`,
+      );
+    }
+    return reply
+      .code(status)
+      .send(errorBody(status, status >= 500 ? 'Internal Server Error' : error.message));
+  });
+}
