@@ -2,11 +2,10 @@ import type { ReactElement } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import type { FlatListProps, ListRenderItemInfo, StyleProp, ViewStyle } from 'react-native';
 
-import { CustomButton } from './custom_button';
 import { CustomScrollBehavior } from './custom_scroll_behavior';
 import type { ListRow } from './list_rows';
 import { ProgressCircle } from './progress_circle';
-import { useScale } from './scale';
+import { ProgressOrRetry } from './progress_or_retry';
 import { useListEnd } from './use_list_end';
 
 /** What a list area shows: the big progress circle, the list, or the "Try Again" button. */
@@ -75,23 +74,9 @@ export function ListArea({
   boxStyle,
   tuning,
 }: ListAreaProps) {
-  const { width } = useScale();
   const listEnd = useListEnd(onEndOfList ?? ignoreEnd);
 
-  if (look === 'progress') {
-    return (
-      <View style={[styles.centred, boxStyle]}>
-        <ProgressCircle size="large" />
-      </View>
-    );
-  }
-  if (look === 'retry') {
-    return (
-      <View style={[styles.centred, boxStyle]}>
-        <CustomButton label="Try Again" width={width * 0.4} onPress={onRetry} />
-      </View>
-    );
-  }
+  if (look !== 'list') return <ProgressOrRetry look={look} onRetry={onRetry} style={boxStyle} />;
 
   const renderRow = ({ item }: ListRenderItemInfo<ListRow>) => {
     switch (item.kind) {
@@ -124,6 +109,5 @@ export function ListArea({
 }
 
 const styles = StyleSheet.create({
-  centred: { alignItems: 'center', justifyContent: 'center' },
   progressRow: { paddingVertical: 16, alignItems: 'center' },
 });
