@@ -664,7 +664,7 @@ for (const screen of screens) {
         const target = await screen.target(ctx);
         await fault.prepare?.(ctx);
         // What a screen shows offline once its code is in hand; a first visit offline, before
-        // the browser has the screen's code, shows the load-failure screen (first_load.spec).
+        // the browser has the screen's code, shows its frame with "Try Again" (first_load.spec).
         if (fault.isOffline) await cacheAppScripts(page);
 
         let mark = 0;

@@ -1,11 +1,158 @@
-import type { Page, Request } from '@playwright/test';
+import type { Locator, Page, Request } from '@playwright/test';
 
-import { browserLocale, expect, openApp, requestedOffsets, screenshot, test } from './support';
+import {
+  browserLocale,
+  expect,
+  openApp,
+  requestedOffsets,
+  screenshot,
+  test,
+  type AppLanguage,
+  type ContentService,
+} from './support';
 
 const texts = {
-  en: { heading: 'Latest videos', recipes: 'Recipes', home: 'Home' },
-  ar: { heading: 'أحدث الفيديوهات', recipes: 'الوصفات', home: 'الرئيسية' },
+  en: {
+    heading: 'Latest videos',
+    recipes: 'Recipes',
+    home: 'Home',
+    back: 'Back',
+    openMenu: 'Open navigation menu',
+    close: 'Close',
+    contactUs: 'Contact us',
+    fullName: 'Full name',
+  },
+  ar: {
+    heading: 'أحدث الفيديوهات',
+    recipes: 'الوصفات',
+    home: 'الرئيسية',
+    back: 'رجوع',
+    openMenu: 'فتح قائمة التنقل',
+    close: 'إغلاق',
+    contactUs: 'تواصل معنا',
+    fullName: 'الاسم الكامل',
+  },
 } as const;
+
+// The same words in both languages, as on every screen that offers it.
+const TRY_AGAIN = 'Try Again';
+
+const chunkPath = (chunk: string) => `**/_expo/static/js/web/${chunk}-*.js`;
+
+/** Holds back a screen's chunk until the test lets it through. */
+async function holdChunk(page: Page, chunk: string) {
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  let requested!: () => void;
+  const isRequested = new Promise<void>((resolve) => (requested = resolve));
+  await page.route(chunkPath(chunk), async (route) => {
+    requested();
+    await released;
+    await route.continue();
+  });
+  return { requested: isRequested, release };
+}
+
+/** How many times the page has asked for a screen's chunk so far. */
+function countRequests(page: Page, chunk: string): () => number {
+  const pattern = new RegExp(`/_expo/static/js/web/${chunk}-[0-9a-f]+\\.js$`);
+  let count = 0;
+  page.on('request', (request) => {
+    if (pattern.test(new URL(request.url()).pathname)) count += 1;
+  });
+  return () => count;
+}
+
+async function boxesOf(locators: readonly Locator[]) {
+  return Promise.all(locators.map((locator) => locator.boundingBox()));
+}
+
+/** Waits until a screen has asked for its content: it is up then, in place of its frame. */
+const askedFor =
+  (prefix: string) =>
+  async ({ service }: { service: ContentService }): Promise<void> => {
+    await expect
+      .poll(async () => (await service.requests()).some((r) => r.path.startsWith(prefix)))
+      .toBe(true);
+  };
+
+/** The screens whose code is fetched on first use: a pushed page, a tab and a form. */
+const lazyScreens: readonly {
+  readonly key: string;
+  readonly name: string;
+  readonly chunk: string;
+  /** The address the screen has, once opened. */
+  readonly address: RegExp;
+  readonly open: (page: Page, language: AppLanguage) => Promise<void>;
+  /** What frames the screen: drawn at once, in the same places before and after its code is in. */
+  readonly frame: (page: Page, language: AppLanguage) => Locator[];
+  /**
+   * The API path the screen asks for first, by how it begins: held back while its code comes,
+   * so that its own progress look follows the frame's. A form asks for nothing.
+   */
+  readonly load?: string;
+  /** Waits until the screen itself has taken its frame's place. */
+  readonly arrived: (at: {
+    page: Page;
+    service: ContentService;
+    language: AppLanguage;
+  }) => Promise<void>;
+  /** The screen with its content. */
+  readonly shown: (page: Page, language: AppLanguage) => Locator;
+  /** Whether the screen's own progress circle sits where the frame's was. */
+  readonly keepsCircle: boolean;
+}[] = [
+  {
+    key: 'post',
+    name: 'a post',
+    chunk: 'post_details_page',
+    address: /\/post\/\d+$/,
+    open: (page) => page.getByTestId('post-card').first().click(),
+    frame: (page, language) => [page.getByRole('button', { name: texts[language].back })],
+    load: 'post/',
+    arrived: askedFor('post/'),
+    shown: (page) => page.getByTestId('post-details-scroll'),
+    keepsCircle: true,
+  },
+  {
+    key: 'recipes',
+    name: 'the Recipes tab',
+    chunk: 'recipes_page',
+    address: /\/main\/recipes$/,
+    open: (page, language) => page.getByRole('tab', { name: texts[language].recipes }).click(),
+    frame: (page, language) => [
+      page.getByRole('button', { name: texts[language].openMenu }),
+      page.getByRole('tab', { name: texts[language].home }),
+    ],
+    load: 'posts/',
+    arrived: askedFor('posts/'),
+    shown: (page) => page.getByTestId('recipes-list'),
+    keepsCircle: false,
+  },
+  {
+    key: 'contact',
+    name: 'the contact form',
+    chunk: 'contact_us_page',
+    address: /\/main\/contact_us$/,
+    open: async (page, language) => {
+      await page.getByRole('button', { name: texts[language].openMenu }).click();
+      const close = page.getByRole('button', { name: texts[language].close, exact: true });
+      await expect(close).toBeInViewport();
+      // The drawer takes its taps once it has slid in.
+      await page.waitForTimeout(400);
+      await page.getByRole('button', { name: texts[language].contactUs, exact: true }).click();
+    },
+    frame: (page, language) => [
+      page.getByRole('button', { name: texts[language].back }),
+      page.getByRole('heading', { name: texts[language].contactUs }),
+    ],
+    arrived: async ({ page, language }) => {
+      await expect(page.getByRole('textbox', { name: texts[language].fullName })).toBeVisible();
+    },
+    shown: (page, language) => page.getByRole('textbox', { name: texts[language].fullName }),
+    keepsCircle: false,
+  },
+];
 
 /** Every request the page makes, with the encoding its answer came in. */
 function recordRequests(page: Page) {
@@ -154,7 +301,7 @@ for (const language of ['en', 'ar'] as const) {
       await screenshot(page, `first-load-${language}`);
     });
 
-    test('a tab whose code cannot be fetched shows the error screen in its place, and the next visit fetches again', async ({
+    test('a tab whose code cannot be fetched shows "Try Again" in its place under the main page\'s bars, and the next visit fetches again', async ({
       page,
       pageLog,
     }) => {
@@ -165,16 +312,78 @@ for (const language of ['en', 'ar'] as const) {
 
       await page.route('**/recipes_page-*.js', (route) => route.abort());
       await page.getByRole('tab', { name: texts[language].recipes }).click();
-      await expect(page.getByText('ERROR')).toBeVisible();
+      await expect(
+        page.getByTestId('main-tab-body').getByRole('button', { name: TRY_AGAIN }),
+      ).toBeVisible();
+      await expect(page.getByText('ERROR')).toHaveCount(0);
       await expect(page.getByRole('tab', { name: texts[language].home })).toBeVisible();
+      await expect(page.getByRole('button', { name: texts[language].openMenu })).toBeVisible();
       await screenshot(page, `tab-load-failed-${language}`);
 
       await page.unroute('**/recipes_page-*.js');
       await page.getByRole('tab', { name: texts[language].home }).click();
       await expect(page.getByTestId('post-card').first()).toBeVisible();
       await page.getByRole('tab', { name: texts[language].recipes }).click();
-      await expect(page.getByText('ERROR')).toBeHidden();
+      await expect(page.getByRole('button', { name: TRY_AGAIN })).toHaveCount(0);
       await expect(page.getByTestId('main-tab-body')).not.toBeEmpty();
+      await expect(page.getByTestId('recipes-list')).toBeVisible();
     });
+
+    for (const screen of lazyScreens) {
+      test(`while the code of ${screen.name} is on its way, its frame and the progress circle show, in the places the screen then keeps`, async ({
+        page,
+        service,
+      }) => {
+        await openApp(page, { firstRun: false, storedLocale: language });
+        await expect(page.getByTestId('post-card').first()).toBeVisible();
+        const chunk = await holdChunk(page, screen.chunk);
+        if (screen.load) await service.fault({ path: screen.load, count: 1, kind: 'hang' });
+
+        await screen.open(page, language);
+        await chunk.requested;
+        const frame = screen.frame(page, language);
+        for (const part of frame) await expect(part).toBeVisible();
+        const circle = page.getByRole('progressbar');
+        await expect(circle).toBeVisible();
+        const before = await boxesOf([...frame, circle]);
+        await screenshot(page, `lazy-loading-${screen.key}-${language}`);
+
+        chunk.release();
+        await screen.arrived({ page, service, language });
+        if (screen.keepsCircle) await expect(circle).toBeVisible();
+        const kept = screen.keepsCircle ? [...frame, circle] : frame;
+        expect(await boxesOf(kept)).toEqual(before.slice(0, kept.length));
+        await screenshot(page, `lazy-arrived-${screen.key}-${language}`);
+      });
+
+      test(`${screen.name} whose code cannot be fetched offline shows its frame with "Try Again", which fetches it once the link is back`, async ({
+        page,
+        context,
+        pageLog,
+      }) => {
+        pageLog.allowFailedRequests();
+        pageLog.allowConsoleErrors(/could not be fetched/);
+        await openApp(page, { firstRun: false, storedLocale: language });
+        await expect(page.getByTestId('post-card').first()).toBeVisible();
+        const asked = countRequests(page, screen.chunk);
+
+        await context.setOffline(true);
+        await screen.open(page, language);
+        await expect(page).toHaveURL(screen.address);
+        const retry = page.getByRole('button', { name: TRY_AGAIN });
+        await expect(retry).toBeVisible();
+        for (const part of screen.frame(page, language)) await expect(part).toBeVisible();
+        await expect(page.getByText('ERROR')).toHaveCount(0);
+        await screenshot(page, `lazy-failed-${screen.key}-${language}`);
+        expect(asked()).toBe(1);
+
+        await context.setOffline(false);
+        await retry.click();
+        await expect(screen.shown(page, language)).toBeVisible();
+        await expect(retry).toHaveCount(0);
+        expect(asked()).toBe(2);
+        for (const part of screen.frame(page, language)) await expect(part).toBeVisible();
+      });
+    }
   });
 }

@@ -121,7 +121,8 @@ export async function storedValue(page: Page, key: string): Promise<unknown> {
 /**
  * Puts every script of the web build into the browser's cache, as earlier visits to all of the
  * app's screens would have. The web build fetches a screen's code on its first visit; a test of
- * what a screen shows offline needs that code in hand, or it sees the load-failure screen.
+ * what a screen shows offline needs that code in hand, or it sees the screen's frame with
+ * "Try Again" in place of the screen.
  */
 export async function cacheAppScripts(page: Page): Promise<void> {
   const folder = path.join(__dirname, '..', '..', 'dist', '_expo', 'static', 'js', 'web');

@@ -1,23 +1,28 @@
 import { useEffect, useState, type ComponentType, type FunctionComponent } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { log } from '#/core/log/log';
+import { ProgressOrRetry } from '#/core/ui/progress_or_retry';
+import type { ScreenFrame } from './screen_frames';
 
 /**
  * For screens few visits reach that carry heavy code of their own. On the web the bundler puts
  * the module behind `load` (and whatever only it imports) in a chunk of its own, fetched on the
- * first visit instead of with every start of the app; nothing is drawn until it has arrived.
- * Only the web build uses it (lazy_screens.web.ts): the phones have one bundle anyway.
+ * first visit instead of with every start of the app. Until it has arrived the screen's `frame`
+ * shows, with the progress circle, from the first frame on. Only the web build uses it
+ * (lazy_screens.web.ts): the phones have one bundle anyway.
  *
  * The wait is kept here rather than left to a suspense boundary: React holds back the content
  * of a boundary that has just shown its fallback for a few hundred milliseconds, so a chunk that
- * arrived in twenty would still leave the screen blank for a third of a second.
+ * arrived in twenty would still leave the screen behind its frame for a third of a second.
  *
- * A fetch that fails (the browser is offline, say) shows `failed` instead of taking the whole
- * app down, and the next visit fetches again.
+ * A fetch that fails (the browser is offline, say) shows the frame with "Try Again", as a failed
+ * load of content does, instead of taking the whole app down; "Try Again" and the next visit
+ * fetch again.
  */
 export function lazyScreen<P extends object>(
   load: () => Promise<ComponentType<P>>,
-  failed: ComponentType,
+  Frame: ScreenFrame,
 ): FunctionComponent<P> {
   let loaded: ComponentType<P> | undefined;
   let loading: Promise<ComponentType<P>> | undefined;
@@ -33,34 +38,47 @@ export function lazyScreen<P extends object>(
   };
 
   function Lazy(props: P) {
-    // The code itself lives in `loaded`, shared by every drawing; this only says how the wait
-    // of this drawing ended, so that it draws again.
+    // The code itself lives in `loaded`, shared by every drawing; this only counts this
+    // drawing's fetches and says how the latest ended, so that it draws again.
+    const [attempt, setAttempt] = useState(0);
     const [ending, setEnding] = useState<'waiting' | 'arrived' | 'failed'>('waiting');
-    const isLoaded = loaded !== undefined;
     useEffect(() => {
-      if (isLoaded) return undefined;
-      let isMounted = true;
+      // Once there, the code stays.
+      if (loaded !== undefined) return undefined;
+      let isCurrent = true;
       fetchCode().then(
         () => {
-          if (isMounted) setEnding('arrived');
+          if (isCurrent) setEnding('arrived');
         },
         (error: unknown) => {
           log.error(`A screen's code could not be fetched: ${String(error)}`);
-          if (isMounted) setEnding('failed');
+          if (isCurrent) setEnding('failed');
         },
       );
       return () => {
-        isMounted = false;
+        isCurrent = false;
       };
-      // Once per drawing: the code, once there, stays.
-      // eslint-disable-next-line react-hooks/exhaustive-deps
-    }, []);
-    if (ending === 'failed') {
-      const Failed = failed;
-      return <Failed />;
-    }
+    }, [attempt]);
+
     const Screen = loaded;
-    return Screen ? <Screen {...props} /> : null;
+    if (Screen) return <Screen {...props} />;
+    const retry = () => {
+      setEnding('waiting');
+      setAttempt((count) => count + 1);
+    };
+    return (
+      <Frame>
+        <ProgressOrRetry
+          look={ending === 'failed' ? 'retry' : 'progress'}
+          onRetry={retry}
+          style={styles.fill}
+        />
+      </Frame>
+    );
   }
   return Lazy;
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

@@ -1,9 +1,11 @@
-import { ErrorPage } from './error_page';
+import { BACK_TITLE_BAR_CLEAR_DEPTH, BACK_TITLE_BAR_COVERED_DEPTH } from '#/core/ui/back_title_bar';
 import { lazyScreen } from './lazy_screen';
-import { ScreenLoadFailedPage } from './screen_load_failed_page';
+import { screenFrames } from './screen_frames';
 
 // `import()` is what makes the bundler split a module off into a chunk of its own; each literal
-// path below is one chunk, with whatever only that screen imports.
+// path below is one chunk, with whatever only that screen imports. Beside it, the frame the
+// screen draws itself, shown with the progress circle or "Try Again" until the code is in: how
+// deep under the back bar its body starts, or the title of a form.
 
 /** Carries the country list, the largest single piece of the app's code; few visits open it. */
 export const CompetitionRegisterPage = lazyScreen(
@@ -11,7 +13,7 @@ export const CompetitionRegisterPage = lazyScreen(
     import('../feature/competition/presentation/page/competition_register_page').then(
       (m) => m.CompetitionRegisterPage,
     ),
-  ScreenLoadFailedPage,
+  screenFrames.form('competitions'),
 );
 
 /** Only the first run shows it, and then before any feed. */
@@ -20,7 +22,7 @@ export const OnBoardingPage = lazyScreen(
     import('../feature/on_boarding/presentation/page/on_boarding_page').then(
       (m) => m.OnBoardingPage,
     ),
-  ScreenLoadFailedPage,
+  screenFrames.plain,
 );
 
 export const PostDetailsPage = lazyScreen(
@@ -28,18 +30,18 @@ export const PostDetailsPage = lazyScreen(
     import('../feature/home_page/presentation/page/post_details_page').then(
       (m) => m.PostDetailsPage,
     ),
-  ScreenLoadFailedPage,
+  screenFrames.backBar(BACK_TITLE_BAR_COVERED_DEPTH),
 );
 
 export const CommentPage = lazyScreen(
   () => import('../feature/comment/presentation/page/comment_page').then((m) => m.CommentPage),
-  ScreenLoadFailedPage,
+  screenFrames.form('writeUsAReview'),
 );
 
 export const ContactUsPage = lazyScreen(
   () =>
     import('../feature/contact_us/presentation/page/contact_us_page').then((m) => m.ContactUsPage),
-  ScreenLoadFailedPage,
+  screenFrames.form('contactUs'),
 );
 
 /** With the photo upload's type table and multipart encoder. */
@@ -48,7 +50,7 @@ export const AddRecipePage = lazyScreen(
     import('../feature/add_recipe_page/presentation/page/add_recipe_page').then(
       (m) => m.AddRecipePage,
     ),
-  ScreenLoadFailedPage,
+  screenFrames.form('postYourOwnRecipe'),
 );
 
 export const ArticleDetailsPage = lazyScreen(
@@ -56,34 +58,34 @@ export const ArticleDetailsPage = lazyScreen(
     import('../feature/blog/presentation/page/article_details_page').then(
       (m) => m.ArticleDetailsPage,
     ),
-  ScreenLoadFailedPage,
+  screenFrames.backBar(BACK_TITLE_BAR_CLEAR_DEPTH),
 );
 
 export const ArticlesPage = lazyScreen(
   () => import('../feature/blog/presentation/page/articles_page').then((m) => m.ArticlesPage),
-  ScreenLoadFailedPage,
+  screenFrames.backBar(BACK_TITLE_BAR_CLEAR_DEPTH),
 );
 
-// The tabs live under the main page's own bars, which stay usable: a tab whose code could not
-// be fetched shows the error screen in its place, and choosing the tab again fetches again.
+// The tabs live under the main page's own bars, which stay as they are: a tab's frame is its
+// body alone. The followers' screen, a page of its own too, draws no bar there either.
 
 export const RecipesPage = lazyScreen(
   () => import('../feature/recipes/presentation/page/recipes_page').then((m) => m.RecipesPage),
-  ErrorPage,
+  screenFrames.plain,
 );
 
 export const SearchPage = lazyScreen(
   () => import('../feature/search/presentation/page/search_page').then((m) => m.SearchPage),
-  ErrorPage,
+  screenFrames.plain,
 );
 
 export const FollowersPage = lazyScreen(
   () =>
     import('../feature/followers/presentation/page/followers_page').then((m) => m.FollowersPage),
-  ErrorPage,
+  screenFrames.plain,
 );
 
 export const BlogPage = lazyScreen(
   () => import('../feature/blog/presentation/page/blog_page').then((m) => m.BlogPage),
-  ErrorPage,
+  screenFrames.plain,
 );

@@ -1,6 +1,6 @@
-import { act, render, screen } from '@testing-library/react-native';
-import { Component, type ReactNode } from 'react';
-import { Text } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Component, type ReactElement, type ReactNode } from 'react';
+import { Text, View } from 'react-native';
 
 import { captureLog } from '#/test/fakes/log_capture';
 import { lazyScreen } from '../lazy_screen';
@@ -9,9 +9,19 @@ function Greeting({ name }: { name: string }) {
   return <Text>hello {name}</Text>;
 }
 
-function Failed() {
-  return <Text>could not load</Text>;
+/** The screen's own frame: its title, then what the wait shows. */
+function Frame({ children }: { readonly children: ReactElement }) {
+  return (
+    <View>
+      <Text accessibilityRole="header">Greeting</Text>
+      {children}
+    </View>
+  );
 }
+
+const frameTitle = () => screen.queryByRole('header', { name: 'Greeting' });
+const progressCircle = () => screen.queryByRole('progressbar');
+const tryAgain = () => screen.queryByRole('button', { name: 'Try Again' });
 
 /** A load that waits until the test settles it, once per call. */
 function makeSut() {
@@ -23,7 +33,7 @@ function makeSut() {
       }),
   );
   return {
-    Lazy: lazyScreen(load, Failed),
+    Lazy: lazyScreen(load, Frame),
     load,
     arrive: () => pending[pending.length - 1].resolve(Greeting),
     fail: () => pending[pending.length - 1].reject(new TypeError('Failed to fetch')),
@@ -46,13 +56,18 @@ describe('lazyScreen', () => {
     expect(load).not.toHaveBeenCalled();
   });
 
-  it('draws nothing until the code arrives, then the screen with the props it was given', async () => {
+  it('draws its frame with the progress circle until the code arrives, then the screen with the props it was given', async () => {
     const { Lazy, load, arrive } = makeSut();
     render(<Lazy name="Koshari" />);
     expect(load).toHaveBeenCalledTimes(1);
+    expect(frameTitle()).toBeOnTheScreen();
+    expect(progressCircle()).toBeOnTheScreen();
+    expect(tryAgain()).toBeNull();
     expect(screen.queryByText(/hello/)).toBeNull();
     await act(async () => arrive());
     expect(screen.getByText('hello Koshari')).toBeOnTheScreen();
+    expect(frameTitle()).toBeNull();
+    expect(progressCircle()).toBeNull();
   });
 
   it('loads the code once for every later drawing', async () => {
@@ -65,13 +80,15 @@ describe('lazyScreen', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
-  it('shows the stand-in when the code cannot be fetched, logs why, and fetches again next time', async () => {
+  it('shows its frame with "Try Again" when the code cannot be fetched, logs why, and fetches again next time', async () => {
     const { Lazy, load, arrive, fail } = makeSut();
     const log = captureLog();
     const first = render(<Lazy name="a" />);
     await act(async () => fail());
     log.restore();
-    expect(screen.getByText('could not load')).toBeOnTheScreen();
+    expect(frameTitle()).toBeOnTheScreen();
+    expect(tryAgain()).toBeOnTheScreen();
+    expect(progressCircle()).toBeNull();
     expect(log.lines).toEqual(["A screen's code could not be fetched: TypeError: Failed to fetch"]);
     first.unmount();
 
@@ -79,6 +96,29 @@ describe('lazyScreen', () => {
     expect(load).toHaveBeenCalledTimes(2);
     await act(async () => arrive());
     expect(screen.getByText('hello b')).toBeOnTheScreen();
+  });
+
+  it('fetches again at "Try Again", with the progress circle meanwhile, as often as it takes', async () => {
+    const { Lazy, load, arrive, fail } = makeSut();
+    const log = captureLog();
+    render(<Lazy name="Koshari" />);
+    await act(async () => fail());
+
+    fireEvent.press(tryAgain()!);
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(progressCircle()).toBeOnTheScreen();
+    expect(tryAgain()).toBeNull();
+    await act(async () => fail());
+    expect(tryAgain()).toBeOnTheScreen();
+    expect(frameTitle()).toBeOnTheScreen();
+
+    fireEvent.press(tryAgain()!);
+    expect(load).toHaveBeenCalledTimes(3);
+    await act(async () => arrive());
+    log.restore();
+    expect(screen.getByText('hello Koshari')).toBeOnTheScreen();
+    expect(frameTitle()).toBeNull();
+    expect(log.lines).toHaveLength(2);
   });
 
   it('fetches once for two drawings waiting at the same time, and draws both when it arrives', async () => {
@@ -99,7 +139,7 @@ describe('lazyScreen', () => {
     function Broken(): never {
       throw new Error('broken screen');
     }
-    const Lazy = lazyScreen(async () => Broken, Failed);
+    const Lazy = lazyScreen(async () => Broken, Frame);
     const quiet = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     render(
       <Catcher>
@@ -107,7 +147,7 @@ describe('lazyScreen', () => {
       </Catcher>,
     );
     expect(await screen.findByText('outer: broken screen')).toBeOnTheScreen();
-    expect(screen.queryByText('could not load')).toBeNull();
+    expect(tryAgain()).toBeNull();
     quiet.mockRestore();
   });
 });
