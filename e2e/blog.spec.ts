@@ -9,6 +9,7 @@ import {
   requestsTo,
   screenshot,
   scrollToEnd,
+  scrollToEndUntilVisible,
   test,
   type AppLanguage,
   type ContentService,
@@ -118,10 +119,7 @@ for (const language of ['en', 'ar'] as const) {
       const last = page.getByRole('button', {
         name: titleOf(articles[PER_CATEGORY - 1], language),
       });
-      await expect(async () => {
-        await scrollToEnd(articleList(page));
-        await expect(last).toBeVisible({ timeout: 300 });
-      }).toPass({ timeout: 20_000 });
+      await scrollToEndUntilVisible(articleList(page), last, { timeout: 20_000 });
       await scrollToEnd(articleList(page));
       await page.waitForTimeout(500);
       expect(await pageRequests(service, 'Health')).toEqual(['0', '10']);
@@ -153,10 +151,7 @@ for (const language of ['en', 'ar'] as const) {
       pageLog.allowFailedRequests();
       await service.fault({ path: 'articles/Beauty_Care', count: 1, kind: 'status', status: 500 });
       const retry = page.getByRole('button', { name: 'Try Again' });
-      await expect(async () => {
-        await scrollToEnd(articleList(page));
-        await expect(retry).toBeVisible({ timeout: 300 });
-      }).toPass({ timeout: 15_000 });
+      await scrollToEndUntilVisible(articleList(page), retry, { timeout: 15_000 });
       await screenshot(page, `articles-failed-${language}`);
 
       await retry.click();

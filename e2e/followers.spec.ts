@@ -8,6 +8,7 @@ import {
   requestedOffsets,
   screenshot,
   scrollToEnd,
+  scrollToEndUntilVisible,
   test,
   type AppLanguage,
   type ContentService,
@@ -90,10 +91,7 @@ for (const language of ['en', 'ar'] as const) {
         name: recipes[SAMPLE_RECIPES - 1].title ?? '',
         exact: true,
       });
-      await expect(async () => {
-        await scrollToEnd(recipeList(page));
-        await expect(last).toBeVisible({ timeout: 300 });
-      }).toPass({ timeout: 30_000 });
+      await scrollToEndUntilVisible(recipeList(page), last, { timeout: 30_000 });
       await scrollToEnd(recipeList(page));
       await page.waitForTimeout(500);
       expect(await pageRequests(service)).toEqual(OFFSETS);
@@ -116,10 +114,7 @@ for (const language of ['en', 'ar'] as const) {
       pageLog.allowFailedRequests();
       await service.fault({ path: 'followers-recipe', count: 1, kind: 'status', status: 500 });
       const retry = page.getByRole('button', { name: 'Try Again' });
-      await expect(async () => {
-        await scrollToEnd(recipeList(page));
-        await expect(retry).toBeVisible({ timeout: 300 });
-      }).toPass({ timeout: 15_000 });
+      await scrollToEndUntilVisible(recipeList(page), retry, { timeout: 15_000 });
       await expect(page.getByRole('button', { name: t.add })).toBeVisible();
       await screenshot(page, `followers-failed-${language}`);
 

@@ -8,6 +8,7 @@ import {
   requestedOffsets,
   screenshot,
   scrollToEnd,
+  scrollToEndUntilVisible,
   test,
   type AppLanguage,
   type ContentService,
@@ -99,10 +100,7 @@ for (const language of ['en', 'ar'] as const) {
 
       // Each arrival at the very end asks for the next page, until a short page ends the feed.
       const oldest = page.getByRole('button', { name: texts[language].oldest });
-      await expect(async () => {
-        await scrollToEnd(feedList(page));
-        await expect(oldest).toBeVisible({ timeout: 300 });
-      }).toPass({ timeout: 30_000 });
+      await scrollToEndUntilVisible(feedList(page), oldest, { timeout: 30_000 });
       expect(await feedOffsets(service)).toEqual(FEED_OFFSETS);
       await screenshot(page, `home-feed-end-${language}`);
 

@@ -9,6 +9,7 @@ import {
   requestsTo,
   screenshot,
   scrollToEnd,
+  scrollToEndUntilVisible,
   test,
   type AppLanguage,
   type ContentService,
@@ -136,10 +137,7 @@ for (const language of ['en', 'ar'] as const) {
         exact: true,
         name: titleOf(breakfast[PER_CATEGORY - 1], language),
       });
-      await expect(async () => {
-        await scrollToEnd(postList(page));
-        await expect(last).toBeVisible({ timeout: 300 });
-      }).toPass({ timeout: 30_000 });
+      await scrollToEndUntilVisible(postList(page), last, { timeout: 30_000 });
       // Holding the end after the short last page asks for nothing more.
       await scrollToEnd(postList(page));
       await page.waitForTimeout(500);
@@ -181,10 +179,7 @@ for (const language of ['en', 'ar'] as const) {
       pageLog.allowFailedRequests();
       await service.fault({ path: 'posts/Breakfast', count: 1, kind: 'status', status: 500 });
       const retry = page.getByRole('button', { name: 'Try Again' });
-      await expect(async () => {
-        await scrollToEnd(postList(page));
-        await expect(retry).toBeVisible({ timeout: 300 });
-      }).toPass({ timeout: 15_000 });
+      await scrollToEndUntilVisible(postList(page), retry, { timeout: 15_000 });
       await expect(postList(page)).toHaveCount(0);
       await screenshot(page, `recipes-failed-${language}`);
 

@@ -24,4 +24,4 @@ export {
 export { screenshot } from './screenshot';
 export { loadAxe } from './axe';
 export { fetchList, requestedOffsets, requestsTo } from './service_reads';
-export { scrollToEnd } from './scrolling';
+export { scrollToEnd, scrollToEndUntilVisible } from './scrolling';
