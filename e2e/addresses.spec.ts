@@ -180,9 +180,16 @@ for (const language of ['en', 'ar'] as const) {
       await openApp(page, { firstRun: false, storedLocale: language, path: '/no/such/screen' });
       await expect(page.getByText('ERROR', { exact: true })).toBeVisible();
       await expect(page).toHaveTitle('Error · Tirasol');
+      // The back bar of the other pushed screens, its control named in the app's language, and
+      // the brand font; no bar of the navigation library's own.
+      await expect(page.getByRole('heading', { name: 'Error', exact: true })).toHaveCSS(
+        'font-family',
+        /Cairo/,
+      );
+      await expect(page.getByText('ERROR', { exact: true })).toHaveCSS('font-family', /Cairo/);
+      await expect(page.getByRole('link', { name: 'Go back' })).toHaveCount(0);
       await screenshot(page, `addresses-unknown-${language}`);
-      // The error screen's own title bar, with the navigation library's back link.
-      await page.getByRole('link', { name: 'Go back' }).click();
+      await page.getByRole('button', { name: t.back, exact: true }).click();
       await expectFeed(page, language);
     });
 

@@ -95,9 +95,10 @@ function PageScreen({
   );
 }
 
+// Every page draws its own title bar (the main page's, or the back bar of a pushed screen), so
+// the stack shows none; a route's title only names its page in the browser's title.
 function stackOptionsOf(route: PageRoute): NativeStackNavigationOptions {
-  const title = route.options.title;
-  return title === undefined ? { headerShown: false, title: '' } : { headerShown: true, title };
+  return { title: route.options.title ?? '' };
 }
 
 type AnyState = NavigationState | PartialState<NavigationState>;

@@ -9,7 +9,7 @@ import { PostModel } from '../feature/home_page/data/models/post_model';
 import { MainPage } from '../feature/main_page/presentation/page/main_page';
 import { mainTabs } from '../feature/main_page/presentation/page/main_tabs';
 import { SplashPage } from '../feature/splash/presentation/page/splash_page';
-import { ErrorPage } from './error_page';
+import { ERROR_TITLE, ErrorPage } from './error_page';
 import {
   AddRecipePage,
   ArticleDetailsPage,
@@ -194,7 +194,7 @@ export const GenerateScreen = {
   },
 
   errorRoute(): PageRoute {
-    return pageRoute(() => <ErrorPage />, { title: 'Error' });
+    return pageRoute(() => <ErrorPage />, { title: ERROR_TITLE });
   },
 
   /** Addresses of the table's screens, both ways. */

@@ -12,7 +12,10 @@ export interface RouteSettings {
 }
 
 export interface PageRouteOptions {
-  /** Shows the stack's own title bar with this title and its back control; absent, none. */
+  /**
+   * Names the page in the browser's title until its screen names itself; absent, the route
+   * table's name for the route. The screen draws its own title bar either way.
+   */
   readonly title?: string;
 }
 

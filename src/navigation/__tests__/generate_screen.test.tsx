@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Pressable, Text } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { captureLog } from '#/test/fakes/log_capture';
+import { fontFamily } from '#/core/assets/fonts';
 import { makeLocalization, renderNavigation } from '#/test/support/render_screen';
 import { AddRecipePage } from '#/feature/add_recipe_page/presentation/page/add_recipe_page';
 import { ArticlesPage } from '#/feature/blog/presentation/page/articles_page';
@@ -103,19 +104,34 @@ describe('the error screen', () => {
   const table = (settings: RouteSettings) =>
     settings.name === '/' ? pageRoute(() => <Start />) : GenerateScreen.onGenerate(settings);
 
-  // Under jest the stack runs as on iOS, where the title bar and its back control are drawn
+  // Under jest the stack runs as on iOS, where a title bar of the stack's own would be drawn
   // natively from each screen's header config.
   const headerConfigs = () =>
     screen.UNSAFE_root.findAll((node) => (node.type as unknown) === 'RNSScreenStackHeaderConfig');
 
-  it('shows "ERROR" under a title bar reading "Error"; other pages have no bar', async () => {
-    const { localization } = await makeLocalization();
-    renderNavigation(table, { localization });
-    await act(async () => fireEvent.press(await screen.findByRole('button', { name: 'open' })));
-    expect(await screen.findByText('ERROR')).toBeTruthy();
-    expect(headerConfigs().map((c) => [c.props.hidden, c.props.title])).toEqual([
-      [true, ''],
-      [false, 'Error'],
-    ]);
-  });
+  it.each([
+    ['en', 'Back'],
+    ['ar', 'رجوع'],
+  ] as const)(
+    'in %s shows "Error" and "ERROR" in the brand font under the app’s back bar (%s), which leads back',
+    async (language, back) => {
+      const { localization } = await makeLocalization(language);
+      renderNavigation(table, { localization });
+      await act(async () => fireEvent.press(await screen.findByRole('button', { name: 'open' })));
+      const message = await screen.findByText('ERROR');
+      const title = screen.getByRole('header', { name: 'Error' });
+      expect(
+        [title, message].map((text) => StyleSheet.flatten(text.props.style).fontFamily),
+      ).toEqual([fontFamily.bold, fontFamily.regular]);
+      // The stack draws no bar of its own over any page, the error screen's included.
+      expect(headerConfigs().map((c) => [c.props.hidden, c.props.title])).toEqual([
+        [true, ''],
+        [true, 'Error'],
+      ]);
+
+      await act(async () => fireEvent.press(screen.getByRole('button', { name: back })));
+      expect(await screen.findByRole('button', { name: 'open' })).toBeTruthy();
+      expect(screen.queryByText('ERROR')).toBeNull();
+    },
+  );
 });
