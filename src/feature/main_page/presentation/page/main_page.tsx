@@ -9,6 +9,7 @@ import {
   useNavigationState,
   useRoute,
 } from '@react-navigation/native';
+import { useEffect, useRef } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
@@ -16,6 +17,7 @@ import Svg, { Path } from 'react-native-svg';
 import { toolkitTexts, useLanguage } from '#/core/i18n';
 import { AppBarWidget } from '#/core/ui/app_bar_widget';
 import { AppColors } from '#/core/ui/app_colors';
+import { FocusPanel, moveKeyboardFocus } from '#/core/ui/keyboard_focus';
 import { useScale } from '#/core/ui/scale';
 import { useDrawnAfterFrame } from '#/core/ui/use_drawn_after_frame';
 import { useDrawnWhenIdle } from '#/core/ui/use_drawn_when_idle';
@@ -52,6 +54,17 @@ function MainContent({ selectedIndex }: { readonly selectedIndex: number }) {
   // top must leave the tab's screen (its scroll position, its state) as it was.
   const route = useRoute();
   const isSelected = useNavigationState((state) => state.routes[state.index]?.key === route.key);
+  const isDrawerOpen = useDrawerStatus() === 'open';
+  const menuButton = useRef<View>(null);
+  const wasDrawerOpen = useRef(isDrawerOpen);
+  useEffect(() => {
+    // The drawer closed (its Close button, Escape, the overlay, a choice in it): the focus goes
+    // back to the button that opened it, unless the choice opened a page over the main page.
+    if (wasDrawerOpen.current && !isDrawerOpen && isSelected && navigation.isFocused()) {
+      moveKeyboardFocus(menuButton.current);
+    }
+    wasDrawerOpen.current = isDrawerOpen;
+  }, [isDrawerOpen, isSelected, navigation]);
   const { language } = useLanguage();
   const insets = useSafeAreaInsets();
   const scale = useScale();
@@ -69,6 +82,7 @@ function MainContent({ selectedIndex }: { readonly selectedIndex: number }) {
       <AppBarWidget height={barHeight} style={styles.titleBar}>
         <View style={[styles.toolbar, { marginTop: insets.top, paddingHorizontal: scale.w(0.02) }]}>
           <Pressable
+            ref={menuButton}
             accessibilityRole="button"
             accessibilityLabel={toolkitTexts[language].openMenu}
             onPress={() => navigation.dispatch(DrawerActions.openDrawer())}
@@ -93,11 +107,18 @@ function MainContent({ selectedIndex }: { readonly selectedIndex: number }) {
 
 /**
  * The drawer starts closed: its content is drawn once the page has settled (its first cards are
- * up), or as soon as the drawer opens, whichever comes first.
+ * up), or as soon as the drawer opens, whichever comes first. Drawn but closed, it is out of the
+ * browser's Tab order and accessibility tree (phones: the drawer hides its closed side from the
+ * screen reader itself).
  */
 function ClosedDrawerContent(props: MainDrawerProps) {
   const isOpening = useDrawerStatus() !== 'closed';
-  return useDrawnWhenIdle(isOpening) ? <MainDrawer {...props} /> : null;
+  if (!useDrawnWhenIdle(isOpening)) return null;
+  return (
+    <FocusPanel isOpen={isOpening}>
+      <MainDrawer {...props} />
+    </FocusPanel>
+  );
 }
 
 const Drawer = createDrawerNavigator();

@@ -112,6 +112,16 @@ describe('MainPage', () => {
     expect(await screen.findByText('Contact us', { includeHiddenElements: true })).toBeTruthy();
   });
 
+  it('keeps the closed drawer’s content from the screen reader', async () => {
+    await makeSut();
+    // Drawn, but hidden while closed: on phones the drawer itself hides its closed side.
+    expect(await screen.findByText('Contact us', { includeHiddenElements: true })).toBeTruthy();
+    for (const name of ['Close', 'Competitions', 'Contact us', 'Exit']) {
+      expect(screen.queryByRole('button', { name })).toBeNull();
+    }
+    expect(screen.getByRole('button', { name: 'Open navigation menu' })).toBeTruthy();
+  });
+
   it('keeps the tab’s screen as it was under a page opened over the main page', async () => {
     await makeSut();
     fireEvent.press(screen.getByText('home screen, 0 taps'));
