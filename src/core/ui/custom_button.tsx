@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { AppColors } from './app_colors';
 import { fontFamily } from '#/core/assets/fonts';
+import { noTextSelection } from './no_text_selection';
 import { useScale } from './scale';
 
 export interface CustomButtonProps {
@@ -33,6 +34,7 @@ export function CustomButton({
       onPress={onPress}
       style={[
         styles.button,
+        noTextSelection,
         { minWidth: width, height },
         { backgroundColor: isEnabled ? AppColors.primary : AppColors.disabled },
       ]}

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { CustomButton } from './custom_button';
+import { noTextSelection } from './no_text_selection';
 import { ProgressCircle } from './progress_circle';
 import { useScale } from './scale';
 
@@ -30,5 +31,6 @@ export function ProgressOrRetry({ look, onRetry, style }: ProgressOrRetryProps) 
 }
 
 const styles = StyleSheet.create({
-  centred: { alignItems: 'center', justifyContent: 'center' },
+  // The progress and "Try Again" looks take turns in this box.
+  centred: { ...noTextSelection, alignItems: 'center', justifyContent: 'center' },
 });

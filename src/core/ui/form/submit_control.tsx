@@ -2,6 +2,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../app_colors';
 import { CustomButton } from '../custom_button';
+import { noTextSelection } from '../no_text_selection';
 import { useScale } from '../scale';
 
 export interface SubmitControlProps {
@@ -14,7 +15,7 @@ export interface SubmitControlProps {
 export function SubmitControl({ label, isLoading, onSubmit }: SubmitControlProps) {
   const scale = useScale();
   return (
-    <View style={styles.slot}>
+    <View style={[styles.slot, noTextSelection]}>
       {isLoading ? (
         <ActivityIndicator
           accessible

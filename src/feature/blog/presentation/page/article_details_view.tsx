@@ -12,6 +12,7 @@ import { useScale } from '#/core/ui/scale';
 import { fontFamily } from '#/core/assets/fonts';
 import { articleText, useLanguage } from '#/core/i18n';
 import { ProgressCircle } from '#/core/ui/progress_circle';
+import { noTextSelection } from '#/core/ui/no_text_selection';
 
 export type ArticleDetailsViewProps = {
   readonly state: Pick<ArticlesState, 'article' | 'isLoadingPost' | 'isSuccessPost'>;
@@ -90,7 +91,8 @@ export function ArticleDetailsView({ state, listArticle, onRetry }: ArticleDetai
 }
 
 const styles = StyleSheet.create({
-  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  // The progress and "Try Again" looks take turns in this box.
+  centred: { ...noTextSelection, flex: 1, alignItems: 'center', justifyContent: 'center' },
   page: { flex: 1, backgroundColor: AppColors.white },
   column: { padding: 16, alignItems: 'flex-start' },
   title: { fontSize: 20, fontFamily: fontFamily.bold, color: AppColors.dark },

@@ -12,6 +12,7 @@ import { FollowerRecipeCard, followerRecipeCardStyles } from '#/core/ui/follower
 import type { PostState } from '../bloc/post_state';
 import { recipesAreaLook } from './post_details_areas';
 import { ProgressCircle } from '#/core/ui/progress_circle';
+import { noTextSelection } from '#/core/ui/no_text_selection';
 
 const TRY_AGAIN = 'Try Again';
 // The card's own side margins, which the snapping step has to include.
@@ -32,7 +33,7 @@ export function FollowersRecipesArea({ state, onRetry }: FollowersRecipesAreaPro
   switch (recipesAreaLook(state)) {
     case 'progress':
       return (
-        <View style={[styles.centre, { height: cardHeight }]}>
+        <View style={[styles.centre, noTextSelection, { height: cardHeight }]}>
           <ProgressCircle />
         </View>
       );
@@ -44,7 +45,7 @@ export function FollowersRecipesArea({ state, onRetry }: FollowersRecipesAreaPro
       );
     case 'retry':
       return (
-        <View style={styles.centre}>
+        <View style={[styles.centre, noTextSelection]}>
           <CustomButton label={TRY_AGAIN} width={scale.w(0.4)} onPress={onRetry} />
         </View>
       );

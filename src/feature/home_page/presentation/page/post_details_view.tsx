@@ -22,6 +22,7 @@ import { postBodyLook } from './post_details_areas';
 import { RatingStars } from './rating_stars';
 import { VarietiesWidget } from './varieties_widget';
 import { ProgressCircle } from '#/core/ui/progress_circle';
+import { noTextSelection } from '#/core/ui/no_text_selection';
 
 const TRY_AGAIN = 'Try Again';
 const BULLET = '\u2022';
@@ -257,7 +258,8 @@ const styles = StyleSheet.create({
   // The page, its picture first, starts under the title bar's curve, so no background shows
   // between the two.
   body: { flex: 1, marginTop: -BACK_TITLE_BAR_COVERED_DEPTH },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  // The progress and "Try Again" looks take turns in this box.
+  centre: { ...noTextSelection, flex: 1, alignItems: 'center', justifyContent: 'center' },
   noticeRow: { position: 'absolute', start: 0, end: 0, bottom: 32, alignItems: 'center' },
   notice: {
     backgroundColor: AppColors.dark,
