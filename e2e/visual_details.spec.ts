@@ -54,6 +54,13 @@ const POST_ID = 43;
 // The brand yellow, as the browser reports a colour.
 const BRAND_YELLOW = 'rgb(255, 205, 78)';
 
+// The brand face's regular weight, as the browser reports the family it draws a text in.
+const BRAND_REGULAR = 'Cairo_400Regular';
+
+function fontFamilyOf(text: Locator): Promise<string> {
+  return text.evaluate((element) => getComputedStyle(element).fontFamily);
+}
+
 async function openPost(page: Page, t: Texts): Promise<void> {
   await page.getByRole('button', { name: t.post, exact: true }).first().click();
   await expect(page.getByRole('heading', { name: t.post })).toBeVisible();
@@ -295,6 +302,24 @@ for (const language of languages) {
       const missed = await uncoveredAbove(visibleBack(page, t), line);
       expect(missed.length, `background above the picture at x ${missed}`).toBe(0);
       await screenshot(page, `visual-post-top-${language}`);
+    });
+
+    test('the ad badge is drawn in the brand face, in the feed and on a post', async ({ page }) => {
+      await openApp(page, { firstRun: false, storedLocale: language });
+      const feedBadge = page.getByTestId('feed-ad').first().getByText('AD', { exact: true });
+      await feedBadge.scrollIntoViewIfNeeded();
+      await expect(feedBadge).toBeVisible();
+      expect(await fontFamilyOf(feedBadge)).toBe(BRAND_REGULAR);
+      await screenshot(page, `visual-feed-ad-${language}`);
+
+      await openPost(page, t);
+      const postBadge = page
+        .getByTestId('post-details-scroll')
+        .getByText('AD', { exact: true })
+        .first();
+      await postBadge.scrollIntoViewIfNeeded();
+      expect(await fontFamilyOf(postBadge)).toBe(BRAND_REGULAR);
+      await screenshot(page, `visual-post-ad-${language}`);
     });
 
     test('every star of a rating row has the same size and stroke, filled, half or empty', async ({

@@ -8,6 +8,7 @@ import {
   type NativeAdFactoryId,
   type NativeAdHandle,
 } from '#/core/platform/ads';
+import { fontFamily } from '#/core/assets/fonts';
 import { log } from '#/core/log/log';
 
 export interface InlineNativeAdProps {
@@ -78,7 +79,7 @@ export function InlineNativeAd({
           <ads.NativeAdView ad={loadedAd} style={StyleSheet.absoluteFill} />
         </View>
       ) : (
-        <Text>{AD_PLACEHOLDER}</Text>
+        <Text style={styles.placeholder}>{AD_PLACEHOLDER}</Text>
       )}
     </View>
   );
@@ -86,4 +87,6 @@ export function InlineNativeAd({
 
 const styles = StyleSheet.create({
   centre: { alignItems: 'center', justifyContent: 'center' },
+  // Without a family of its own a text is drawn in the platform's face, not the brand's.
+  placeholder: { fontFamily: fontFamily.regular },
 });
