@@ -24,6 +24,8 @@ const texts = {
     competition: 'Competitions',
     country: 'Country',
     search: 'Search',
+    blog: 'Blog',
+    chefTips: "Chef's tips",
   },
   ar: {
     menu: 'فتح قائمة التنقل',
@@ -43,6 +45,8 @@ const texts = {
     competition: 'المسابقات',
     country: 'الدولة',
     search: 'بحث',
+    blog: 'المدونة',
+    chefTips: 'نصائح الشيف',
   },
 } as const;
 
@@ -165,6 +169,33 @@ async function scrollAreaOf(element: Locator, offset: number): Promise<void> {
  * Every drawn shape of every star in `row`: its box on screen with the stroke counted in, the
  * stroke's width on screen and how it is filled.
  */
+/**
+ * How a page draws the bullet before its first bulleted text: the glyph's own look, which side of
+ * its text it stands on, and how far its middle is from the middle of the text's first line.
+ */
+async function bulletLook(page: Locator) {
+  return page
+    .getByText('\u2022', { exact: true })
+    .first()
+    .evaluate((bullet) => {
+      const text = bullet.nextElementSibling as HTMLElement;
+      const style = getComputedStyle(bullet);
+      const box = bullet.getBoundingClientRect();
+      const textBox = text.getBoundingClientRect();
+      // The row stretches the bullet to the text's height: its own line is its box's first.
+      const lineMiddle = (top: number, element: Element) =>
+        top + parseFloat(getComputedStyle(element).lineHeight) / 2;
+      return {
+        color: style.color,
+        fontFamily: style.fontFamily,
+        fontSize: style.fontSize,
+        width: Math.round(box.width),
+        side: box.right <= textBox.left ? 'left' : box.left >= textBox.right ? 'right' : 'over',
+        offFirstLine: Math.round(lineMiddle(box.top, bullet) - lineMiddle(textBox.top, text)),
+      };
+    });
+}
+
 async function starShapes(row: Locator) {
   return row.evaluate((node) =>
     Array.from(node.querySelectorAll<SVGGraphicsElement>('svg path, svg polygon')).map((shape) => {
@@ -320,6 +351,31 @@ for (const language of languages) {
       await postBadge.scrollIntoViewIfNeeded();
       expect(await fontFamilyOf(postBadge)).toBe(BRAND_REGULAR);
       await screenshot(page, `visual-post-ad-${language}`);
+    });
+
+    test("an article's paragraph bullets are the post's: the same dot, at the start of the first line", async ({
+      page,
+    }) => {
+      await openApp(page, { firstRun: false, storedLocale: language });
+      await openPost(page, t);
+      const post = page.getByTestId('post-details-scroll');
+      await post.getByText('\u2022', { exact: true }).first().scrollIntoViewIfNeeded();
+      const postBullet = await bulletLook(post);
+      expect(postBullet).toMatchObject({
+        side: language === 'ar' ? 'right' : 'left',
+        offFirstLine: 0,
+      });
+      await screenshot(page, `visual-post-bullets-${language}`);
+
+      await page.getByRole('button', { name: t.back }).last().click();
+      await page.getByRole('tab', { name: t.blog }).click();
+      await page.getByRole('button', { name: t.chefTips }).click();
+      await page.getByTestId('article-row').first().click();
+      const article = page.getByTestId('article-details');
+      const firstParagraph = article.getByTestId('article-paragraph').first();
+      await firstParagraph.scrollIntoViewIfNeeded();
+      expect(await bulletLook(article)).toEqual(postBullet);
+      await screenshot(page, `visual-article-bullets-${language}`);
     });
 
     test('every star of a rating row has the same size and stroke, filled, half or empty', async ({

@@ -1,6 +1,7 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { CustomScrollBehavior } from '#/core/ui/custom_scroll_behavior';
+import { BulletedText } from '#/core/ui/bulleted_text';
 import { CustomButton } from '#/core/ui/custom_button';
 import { ReusableInlineExample2 } from '#/core/ui/ads/reusable_inline_example2';
 import type { ArticleDetailsModel } from '#/feature/home_page/data/models/article_details_model';
@@ -81,10 +82,13 @@ export function ArticleDetailsView({ state, listArticle, onRetry }: ArticleDetai
         <ReusableInlineExample2 />
       </View>
       {paragraphs.map((paragraph, index) => (
-        <View key={index} testID="article-paragraph" style={styles.paragraphRow}>
-          <Text style={styles.bullet}>{'\u2022'}</Text>
-          <Text style={styles.paragraph}>{pick(paragraph.arabic, paragraph.english)}</Text>
-        </View>
+        <BulletedText
+          key={index}
+          testID="article-paragraph"
+          text={pick(paragraph.arabic, paragraph.english)}
+          textStyle={styles.paragraph}
+          style={styles.paragraphRow}
+        />
       ))}
     </ScrollView>
   );
@@ -112,13 +116,6 @@ const styles = StyleSheet.create({
     color: AppColors.dark,
   },
   ad: { alignSelf: 'stretch', alignItems: 'center', marginVertical: 12, minHeight: 40 },
-  paragraphRow: { flexDirection: 'row', alignSelf: 'stretch', marginBottom: 10 },
-  bullet: { fontFamily: fontFamily.regular, fontSize: 15, marginEnd: 8, color: AppColors.dark },
-  paragraph: {
-    flex: 1,
-    fontFamily: fontFamily.regular,
-    fontSize: 15,
-    lineHeight: 22,
-    color: AppColors.dark,
-  },
+  paragraphRow: { marginBottom: 10 },
+  paragraph: { fontFamily: fontFamily.regular, fontSize: 15 },
 });

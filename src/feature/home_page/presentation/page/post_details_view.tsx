@@ -5,6 +5,7 @@ import { postText, useAppTranslation, useLanguage } from '#/core/i18n';
 import type { TranslationKey } from '#/core/i18n';
 import { AppColors } from '#/core/ui/app_colors';
 import { BACK_TITLE_BAR_COVERED_DEPTH, BackTitleBar } from '#/core/ui/back_title_bar';
+import { BulletedText } from '#/core/ui/bulleted_text';
 import { assetSource } from '#/core/assets/assets';
 import { CustomButton } from '#/core/ui/custom_button';
 import { durationText } from '#/core/util/duration_text';
@@ -25,7 +26,6 @@ import { ProgressCircle } from '#/core/ui/progress_circle';
 import { noTextSelection } from '#/core/ui/no_text_selection';
 
 const TRY_AGAIN = 'Try Again';
-const BULLET = '\u2022';
 // Comment rows drawn with the first frame, and screens of rows kept drawn around the visible one.
 const COMMENTS_FIRST_DRAWN = 10;
 const COMMENTS_WINDOW_SCREENS = 9;
@@ -151,7 +151,12 @@ function PostContent({
         <View style={styles.divider} />
         <Heading labelKey="instructions" />
         {paragraphs.map((text, i) => (
-          <Bulleted key={i} text={text} style={styles.paragraph} />
+          <BulletedText
+            key={i}
+            text={text}
+            textStyle={styles.bulletText}
+            style={styles.bulletRow}
+          />
         ))}
 
         <View style={styles.divider} />
@@ -161,10 +166,11 @@ function PostContent({
 
         {ingredients !== undefined && <Heading labelKey="ingredients" />}
         {ingredients?.map((line, i) => (
-          <Bulleted
+          <BulletedText
             key={i}
             text={postText(language, line.ingredient, line.ingredientEN)}
-            style={styles.ingredient}
+            textStyle={styles.bulletText}
+            style={styles.bulletRow}
           />
         ))}
 
@@ -213,15 +219,6 @@ function Heading({ labelKey }: { readonly labelKey: TranslationKey }) {
     <Text accessibilityRole="header" style={styles.heading}>
       {t(labelKey)}
     </Text>
-  );
-}
-
-function Bulleted({ text, style }: { readonly text: string; readonly style: object }) {
-  return (
-    <View style={styles.bulletRow}>
-      <Text style={styles.bullet}>{BULLET}</Text>
-      <Text style={[styles.bulletText, style]}>{text}</Text>
-    </View>
   );
 }
 
@@ -303,11 +300,8 @@ const styles = StyleSheet.create({
     fontSize: 17,
     color: AppColors.dark,
   },
-  bulletRow: { flexDirection: 'row', alignSelf: 'stretch', marginVertical: 3 },
-  bullet: { width: 18, textAlign: 'center', fontSize: 14, color: AppColors.accent, lineHeight: 22 },
-  bulletText: { flex: 1, fontSize: 14, lineHeight: 22, color: AppColors.dark },
-  paragraph: { fontFamily: fontFamily.regular },
-  ingredient: { fontFamily: fontFamily.regular },
+  bulletRow: { marginVertical: 3 },
+  bulletText: { fontFamily: fontFamily.regular },
   adBox: { alignSelf: 'stretch', alignItems: 'center', marginBottom: 12 },
   sectionRow: {
     flexDirection: 'row',

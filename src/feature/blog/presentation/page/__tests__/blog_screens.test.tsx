@@ -1,4 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+import { StyleSheet } from 'react-native';
 import { layOutList, rowsInOrder } from '#/test/support/list_screen';
 
 import { captureLog } from '#/test/fakes/log_capture';
@@ -6,8 +8,10 @@ import {
   articleDetails,
   bilingualArticle,
   bilingualArticles,
+  bilingualPost,
 } from '#/test/fixtures/bilingual_records';
 import {
+  answerPostDetails,
   makeRegistry,
   makeUseCases,
   renderContentScreen,
@@ -20,6 +24,7 @@ import type { SupportedLanguage } from '#/core/i18n';
 import { ArticleDetailsPage } from '../article_details_page';
 import { ArticlesPage } from '../articles_page';
 import { BlogPage } from '../blog_page';
+import { PostDetailsPage } from '#/feature/home_page/presentation/page/post_details_page';
 
 async function openList(
   prepare: (useCases: UseCases) => void,
@@ -260,6 +265,40 @@ describe('ArticleDetailsPage', () => {
     ]);
     expect(screen.queryByText('Second')).toBeNull();
   });
+
+  /** How each bullet of a page is drawn: its own look, and where it stands in its row. */
+  function bulletLooks(page: ReactTestInstance) {
+    return within(page)
+      .getAllByText('\u2022')
+      .map((bullet) => {
+        let row = bullet.parent!;
+        while ((row.type as unknown) !== 'View') row = row.parent!;
+        return {
+          bullet: StyleSheet.flatten(bullet.props.style),
+          row: StyleSheet.flatten(row.props.style).flexDirection,
+          atStart: row.findAll((node) => (node.type as unknown) === 'Text')[0] === bullet,
+        };
+      });
+  }
+
+  it.each(['en', 'ar'] as const)(
+    'in %s draws its paragraph bullets as the post page draws its instructions’',
+    async (language) => {
+      await openContentScreen(
+        () => <PostDetailsPage postId={7} post={bilingualPost(7)} />,
+        (u) => answerPostDetails(u),
+        { language },
+      );
+      await settle();
+      const [postBullet] = bulletLooks(screen.getByTestId('post-details-scroll'));
+      screen.unmount();
+
+      await openArticle((u) => u.getArticle.succeeds(articleDetails()), language);
+
+      expect(postBullet).toMatchObject({ row: 'row', atStart: true });
+      expect(bulletLooks(screen.getByTestId('article-details'))).toEqual([postBullet]);
+    },
+  );
 
   it('offers "Try Again" after a failed article, which asks for the same article again', async () => {
     const { useCases } = await openArticle((u) => u.getArticle.fails(serverFailure));
