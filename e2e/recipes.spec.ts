@@ -37,6 +37,9 @@ const texts = {
     instructions: 'Instructions',
     back: 'Back',
     min: 'min',
+    menu: 'Open navigation menu',
+    drawerClose: 'Close',
+    languageName: 'English',
   },
   ar: {
     tab: 'الوصفات',
@@ -54,6 +57,9 @@ const texts = {
     instructions: 'طريقة التحضير',
     back: 'رجوع',
     min: 'دقيقة',
+    menu: 'فتح قائمة التنقل',
+    drawerClose: 'إغلاق',
+    languageName: 'العربية',
   },
 } as const;
 
@@ -85,6 +91,23 @@ function postList(page: Page): Locator {
 async function openRecipes(page: Page, language: AppLanguage): Promise<void> {
   await openApp(page, { firstRun: false, storedLocale: language });
   await page.getByRole('tab', { name: texts[language].tab }).click();
+}
+
+/** How much of a category lies outside the strip's visible box, in pixels (0: all in view). */
+async function outsideStrip(strip: Locator, tab: Locator): Promise<number> {
+  const box = (await strip.boundingBox())!;
+  const entry = (await tab.boundingBox())!;
+  return Math.max(0, box.x - entry.x) + Math.max(0, entry.x + entry.width - (box.x + box.width));
+}
+
+async function switchLanguage(page: Page, from: AppLanguage, to: AppLanguage): Promise<void> {
+  await page.getByRole('button', { name: texts[from].menu }).click();
+  await expect(
+    page.getByRole('button', { name: texts[from].drawerClose, exact: true }),
+  ).toBeInViewport();
+  await page.waitForTimeout(400);
+  await page.getByRole('radio', { name: texts[to].languageName }).click();
+  await expect(page.locator('html')).toHaveAttribute('lang', to);
 }
 
 for (const language of ['en', 'ar'] as const) {
@@ -163,6 +186,31 @@ for (const language of ['en', 'ar'] as const) {
       expect(await postList(page).evaluate((el) => el.scrollTop)).toBe(0);
       expect(await pageRequests(service, 'Dessert')).toEqual(['0']);
       await screenshot(page, `recipes-desserts-${language}`);
+    });
+
+    test('the selected category stays in view in the strip when the language is switched', async ({
+      page,
+    }) => {
+      const other: AppLanguage = language === 'ar' ? 'en' : 'ar';
+      const lastIndex = t.categories.length - 1;
+      await openRecipes(page, language);
+      const strip = page
+        .getByRole('tablist')
+        .filter({ has: page.getByRole('tab', { name: t.categories[0] }) });
+      const last = strip.getByRole('tab', { name: t.categories[lastIndex] });
+      await last.scrollIntoViewIfNeeded();
+      await last.click();
+      await expect(last).toHaveAttribute('aria-selected', 'true');
+      expect(await outsideStrip(strip, last)).toBe(0);
+
+      await switchLanguage(page, language, other);
+      const switched = page
+        .getByRole('tablist')
+        .filter({ has: page.getByRole('tab', { name: texts[other].categories[0] }) });
+      const selected = switched.getByRole('tab', { name: texts[other].categories[lastIndex] });
+      await expect(selected).toHaveAttribute('aria-selected', 'true');
+      await expect.poll(() => outsideStrip(switched, selected)).toBe(0);
+      await screenshot(page, `recipes-language-switched-${language}-to-${other}`);
     });
 
     test('a failed page shows "Try Again", whose retry asks for the same page', async ({
