@@ -14,12 +14,16 @@ const source = readFileSync(
 // The file is one array literal of plain data after its type import.
 const literal = source.slice(source.indexOf('['), source.lastIndexOf(']') + 1);
 const countries = new Function(`return ${literal};`)();
+// Names the package has wrong (in Arabic it calls American Samoa Andorra, Andorra Angola and
+// Martinique Mauritius), by country code; the table test applies the same fixes.
+const fixes = JSON.parse(readFileSync(path.join(root, 'scripts/country_name_fixes.json'), 'utf8'));
 
 const rows = countries.map((c) => {
   if (!c.name?.en || !c.dial_code || !c.code || !c.flag) {
     throw new Error(`Incomplete country record: ${JSON.stringify(c)}`);
   }
-  const ar = c.name.ar ? `, ar: ${JSON.stringify(c.name.ar)}` : '';
+  const arName = fixes[c.code]?.ar ?? c.name.ar;
+  const ar = arName ? `, ar: ${JSON.stringify(arName)}` : '';
   return `  { code: ${JSON.stringify(c.code)}, dialCode: ${JSON.stringify(c.dial_code)}, flag: ${JSON.stringify(c.flag)}, name: { en: ${JSON.stringify(c.name.en)}${ar} } },`;
 });
 

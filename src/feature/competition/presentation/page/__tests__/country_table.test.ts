@@ -1,6 +1,10 @@
 import { countryCodes } from 'react-native-country-codes-picker/constants/countryCodes';
 
+import fixes from '#/scripts/country_name_fixes.json';
 import { COUNTRY_TABLE } from '../country_table';
+
+const arabicFix = (code: string): string | undefined =>
+  (fixes as Record<string, { ar?: string }>)[code]?.ar;
 
 describe('COUNTRY_TABLE', () => {
   it('holds every country of the picker package, in its order, with its English and Arabic names', () => {
@@ -10,8 +14,26 @@ describe('COUNTRY_TABLE', () => {
         code: c.code,
         dialCode: c.dial_code,
         flag: c.flag,
-        name: c.name.ar ? { en: c.name.en, ar: c.name.ar } : { en: c.name.en },
+        name:
+          (arabicFix(c.code) ?? c.name.ar)
+            ? { en: c.name.en, ar: arabicFix(c.code) ?? c.name.ar }
+            : { en: c.name.en },
       })),
     );
   });
+
+  it.each(['en', 'ar'] as const)(
+    'names no two countries alike in %s unless they are alike in the other language too',
+    (language) => {
+      const other = language === 'en' ? 'ar' : 'en';
+      const byName = new Map<string, Set<string | undefined>>();
+      for (const { name } of COUNTRY_TABLE) {
+        const text = name[language];
+        if (text === undefined) continue;
+        byName.set(text, (byName.get(text) ?? new Set()).add(name[other]));
+      }
+      const clashes = [...byName].filter(([, others]) => others.size > 1).map(([text]) => text);
+      expect(clashes).toEqual([]);
+    },
+  );
 });
