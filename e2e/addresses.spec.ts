@@ -19,6 +19,8 @@ const texts = {
     copied: 'Link copied',
     next: 'Next',
     getStarted: 'Get started',
+    addComment: 'Add a comment',
+    review: 'Write us a review',
   },
   ar: {
     title: 'كوسا محشي بصلصة الطماطم',
@@ -33,6 +35,8 @@ const texts = {
     copied: 'تم نسخ الرابط',
     next: 'التالي',
     getStarted: 'لنبدأ',
+    addComment: 'أضف تعليقًا',
+    review: 'اكتب لنا تقييمك',
   },
 } as const;
 
@@ -49,6 +53,84 @@ async function expectFeed(page: Page, language: AppLanguage) {
 
 async function expectPost(page: Page, language: AppLanguage) {
   await expect(page.getByRole('heading', { name: texts[language].title })).toBeVisible();
+}
+
+const historyLength = (page: Page) => page.evaluate(() => window.history.length);
+
+/** A screen on the way to the one reloaded: how it is reached from the one before, and how it looks. */
+interface Step {
+  readonly go?: (page: Page) => Promise<void>;
+  readonly shows: (page: Page) => Promise<void>;
+}
+
+/** The ways to a post, an article and a form, from the feed, with what each screen shows. */
+function reloadCases(language: AppLanguage): { name: string; shot: string; steps: Step[] }[] {
+  const t = texts[language];
+  const at = async (page: Page, address: string | RegExp) =>
+    expect.poll(() => path(page)).toMatch(address);
+  const feed: Step = {
+    shows: async (page) => {
+      await at(page, /^\/$/);
+      await expectFeed(page, language);
+    },
+  };
+  const post: Step = {
+    go: (page) => page.getByRole('button', { name: t.title }).click(),
+    shows: async (page) => {
+      await at(page, new RegExp(`^/post/${POST_ID}$`));
+      await expectPost(page, language);
+    },
+  };
+  return [
+    {
+      name: 'an article of a blog category',
+      shot: 'article',
+      steps: [
+        feed,
+        {
+          go: (page) => page.getByRole('tab', { name: t.blog }).click(),
+          shows: async (page) => {
+            await at(page, /^\/main\/blog$/);
+            await expect(page.getByRole('tab', { name: t.blog })).toHaveAttribute(
+              'aria-selected',
+              'true',
+            );
+            await expect(page.getByRole('button', { name: t.health })).toBeVisible();
+          },
+        },
+        {
+          go: (page) => page.getByRole('button', { name: t.health }).click(),
+          shows: async (page) => {
+            await at(page, /^\/articles_page\/Health$/);
+            await expect(page.getByTestId('article-row').first()).toBeVisible();
+          },
+        },
+        {
+          go: (page) => page.getByTestId('article-row').first().click(),
+          shows: async (page) => {
+            await at(page, /^\/article\/\d+$/);
+            await expect(page.getByTestId('article-details')).toBeVisible();
+          },
+        },
+      ],
+    },
+    { name: 'a post', shot: 'post', steps: [feed, post] },
+    {
+      name: 'a form',
+      shot: 'form',
+      steps: [
+        feed,
+        post,
+        {
+          go: (page) => page.getByRole('button', { name: t.addComment }).click(),
+          shows: async (page) => {
+            await at(page, new RegExp(`^/main/add_comment_page/${POST_ID}$`));
+            await expect(page.getByRole('heading', { name: t.review })).toBeVisible();
+          },
+        },
+      ],
+    },
+  ];
 }
 
 for (const language of ['en', 'ar'] as const) {
@@ -157,22 +239,94 @@ for (const language of ['en', 'ar'] as const) {
       await expect(page).toHaveTitle(`${t.contactUs} · Tirasol`);
     });
 
-    test('a post address on the first run opens the post after the onboarding', async ({
+    for (const { name, shot, steps } of reloadCases(language)) {
+      test(`a reload on ${name} leaves the browser's history as it was`, async ({ page }) => {
+        await openApp(page, { firstRun: false, storedLocale: language });
+        for (const step of steps) {
+          await step.go?.(page);
+          await step.shows(page);
+        }
+        const length = await historyLength(page);
+        const [reloaded] = steps.slice(-1);
+        await page.reload();
+        await reloaded.shows(page);
+        expect(await historyLength(page)).toBe(length);
+        await screenshot(page, `addresses-reload-${shot}-${language}`);
+
+        // Back walks down the screens the user came through, as it did before the reload, and
+        // Forward up again.
+        for (const step of steps.slice(0, -1).reverse()) {
+          await page.goBack();
+          await step.shows(page);
+        }
+        for (const step of steps.slice(1)) {
+          await page.goForward();
+          await step.shows(page);
+        }
+        expect(await historyLength(page)).toBe(length);
+
+        // The screen's own back control goes where Back goes, and Forward comes back to it.
+        const [beneath] = steps.slice(-2, -1);
+        await page.getByRole('button', { name: t.back }).click();
+        await beneath.shows(page);
+        await page.goForward();
+        await reloaded.shows(page);
+        expect(await historyLength(page)).toBe(length);
+      });
+    }
+
+    test('an address opened from outside gets the main page beneath, once', async ({
       page,
+      context,
     }) => {
-      await openApp(page, { firstRun: true, storedLocale: language, path: `/post/${POST_ID}` });
-      for (const label of [t.next, t.next, t.getStarted]) {
-        // A press counts once the picture has slid out and in (a second each).
-        await page.waitForTimeout(2150);
-        await page.getByRole('button', { name: label }).click();
+      // A new tab of the same browser, which holds the stored state; then a typed address.
+      await openApp(page, { firstRun: false, storedLocale: language });
+      const tab = await context.newPage();
+      try {
+        for (const where of [tab, page]) {
+          const before = await historyLength(where);
+          await where.goto(`/post/${POST_ID}`);
+          await expectPost(where, language);
+          // The address's own entry and the main page's beneath it.
+          await expect.poll(() => historyLength(where)).toBe(before + 2);
+          await where.reload();
+          await expectPost(where, language);
+          expect(await historyLength(where)).toBe(before + 2);
+          await where.goBack();
+          await expectFeed(where, language);
+          expect(path(where)).toBe('/');
+          await where.goForward();
+          await expectPost(where, language);
+        }
+      } finally {
+        await tab.close();
       }
-      await expectPost(page, language);
-      expect(path(page)).toBe(`/post/${POST_ID}`);
-      // The browser's Back leads to the feed beneath, never to the finished onboarding.
-      await page.goBack();
-      await expectFeed(page, language);
-      expect(path(page)).toBe('/');
     });
+
+    for (const reloaded of [false, true]) {
+      const during = reloaded ? ', with a reload during it' : '';
+      test(`a post address on the first run opens the post after the onboarding${during}`, async ({
+        page,
+      }) => {
+        await openApp(page, { firstRun: true, storedLocale: language, path: `/post/${POST_ID}` });
+        if (reloaded) {
+          // The reload shows the onboarding again; the feed has never been in the history.
+          await expect(page.getByRole('button', { name: t.next })).toBeVisible();
+          await page.reload();
+        }
+        for (const label of [t.next, t.next, t.getStarted]) {
+          // A press counts once the picture has slid out and in (a second each).
+          await page.waitForTimeout(2150);
+          await page.getByRole('button', { name: label }).click();
+        }
+        await expectPost(page, language);
+        expect(path(page)).toBe(`/post/${POST_ID}`);
+        // The browser's Back leads to the feed beneath, never to the finished onboarding.
+        await page.goBack();
+        await expectFeed(page, language);
+        expect(path(page)).toBe('/');
+      });
+    }
 
     test('an unknown address shows the error screen with a way back to the feed', async ({
       page,

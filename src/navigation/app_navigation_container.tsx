@@ -19,11 +19,12 @@ import { AppColors } from '#/core/ui/app_colors';
 import { appLinking, stackForAddress, type AppAddresses } from './linking_state';
 import { tabScreens } from './tab_screens';
 import {
-  AddressStackContext,
-  CurrentRouteContext,
+  AddressStartsContext,
+  CurrentPageContext,
   LinkToContext,
   PAGE_SCREEN,
   RouteGeneratorContext,
+  type AddressStarts,
   type LinkTo,
   type PageParams,
   type RootStackParamList,
@@ -88,11 +89,7 @@ function PageScreen({
   routes: PageRoutesOfStack;
 }) {
   const [screen] = useState(() => routes.of(route).build());
-  return (
-    <CurrentRouteContext.Provider value={route.params.routeId ?? null}>
-      {screen}
-    </CurrentRouteContext.Provider>
-  );
+  return <CurrentPageContext.Provider value={route.params}>{screen}</CurrentPageContext.Provider>;
 }
 
 // Every page draws its own title bar (the main page's, or the back bar of a pushed screen), so
@@ -153,8 +150,14 @@ export function AppNavigationContainer({
     () => addresses && appLinking(addresses, () => progress.hasStarted),
     [addresses, progress],
   );
-  const addressStack = useMemo(
-    () => (addresses ? (address: string) => stackForAddress(addresses, address) : null),
+  const starts = useMemo<AddressStarts | null>(
+    () =>
+      addresses
+        ? {
+            stackOf: (address) => stackForAddress(addresses, address),
+            browserHistory: addresses.browserHistory,
+          }
+        : null,
     [addresses],
   );
   const linkTo = useMemo<LinkTo>(
@@ -167,7 +170,7 @@ export function AppNavigationContainer({
 
   return (
     <RouteGeneratorContext.Provider value={onGenerate}>
-      <AddressStackContext.Provider value={addressStack}>
+      <AddressStartsContext.Provider value={starts}>
         <LinkToContext.Provider value={linkTo}>
           <TabScreensContext.Provider value={tabScreens}>
             <NavigationContainer
@@ -201,7 +204,7 @@ export function AppNavigationContainer({
             </NavigationContainer>
           </TabScreensContext.Provider>
         </LinkToContext.Provider>
-      </AddressStackContext.Provider>
+      </AddressStartsContext.Provider>
     </RouteGeneratorContext.Provider>
   );
 }

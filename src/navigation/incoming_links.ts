@@ -3,6 +3,7 @@ import { Linking, Platform } from 'react-native';
 import { readSettings } from '#/config/settings';
 import type { PushService } from '#/core/platform/push';
 import { log } from '#/core/log/log';
+import type { BrowserHistory } from '#/core/navigation/app_navigator';
 import type { AppAddresses, IncomingAddresses } from './linking_state';
 import { GenerateScreen } from './generate_screen';
 import { addressOfNotification } from './notification_links';
@@ -53,6 +54,21 @@ export function incomingAddresses(push: PushService): IncomingAddresses {
   };
 }
 
+/**
+ * The browser's history, read as the app starts. An entry keeps the state the app's navigation
+ * writes into it (`history.state`) through a reload, a return from another site and a restored
+ * session, while a typed address, a link from elsewhere and a new tab start an entry with none:
+ * so it tells an entry the app had reached before from one entered from outside, and it is read
+ * here, before the navigation writes into the new run's entry. (The navigation timing's
+ * "reload" type would take a return to the app from another site for an entry from outside.)
+ */
+function webHistory(): BrowserHistory {
+  return {
+    resumesEntry: globalThis.history.state !== null,
+    back: () => globalThis.history.back(),
+  };
+}
+
 /** The route table's addresses for this platform. */
 export function appAddresses(push: PushService): AppAddresses {
   const domain = readSettings().appLinkDomain;
@@ -63,6 +79,7 @@ export function appAddresses(push: PushService): AppAddresses {
     home: '/main',
     prefixes: [`${APP_SCHEME}://`, ...(domain ? [`https://${domain}`] : [])],
     incoming: web ? undefined : incomingAddresses(push),
+    browserHistory: web ? webHistory() : undefined,
     linkOf(address) {
       if (web) return `${globalThis.location.origin}${address}`;
       return domain ? `https://${domain}${address}` : `${APP_SCHEME}://${address.slice(1)}`;

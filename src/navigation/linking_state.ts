@@ -7,7 +7,9 @@ import {
 } from '@react-navigation/native';
 
 import {
+  inOneEntry,
   PAGE_SCREEN,
+  type BrowserHistory,
   type PageParams,
   type RootStackParamList,
 } from '#/core/navigation/app_navigator';
@@ -30,6 +32,8 @@ export interface AppAddresses {
   /** URL beginnings that reach the app: its own scheme, and the web domain where one is set. */
   readonly prefixes: readonly string[];
   readonly incoming?: IncomingAddresses;
+  /** The browser's history on the web; phones have none. */
+  readonly browserHistory?: BrowserHistory;
   /** The full link of an address, as someone outside the app would open it. */
   linkOf(address: string): string;
 }
@@ -104,7 +108,9 @@ export function appLinking(
       : {}),
 
     getStateFromPath(path) {
-      if (hasStarted()) return stackForAddress(addresses, path);
+      // An address met after the start (Back or Forward to an entry this run did not write)
+      // rebuilds its stack in that one entry.
+      if (hasStarted()) return inOneEntry(stackForAddress(addresses, path));
       const address = pathOf(path);
       const params: PageParams =
         address === '/' ? { name: addresses.start } : { name: addresses.start, argument: address };
@@ -127,10 +133,9 @@ export function appLinking(
       if (!hasStarted() || !top || state.routes.length < 2) return undefined;
       // The linking types list only the navigate and common actions, but the root stack is
       // what handles the action, and a push is what it needs.
-      return StackActions.push(
-        PAGE_SCREEN,
-        top.params as PageParams,
-      ) as unknown as CommonActions.Action;
+      // Pushed, the page gets a history entry of its own.
+      const { sharesEntry: _pushed, ...params } = top.params as PageParams;
+      return StackActions.push(PAGE_SCREEN, params) as unknown as CommonActions.Action;
     },
   };
 }

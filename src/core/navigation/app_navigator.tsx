@@ -17,13 +17,15 @@ export const PAGE_SCREEN = 'page';
  * and its argument (an id or a text). `routeId` points at what only this run holds (a record
  * handed over by the opener, a screen pushed without a name, a waiting result); a page whose
  * `routeId` is gone is built again from its name. `address` is an address no screen has, kept
- * as it was typed for the error screen.
+ * as it was typed for the error screen. `sharesEntry` marks a page that an address put on the
+ * stack together with the main page beneath it, in one entry of the browser's history.
  */
 export interface PageParams {
   readonly name?: string;
   readonly argument?: string | number;
   readonly routeId?: number;
   readonly address?: string;
+  readonly sharesEntry?: boolean;
 }
 
 export type RootStackParamList = {
@@ -34,16 +36,45 @@ export type RouteGenerator = (settings: RouteSettings) => PageRoute;
 
 export const RouteGeneratorContext = createContext<RouteGenerator | null>(null);
 
-/** The id of the page route the calling screen was built for. */
-export const CurrentRouteContext = createContext<number | null>(null);
+/** The params of the stack page the calling screen was built for. */
+export const CurrentPageContext = createContext<PageParams | null>(null);
 
-/** Builds the stack an address opens: the main page with the address's screen on top. */
-export type AddressStack = (address: string) => {
-  index: number;
-  routes: { name: string; params: PageParams }[];
-};
+/** The browser's own history, where there is one (the web). */
+export interface BrowserHistory {
+  /**
+   * This run came back to a history entry the app had written (a reload, a return from another
+   * site): the pages the user came through are in the browser's history beneath it already.
+   */
+  readonly resumesEntry: boolean;
+  /** One step back, as the browser's Back button. */
+  back(): void;
+}
 
-export const AddressStackContext = createContext<AddressStack | null>(null);
+interface Stack<R extends { readonly params: PageParams }> {
+  readonly index: number;
+  readonly routes: readonly R[];
+}
+
+/** The stack with the pages above the main page marked as sharing its history entry. */
+export function inOneEntry<R extends { readonly params: PageParams }>(
+  stack: Stack<R>,
+): { index: number; routes: R[] } {
+  return {
+    index: stack.index,
+    routes: stack.routes.map((route, i) =>
+      i === 0 ? route : { ...route, params: { ...route.params, sharesEntry: true } },
+    ),
+  };
+}
+
+/** How the start screens hand over to an address. */
+export interface AddressStarts {
+  /** The stack an address opens: the main page with the address's screen on top. */
+  stackOf(address: string): Stack<{ readonly name: string; readonly params: PageParams }>;
+  readonly browserHistory?: BrowserHistory;
+}
+
+export const AddressStartsContext = createContext<AddressStarts | null>(null);
 
 /** The full link (web address, app link) of a route's screen, to hand to someone else. */
 export type LinkTo = <N extends RouteName>(
@@ -68,9 +99,10 @@ export interface AppNavigator {
   pushNamedForResult<N extends RouteName>(name: N, ...args: PushArguments<N>): Promise<unknown>;
   /**
    * Replaces the whole stack with what an address opens (the main page, with the address's
-   * screen on top of it): how the start screens hand over.
+   * screen on top of it): how the start screens hand over. `firstRun`: the onboarding hands
+   * over, so no page of the app can be in the browser's history beneath, reload or not.
    */
-  startAt(address: string): void;
+  startAt(address: string, options?: { readonly firstRun?: boolean }): void;
   /** A link to a route's screen that opens it elsewhere; undefined where there are no addresses. */
   linkTo: LinkTo;
   /** Opens a screen that has no route name (the details screens), e.g. `push(() => <X post={p} />)`. */
@@ -116,8 +148,8 @@ function forResult<T>(navigation: AnyNavigation, opened: Opened): Promise<T | un
 export function useAppNavigator(): AppNavigator {
   const navigation = useNavigation<AnyNavigation>();
   const generate = useContext(RouteGeneratorContext);
-  const currentRouteId = useContext(CurrentRouteContext);
-  const addressStack = useContext(AddressStackContext);
+  const currentPage = useContext(CurrentPageContext);
+  const starts = useContext(AddressStartsContext);
   const linkTo = useContext(LinkToContext);
   if (!generate) throw new Error('useAppNavigator needs the app navigation container above it');
 
@@ -135,13 +167,20 @@ export function useAppNavigator(): AppNavigator {
         openRoute(navigation, named(name, argument), 'replace'),
       pushNamedForResult: (name: string, ...[argument, cache]: unknown[]) =>
         forResult(navigation, named(name, argument, cache)),
-      startAt(address) {
+      startAt(address, options) {
         // Without addresses (a test's own table) the start screens hand over to "/main" alone.
-        const stack = addressStack?.(address) ?? {
+        const stack = starts?.stackOf(address) ?? {
           index: 0,
           routes: [{ name: PAGE_SCREEN, params: { name: '/main' } }],
         };
         const [home, ...above] = stack.routes;
+        if (starts?.browserHistory?.resumesEntry && !options?.firstRun && above.length > 0) {
+          // A reload: the entry is the screen's own, and the pages the user came through lie
+          // beneath it, so the stack takes the start screen's place in this entry (a reset to a
+          // new stack replaces the entry) and adds none.
+          navigation.dispatch(CommonActions.reset(inOneEntry(stack)));
+          return;
+        }
         navigation.dispatch(CommonActions.reset({ index: 0, routes: [home] }));
         // The screen goes on top in a step of its own, after the browser's history has taken
         // the main page in place of the start screen: Back from it then reaches the main page
@@ -157,11 +196,19 @@ export function useAppNavigator(): AppNavigator {
       push: (build) => openRoute(navigation, unnamed(build), 'push'),
       pushForResult: (build) => forResult(navigation, unnamed(build)),
       pop(result) {
-        if (currentRouteId !== null) pageRoutes.setResult(currentRouteId, result);
+        const routeId = currentPage?.routeId;
+        if (routeId !== undefined) pageRoutes.setResult(routeId, result);
+        // The main page under a page that shares its entry has no entry of its own; the page the
+        // user came from is the entry before, where the browser's Back leads. A pop would show
+        // the main page and write it over this entry, losing the way Forward.
+        if (currentPage?.sharesEntry && starts?.browserHistory) {
+          starts.browserHistory.back();
+          return;
+        }
         navigation.dispatch(StackActions.pop());
       },
     };
-  }, [navigation, generate, currentRouteId, addressStack, linkTo]);
+  }, [navigation, generate, currentPage, starts, linkTo]);
 }
 
 /**

@@ -7,7 +7,7 @@ import type { PushMessage } from '#/core/platform/push';
 import { incomingAddresses } from '../incoming_links';
 import type { AppAddresses } from '../linking_state';
 import { AppNavigationContainer } from '../app_navigation_container';
-import { useAppNavigator } from '#/core/navigation/app_navigator';
+import { useAppNavigator, type BrowserHistory } from '#/core/navigation/app_navigator';
 import { GenerateScreen } from '../generate_screen';
 import { addressOfNotification } from '../notification_links';
 import { pageRoute, type RouteSettings } from '#/core/navigation/page_route';
@@ -36,9 +36,17 @@ describe('the address a tapped notification opens', () => {
 function Start({ next }: { readonly next?: string }) {
   const navigator = useAppNavigator();
   return (
-    <Pressable accessibilityRole="button" onPress={() => navigator.startAt(next ?? '/')}>
-      <Text>{`start, then ${next ?? '/'}`}</Text>
-    </Pressable>
+    <View>
+      <Pressable accessibilityRole="button" onPress={() => navigator.startAt(next ?? '/')}>
+        <Text>{`start, then ${next ?? '/'}`}</Text>
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => navigator.startAt(next ?? '/', { firstRun: true })}
+      >
+        <Text>onboarding done</Text>
+      </Pressable>
+    </View>
   );
 }
 
@@ -61,7 +69,10 @@ const table = ({ name, arguments: argument }: RouteSettings) => {
   return pageRoute(() => <Text>ERROR</Text>, { title: 'Error' });
 };
 
-async function makeSut({ initial }: { initial?: PushMessage } = {}) {
+async function makeSut({
+  initial,
+  browserHistory,
+}: { initial?: PushMessage; browserHistory?: BrowserHistory } = {}) {
   const push = new FakePushService();
   push.initialNotification = initial ?? null;
   const addresses: AppAddresses = {
@@ -76,6 +87,7 @@ async function makeSut({ initial }: { initial?: PushMessage } = {}) {
     home: '/main',
     prefixes: ['tirasol://', 'https://recipes.example.com'],
     incoming: incomingAddresses(push),
+    browserHistory,
     linkOf: (address) => `tirasol://${address.slice(1)}`,
   };
   const { localization } = await makeLocalization();
@@ -145,4 +157,31 @@ describe('links and notifications on a phone', () => {
     deliverLink('tirasol://main/recipes');
     expect(await screen.findByText('main page recipes')).toBeTruthy();
   });
+});
+
+describe('the start screens hand over in a browser', () => {
+  // The browser's history is the linking's affair; here only which way the app goes is seen.
+  it.each([
+    ['an address from outside', 'the app', false, 'start, then /post/12'],
+    ['a reload', 'the browser', true, 'start, then /post/12'],
+    ['a reload during the onboarding', 'the app', true, 'onboarding done'],
+  ])(
+    'after %s the post’s back control is a step back in %s',
+    async (_start, backBy, resumesEntry, handOver) => {
+      const browserHistory = { resumesEntry, back: jest.fn() };
+      await makeSut({ initial: { messageId: 'm1', data: { post_id: '12' } }, browserHistory });
+      await act(async () => fireEvent.press(screen.getByRole('button', { name: handOver })));
+      expect(await screen.findByText('post 12')).toBeTruthy();
+      await act(async () => fireEvent.press(screen.getByRole('button', { name: 'back' })));
+      if (backBy === 'the browser') {
+        // The main page under the post holds no entry of its own: the browser's Back leads to
+        // the page the user came from, and the browser moves the app there.
+        expect(browserHistory.back).toHaveBeenCalledTimes(1);
+        expect(screen.getByText('post 12')).toBeTruthy();
+      } else {
+        expect(await screen.findByText('main page undefined')).toBeTruthy();
+        expect(browserHistory.back).not.toHaveBeenCalled();
+      }
+    },
+  );
 });

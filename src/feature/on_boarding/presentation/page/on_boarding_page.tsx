@@ -76,7 +76,7 @@ export function OnBoardingPage({ next }: OnBoardingPageProps) {
     if (isSliding.current) return;
     if (page.current === steps.length) {
       bloc.add(new ChangeFirstRun());
-      navigator.startAt(next ?? '/');
+      navigator.startAt(next ?? '/', { firstRun: true });
       return;
     }
     page.current += 1;
