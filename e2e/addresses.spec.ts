@@ -328,24 +328,28 @@ for (const language of ['en', 'ar'] as const) {
       });
     }
 
-    test('an unknown address shows the error screen with a way back to the feed', async ({
-      page,
-    }) => {
-      await openApp(page, { firstRun: false, storedLocale: language, path: '/no/such/screen' });
-      await expect(page.getByText('ERROR', { exact: true })).toBeVisible();
-      await expect(page).toHaveTitle('Error · Tirasol');
-      // The back bar of the other pushed screens, its control named in the app's language, and
-      // the brand font; no bar of the navigation library's own.
-      await expect(page.getByRole('heading', { name: 'Error', exact: true })).toHaveCSS(
-        'font-family',
-        /Cairo/,
-      );
-      await expect(page.getByText('ERROR', { exact: true })).toHaveCSS('font-family', /Cairo/);
-      await expect(page.getByRole('link', { name: 'Go back' })).toHaveCount(0);
-      await screenshot(page, `addresses-unknown-${language}`);
-      await page.getByRole('button', { name: t.back, exact: true }).click();
-      await expectFeed(page, language);
-    });
+    // A path no route has, and a route's name with an argument it does not take.
+    for (const [address, shot] of [
+      ['/no/such/screen', 'unknown'],
+      ['/articles_page/Nope', 'unknown-category'],
+    ] as const) {
+      test(`${address} shows the error screen with a way back to the feed`, async ({ page }) => {
+        await openApp(page, { firstRun: false, storedLocale: language, path: address });
+        await expect(page.getByText('ERROR', { exact: true })).toBeVisible();
+        await expect(page).toHaveTitle('Error · Tirasol');
+        // The back bar of the other pushed screens, its control named in the app's language,
+        // and the brand font; no bar of the navigation library's own.
+        await expect(page.getByRole('heading', { name: 'Error', exact: true })).toHaveCSS(
+          'font-family',
+          /Cairo/,
+        );
+        await expect(page.getByText('ERROR', { exact: true })).toHaveCSS('font-family', /Cairo/);
+        await expect(page.getByRole('link', { name: 'Go back' })).toHaveCount(0);
+        await screenshot(page, `addresses-${shot}-${language}`);
+        await page.getByRole('button', { name: t.back, exact: true }).click();
+        await expectFeed(page, language);
+      });
+    }
 
     test('share without a share sheet copies the link and says so', async ({ page, context }) => {
       await context.grantPermissions(['clipboard-read', 'clipboard-write']);

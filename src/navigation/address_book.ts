@@ -58,6 +58,14 @@ export const optionalTextArgument: AddressArgument = {
   parse: (segment) => (segment === undefined ? undefined : textArgument.parse(segment)),
 };
 
+/** One of a few fixed words, written as it is. */
+export function wordArgument(words: readonly string[]): AddressArgument {
+  return {
+    format: (argument) => String(argument),
+    parse: (segment) => (segment !== undefined && words.includes(segment) ? segment : invalid),
+  };
+}
+
 /** One of a few fixed words, the first of which is the default and is left out of the address. */
 export function oneOfArgument(words: readonly string[]): AddressArgument {
   const [first] = words;

@@ -123,7 +123,7 @@ const routeTable = [
     name: '/articles_page',
     argument: argumentKind.text,
     build: (type) => <ArticlesPage type={type} />,
-    address: address.textArgument,
+    address: address.wordArgument(blogCategories.map((category) => category.code)),
     titleKey: titleOfCategory,
   }),
   // The details screens: opened from a list with the list's record as the cache (nothing more
