@@ -87,6 +87,12 @@ function serviceFault(
   };
 }
 
+function fourXxFor(target: Target): number {
+  if (target.method === 'POST') return 400;
+  const isRecord = target.requiredField === undefined;
+  return isRecord ? 429 : 404;
+}
+
 /** Waits until the service has received the target's request since the log position `since`. */
 async function expectRequestReceived(service: ContentService, target: Target, since: number) {
   await expect
@@ -100,7 +106,9 @@ async function expectRequestReceived(service: ContentService, target: Target, si
 
 const faults: FaultCase[] = [
   serviceFault('a 503 answer', () => ({ kind: 'status', status: 503 })),
-  serviceFault('a 4xx answer', (t) => ({ kind: 'status', status: t.method === 'GET' ? 404 : 400 })),
+  // A record asked for by its id and answered 404 is not there, which no retry mends (the
+  // details screens' own tests); there the column asks with another 4xx, one a retry can mend.
+  serviceFault('a 4xx answer', (t) => ({ kind: 'status', status: fourXxFor(t) })),
   serviceFault('a body that is not JSON', () => ({ kind: 'malformed' }), {
     isFailureForSend: false,
   }),

@@ -2,6 +2,8 @@
 export const ErrorCode = {
   NO_INTERNET_CONNECTION: 'NO_INTERNET_CONNECTION',
   INTERNAL_SERVER_ERROR: 'INTERNAL_SERVER_ERROR',
+  /** The record asked for is not there; asking again cannot bring it back. */
+  NOT_FOUND: 'NOT_FOUND',
 } as const;
 
 // The value and its union type share the name so callers write `ErrorCode` for both.

@@ -1,4 +1,5 @@
 import { ErrorHandler } from '#/core/error/error_handler';
+import { NotFoundException } from '#/core/error/not_found_exception';
 import { ServerException } from '#/core/error/server_exception';
 import { readObject } from '#/core/json/json_readers';
 import type { JsonObject } from '#/core/json/json_value';
@@ -48,8 +49,9 @@ export class BaseRemoteDataSourceImpl extends BaseRemoteDataSource {
 
   async performGetRequest<T>(type: RecordType<T>, url: string): Promise<T> {
     log.debug(url);
-    const response = await this.fetching(() =>
-      this.client.get(url, { headers: this.requestHeaders(this.getOptionsWithToken()) }),
+    const response = await this.fetching(
+      () => this.client.get(url, { headers: this.requestHeaders(this.getOptionsWithToken()) }),
+      'record',
     );
     ErrorHandler.handleRemoteError(response);
     const json = decodeObject(response.data);
@@ -63,11 +65,13 @@ export class BaseRemoteDataSourceImpl extends BaseRemoteDataSource {
     url: string,
     queryParameters: QueryParameters,
   ): Promise<T[]> {
-    const response = await this.fetching(() =>
-      this.client.get(url, {
-        headers: this.requestHeaders(this.getOptionsWithToken()),
-        params: queryParameters,
-      }),
+    const response = await this.fetching(
+      () =>
+        this.client.get(url, {
+          headers: this.requestHeaders(this.getOptionsWithToken()),
+          params: queryParameters,
+        }),
+      'list',
     );
     ErrorHandler.handleRemoteError(response);
     const json = decodeObject(response.data);
@@ -117,13 +121,21 @@ export class BaseRemoteDataSourceImpl extends BaseRemoteDataSource {
     return BaseResponseModel.fromJson(json, this.readers.detailsReader(type as RecordType<T>)).data;
   }
 
-  /** A fetch's HTTP-level failures of any kind leave as one `ServerException`. */
-  private async fetching(send: () => Promise<HttpResponse>): Promise<HttpResponse> {
+  /**
+   * A fetch's HTTP-level failures of any kind leave as one `ServerException`; a record's
+   * `NotFoundException` when the service answers that it is not there.
+   */
+  private async fetching(
+    send: () => Promise<HttpResponse>,
+    what: 'record' | 'list',
+  ): Promise<HttpResponse> {
     try {
       return await send();
     } catch (error) {
-      if (isHttpError(error)) throw new ServerException();
-      throw error;
+      if (!isHttpError(error)) throw error;
+      const status = error.response?.status;
+      if (what === 'record' && (status === 404 || status === 410)) throw new NotFoundException();
+      throw new ServerException();
     }
   }
 }

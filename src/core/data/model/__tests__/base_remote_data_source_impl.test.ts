@@ -5,6 +5,7 @@ import { ArticleDetailsModel } from '#/feature/home_page/data/models/article_det
 import { homePageRecordReaders } from '#/feature/home_page/data/models/home_page_record_readers';
 import { PostDetailsModel } from '#/feature/home_page/data/models/post_details_model';
 import { PostModel } from '#/feature/home_page/data/models/post_model';
+import { NotFoundException } from '#/core/error/not_found_exception';
 import { ServerException } from '#/core/error/server_exception';
 import { JsonDecodingError } from '#/core/json/json_decoding_error';
 import { HttpError } from '#/core/network/http_error';
@@ -144,6 +145,21 @@ describe('BaseRemoteDataSourceImpl', () => {
         makeSut(reply, 150).performPostRequest(Boolean, 'contact-us', { a: 1 }),
       );
       expect(error).toBeInstanceOf(HttpError);
+    });
+  });
+
+  describe.each([
+    ['status 404', { status: 404, json: { statusCode: 404, message: 'post not found' } } as Reply],
+    ['status 410', { status: 410, json: { detail: 'Gone.' } } as Reply],
+  ])('after %s', (_what, reply) => {
+    it('a record fetch fails with NotFoundException, a list fetch with ServerException', async () => {
+      const sut = makeSut(reply);
+      await expect(sut.performGetRequest(PostDetailsModel, 'post/1')).rejects.toBeInstanceOf(
+        NotFoundException,
+      );
+      const listError = await failureOf(sut.performGetListRequest(PostModel, 'posts', {}));
+      expect(listError).toBeInstanceOf(ServerException);
+      expect(listError).not.toBeInstanceOf(NotFoundException);
     });
   });
 

@@ -1,5 +1,6 @@
 import { BaseRepositoryImpl } from '#/core/data/repository/base_repository_impl';
 import { ErrorCode } from '#/core/error/error_code';
+import { NotFoundException } from '#/core/error/not_found_exception';
 import { ServerFailure } from '#/core/error/server_failure';
 import type { NetworkInfo } from '#/core/network/network_info';
 import { Result } from '#/core/usecases/result';
@@ -20,8 +21,9 @@ import type { PostModel } from '../models/post_model';
 
 /**
  * The boundary where exceptions become values: after the connectivity check, whatever the data
- * source raises is dropped and reported as `INTERNAL_SERVER_ERROR`, so the state layer never
- * learns (or prints) what went wrong below.
+ * source raises is dropped and reported as `INTERNAL_SERVER_ERROR`, or `NOT_FOUND` for a record
+ * the service says is not there, so the state layer never learns (or prints) what went wrong
+ * below.
  */
 export class HomePageRepositoryImpl extends BaseRepositoryImpl implements HomePageRepository {
   constructor(
@@ -41,7 +43,11 @@ export class HomePageRepositoryImpl extends BaseRepositoryImpl implements HomePa
         log.debug(
           `request failed: ${error instanceof Error ? `${error.name} ${error.message}` : String(error)}`,
         );
-        return Result.failure<T>(new ServerFailure(ErrorCode.INTERNAL_SERVER_ERROR));
+        const code =
+          error instanceof NotFoundException
+            ? ErrorCode.NOT_FOUND
+            : ErrorCode.INTERNAL_SERVER_ERROR;
+        return Result.failure<T>(new ServerFailure(code));
       }
     });
   }

@@ -123,6 +123,8 @@ interface Operation {
   readonly query: string;
   readonly reply: Reply;
   readonly check: (value: unknown, request: RecordedRequest) => void;
+  /** Fetches one record by id, which the service may answer is not there. */
+  readonly isRecord?: boolean;
 }
 
 const ids = (value: unknown): number[] => (value as { id: number }[]).map((r) => r.id);
@@ -152,6 +154,7 @@ const OPERATIONS: readonly Operation[] = [
   },
   {
     name: 'getPost',
+    isRecord: true,
     run: (r) => new GetPostUseCase(r).call(new GetPostParams({ postId: 5 })),
     method: 'GET',
     path: 'post/5',
@@ -288,6 +291,7 @@ const OPERATIONS: readonly Operation[] = [
   },
   {
     name: 'getArticle',
+    isRecord: true,
     run: (r) => new GetArticleUseCase(r).call(new GetArticleParams({ id: 3 })),
     method: 'GET',
     path: 'article/3',
@@ -354,31 +358,35 @@ describe('HomePageRepositoryImpl and its use cases', () => {
       expect(server.requests).toHaveLength(0);
     });
 
-    const failures: [string, Reply][] = [
-      ['status 500', { status: 500, body: 'boom' }],
-      ['status 404', { status: 404, json: { detail: 'Not found.' } }],
-      ['a dropped connection', { drop: true }],
-      ['a service that never answers', { hang: true }],
+    const { INTERNAL_SERVER_ERROR, NOT_FOUND } = ErrorCode;
+    // A record the service says is not there cannot come back by asking again; a list or a send
+    // answered so is a failure like any other.
+    const missing = op.isRecord ? NOT_FOUND : INTERNAL_SERVER_ERROR;
+    const failures: [string, Reply, ErrorCode][] = [
+      ['status 500', { status: 500, body: 'boom' }, INTERNAL_SERVER_ERROR],
+      ['status 404', { status: 404, json: { detail: 'Not found.' } }, missing],
+      ['status 410', { status: 410, json: { detail: 'Gone.' } }, missing],
+      ['status 400', { status: 400, json: { detail: 'Bad request.' } }, INTERNAL_SERVER_ERROR],
+      ['a dropped connection', { drop: true }, INTERNAL_SERVER_ERROR],
+      ['a service that never answers', { hang: true }, INTERNAL_SERVER_ERROR],
     ];
     if (op.method === 'GET') {
       failures.push(
-        ['a body that is not JSON', { body: '<html>oops</html>' }],
-        ['an envelope without its payload', { json: { count: 0 } }],
+        ['a body that is not JSON', { body: '<html>oops</html>' }, INTERNAL_SERVER_ERROR],
+        ['an envelope without its payload', { json: { count: 0 } }, INTERNAL_SERVER_ERROR],
         [
           'a record with a mistyped field',
           { json: { details: { duration: '5', created: 5 }, results: [{ id: '1' }] } },
+          INTERNAL_SERVER_ERROR,
         ],
       );
     }
-    it.each(failures)(
-      'reports %s as INTERNAL_SERVER_ERROR, throwing nothing',
-      async (_what, reply) => {
-        server.respond(() => reply);
-        const { repository } = makeSut({ connectTimeoutMs: 150 });
-        const failure = failureOf(await op.run(repository));
-        expect(failure).toEqual(new ServerFailure(ErrorCode.INTERNAL_SERVER_ERROR));
-      },
-    );
+    it.each(failures)('reports %s as %s, throwing nothing', async (_what, reply, code) => {
+      server.respond(() => reply);
+      const { repository } = makeSut({ connectTimeoutMs: 150 });
+      const failure = failureOf(await op.run(repository));
+      expect(failure).toEqual(new ServerFailure(code));
+    });
   });
 
   it('reports a service that is not there at all as INTERNAL_SERVER_ERROR', async () => {
