@@ -21,6 +21,11 @@ const texts = {
     getStarted: 'Get started',
     addComment: 'Add a comment',
     review: 'Write us a review',
+    recipeGone: 'This recipe is no longer here',
+    recipeNotFound: 'Recipe not found',
+    articleGone: 'This article is no longer here',
+    articleNotFound: 'Article not found',
+    toHomePage: 'Go to the home page',
   },
   ar: {
     title: 'كوسا محشي بصلصة الطماطم',
@@ -37,6 +42,11 @@ const texts = {
     getStarted: 'لنبدأ',
     addComment: 'أضف تعليقًا',
     review: 'اكتب لنا تقييمك',
+    recipeGone: 'هذه الوصفة لم تعد موجودة',
+    recipeNotFound: 'الوصفة غير موجودة',
+    articleGone: 'هذا المقال لم يعد موجودًا',
+    articleNotFound: 'المقال غير موجود',
+    toHomePage: 'الانتقال إلى الصفحة الرئيسية',
   },
 } as const;
 
@@ -348,6 +358,33 @@ for (const language of ['en', 'ar'] as const) {
         await screenshot(page, `addresses-${shot}-${language}`);
         await page.getByRole('button', { name: t.back, exact: true }).click();
         await expectFeed(page, language);
+      });
+    }
+
+    // The service answers 404 for an id it has no record of.
+    for (const [address, gone, title, shot] of [
+      ['/post/999999', t.recipeGone, t.recipeNotFound, 'post'],
+      ['/article/999999', t.articleGone, t.articleNotFound, 'article'],
+    ] as const) {
+      test(`${address}, which the service does not have, says so and leads to the feed`, async ({
+        page,
+        service,
+        pageLog,
+      }) => {
+        pageLog.allowFailedRequests();
+        await openApp(page, { firstRun: false, storedLocale: language, path: address });
+        await expect(page.getByRole('heading', { name: gone })).toBeVisible();
+        await expect(page).toHaveTitle(`${title} · Tirasol`);
+        // Asking again cannot bring it back.
+        await expect(page.getByRole('button', { name: 'Try Again' })).toHaveCount(0);
+        const asked = (await service.requests()).map((r) => r.path);
+        expect(asked.filter((p) => p.startsWith(address.slice(1)))).toEqual([address.slice(1)]);
+        await screenshot(page, `addresses-missing-${shot}-${language}`);
+
+        await page.getByRole('button', { name: t.toHomePage }).click();
+        await expectFeed(page, language);
+        expect(path(page)).toBe('/');
+        await expect(page).toHaveTitle(`${t.home} · Tirasol`);
       });
     }
 

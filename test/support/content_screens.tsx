@@ -1,3 +1,4 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
@@ -57,7 +58,8 @@ import { GenerateScreen } from '#/navigation/generate_screen';
 import { pageRoute, type RouteSettings } from '#/core/navigation/page_route';
 import { FakeUseCase } from '#/test/fakes/fake_use_case';
 import { postDetails } from '#/test/fixtures/bilingual_records';
-import { renderScreen, type ScreenOptions } from './render_screen';
+import type { SupportedLanguage } from '#/core/i18n';
+import { renderScreen, settle, type ScreenOptions } from './render_screen';
 
 // The content screens (the five tabs, the post page, the article screens) run in the app's real
 // navigation, localisation and machines; only the use cases and the forms are stand-ins.
@@ -169,6 +171,20 @@ export function renderContentScreen(first: () => ReactElement, options: ScreenOp
 
 /** The failure a test hands a use case to drive a screen into its failure state. */
 export const serverFailure = new ServerFailure(ErrorCode.INTERNAL_SERVER_ERROR);
+
+/** The failure of a record the service says is not there. */
+export const notFoundFailure = new ServerFailure(ErrorCode.NOT_FOUND);
+
+/**
+ * Presses the way to the feed that a screen offers for a record that is not there, with the
+ * feed's first page answered, and lets the main page draw.
+ */
+export async function pressToHomePage(useCases: UseCases, language: SupportedLanguage) {
+  const label = { en: 'Go to the home page', ar: 'الانتقال إلى الصفحة الرئيسية' }[language];
+  useCases.getPosts.succeeds([]);
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: label })));
+  await settle();
+}
 
 /**
  * The usual start of a content screen's test: fresh use cases answered as `prepare` says, a

@@ -99,8 +99,9 @@ export interface AppNavigator {
   pushNamedForResult<N extends RouteName>(name: N, ...args: PushArguments<N>): Promise<unknown>;
   /**
    * Replaces the whole stack with what an address opens (the main page, with the address's
-   * screen on top of it): how the start screens hand over. `firstRun`: the onboarding hands
-   * over, so no page of the app can be in the browser's history beneath, reload or not.
+   * screen on top of it): how the start screens hand over, and how a screen left with nothing to
+   * show leaves for the feed (`startAt('/')`). `firstRun`: the onboarding hands over, so no page
+   * of the app can be in the browser's history beneath, reload or not.
    */
   startAt(address: string, options?: { readonly firstRun?: boolean }): void;
   /** A link to a route's screen that opens it elsewhere; undefined where there are no addresses. */

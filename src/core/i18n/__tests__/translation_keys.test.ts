@@ -14,9 +14,17 @@ const typedTables = { en: exactTable(en), ar: exactTable(ar) };
 const arabicLetter = /[\u0600-\u06FF]/;
 
 describe('translationKeys', () => {
-  it('holds ninety distinct keys, and the confirmation of a copied link', () => {
-    expect(translationKeys.filter((key) => key !== 'linkCopied')).toHaveLength(90);
-    expect(translationKeys).toContain('linkCopied');
+  it('holds ninety distinct keys, the confirmation of a copied link and the not-found texts', () => {
+    const added: TranslationKey[] = [
+      'linkCopied',
+      'recipeGone',
+      'recipeNotFound',
+      'articleGone',
+      'articleNotFound',
+      'toHomePage',
+    ];
+    expect(translationKeys.filter((key) => !added.includes(key))).toHaveLength(90);
+    expect(translationKeys).toEqual(expect.arrayContaining(added));
     expect(new Set(translationKeys).size).toBe(translationKeys.length);
   });
 

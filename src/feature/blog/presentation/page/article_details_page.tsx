@@ -3,13 +3,13 @@ import { StyleSheet, View } from 'react-native';
 
 import { useBlocState } from '#/core/bloc/use_bloc_state';
 import { useRegistryLookup } from '#/core/bloc/use_registry_lookup';
-import { articleText, useLanguage } from '#/core/i18n';
+import { articleText, useAppTranslation, useLanguage } from '#/core/i18n';
 import { AppColors } from '#/core/ui/app_colors';
 import { BACK_TITLE_BAR_CLEAR_DEPTH, BackTitleBar } from '#/core/ui/back_title_bar';
 import { useAppNavigator, useScreenTitle } from '#/core/navigation/app_navigator';
 import type { ArticleModel } from '#/feature/home_page/data/models/article_model';
 import { ArticlesBloc } from '../bloc/articles_bloc';
-import { ArticleDetailsView } from './article_details_view';
+import { ArticleDetailsView, isArticleNotFound } from './article_details_view';
 
 export type ArticleDetailsPageProps = {
   readonly id: number;
@@ -51,8 +51,13 @@ function ArticleDetails({
   const state = useBlocState(bloc);
   const navigator = useAppNavigator();
   const { language } = useLanguage();
+  const { t } = useAppTranslation();
   const shown = state.isSuccessPost ? state.article : undefined;
-  useScreenTitle(shown && articleText(language, shown.articleTitle, shown.articleTitleAr));
+  useScreenTitle(
+    isArticleNotFound(state)
+      ? t('articleNotFound')
+      : shown && articleText(language, shown.articleTitle, shown.articleTitleAr),
+  );
   return (
     <View style={styles.screen}>
       <BackTitleBar onBack={() => navigator.pop()} />
@@ -61,6 +66,7 @@ function ArticleDetails({
           state={state}
           listArticle={listArticle}
           onRetry={() => bloc.onGetArticleDetails(id)}
+          onToHomePage={() => navigator.startAt('/')}
         />
       </View>
     </View>

@@ -11,18 +11,28 @@ import { articleDateText } from './article_date_text';
 import { AppColors } from '#/core/ui/app_colors';
 import { useScale } from '#/core/ui/scale';
 import { fontFamily } from '#/core/assets/fonts';
-import { articleText, useLanguage } from '#/core/i18n';
+import { ErrorCode } from '#/core/error/error_code';
+import { articleText, useAppTranslation, useLanguage } from '#/core/i18n';
+import { NotFoundNotice } from '#/core/ui/not_found_notice';
 import { ProgressCircle } from '#/core/ui/progress_circle';
 import { noTextSelection } from '#/core/ui/no_text_selection';
 
+type ArticleLoad = Pick<ArticlesState, 'article' | 'isLoadingPost' | 'isSuccessPost' | 'postError'>;
+
+/** Whether the service answered that the article is not there. */
+export const isArticleNotFound = (state: ArticleLoad): boolean =>
+  !state.isLoadingPost && !state.isSuccessPost && state.postError === ErrorCode.NOT_FOUND;
+
 export type ArticleDetailsViewProps = {
-  readonly state: Pick<ArticlesState, 'article' | 'isLoadingPost' | 'isSuccessPost'>;
+  readonly state: ArticleLoad;
   /**
    * The list row the screen was opened from; its date is the one shown. Opened by its address
    * there is none, and the full record's own date stands in.
    */
   readonly listArticle?: ArticleModel;
   readonly onRetry: () => void;
+  /** Leaves an article the service says is not there for the main page's feed. */
+  readonly onToHomePage: () => void;
 };
 
 type Paragraph = { readonly arabic: string | undefined; readonly english: string | undefined };
@@ -36,8 +46,14 @@ function paragraphsOf(article: ArticleDetailsModel): Paragraph[] {
   ];
 }
 
-export function ArticleDetailsView({ state, listArticle, onRetry }: ArticleDetailsViewProps) {
+export function ArticleDetailsView({
+  state,
+  listArticle,
+  onRetry,
+  onToHomePage,
+}: ArticleDetailsViewProps) {
   const { language } = useLanguage();
+  const { t } = useAppTranslation();
   const { width } = useScale();
   const { article, isLoadingPost, isSuccessPost } = state;
 
@@ -47,6 +63,9 @@ export function ArticleDetailsView({ state, listArticle, onRetry }: ArticleDetai
         <ProgressCircle size="large" />
       </View>
     );
+  }
+  if (isArticleNotFound(state)) {
+    return <NotFoundNotice text={t('articleGone')} onToHomePage={onToHomePage} />;
   }
   if (!isSuccessPost || article === undefined) {
     return (

@@ -1,3 +1,4 @@
+import { ErrorCode } from '#/core/error/error_code';
 import type { PostState } from '../bloc/post_state';
 
 /**
@@ -7,11 +8,12 @@ import type { PostState } from '../bloc/post_state';
  * answer that never came.
  */
 
-export type PostBodyLook = 'progress' | 'retry' | 'post';
+export type PostBodyLook = 'progress' | 'retry' | 'notFound' | 'post';
 
 export function postBodyLook(state: PostState): PostBodyLook {
   if (state.isLoadingPost) return 'progress';
   if (state.isSuccessPost && state.post !== undefined) return 'post';
+  if (state.postError === ErrorCode.NOT_FOUND) return 'notFound';
   return state.postError !== undefined ? 'retry' : 'progress';
 }
 

@@ -9,6 +9,7 @@ import { useAppNavigator, useScreenTitle } from '#/core/navigation/app_navigator
 import type { PostDetailsModel } from '#/feature/home_page/data/models/post_details_model';
 import { PostModel } from '#/feature/home_page/data/models/post_model';
 import { PostBloc } from '../bloc/post_bloc';
+import { postBodyLook } from './post_details_areas';
 import { PostDetailsView } from './post_details_view';
 
 export const SHARE_SUBJECT = 'Check Tirasol New Recipe 😋';
@@ -73,7 +74,9 @@ export function PostDetailsPage({ postId, post: listPost }: PostDetailsPageProps
     bloc.onGetComments(postId, true);
   }, [bloc, details, postId, state.isSuccessPost]);
 
-  useScreenTitle(post ? postText(language, post.title, post.titleEN) : undefined);
+  // A post that is not there is named so in the tab, even with its list record at hand.
+  const shownTitle = post && postText(language, post.title, post.titleEN);
+  useScreenTitle(postBodyLook(state) === 'notFound' ? t('recipeNotFound') : shownTitle);
 
   // A form pops with true once it has sent; then the post's numbers change.
   const afterForm = useCallback(
@@ -102,6 +105,7 @@ export function PostDetailsPage({ postId, post: listPost }: PostDetailsPageProps
       state={state}
       onBack={() => navigator.pop()}
       onRetryPost={() => bloc.onGetPostDetails(postId)}
+      onToHomePage={() => navigator.startAt('/')}
       onRetryRecipes={() => bloc.onGetFollowersRecipes(title)}
       onPlay={(link) => startLinkOperation(() => launchYoutube(link))}
       onShare={() => void share()}

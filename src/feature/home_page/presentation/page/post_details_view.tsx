@@ -11,6 +11,7 @@ import { CustomButton } from '#/core/ui/custom_button';
 import { durationText } from '#/core/util/duration_text';
 import { fontFamily } from '#/core/assets/fonts';
 import { NetworkImage } from '#/core/ui/network_image';
+import { NotFoundNotice } from '#/core/ui/not_found_notice';
 import { ReusableInlineExample } from '#/core/ui/ads/reusable_inline_example';
 import { useScale } from '#/core/ui/scale';
 import type { PostDetailsModel } from '#/feature/home_page/data/models/post_details_model';
@@ -39,6 +40,8 @@ export type PostDetailsViewProps = {
   readonly state: PostState;
   readonly onBack: () => void;
   readonly onRetryPost: () => void;
+  /** Leaves a post the service says is not there for the main page's feed. */
+  readonly onToHomePage: () => void;
   readonly onRetryRecipes: () => void;
   readonly onPlay: (link: string) => void;
   readonly onShare: () => void;
@@ -49,7 +52,8 @@ export type PostDetailsViewProps = {
 };
 
 export function PostDetailsView(props: PostDetailsViewProps) {
-  const { state, onBack, onRetryPost } = props;
+  const { state, onBack, onRetryPost, onToHomePage } = props;
+  const { t } = useAppTranslation();
   const scale = useScale();
   const look = postBodyLook(state);
 
@@ -66,6 +70,9 @@ export function PostDetailsView(props: PostDetailsViewProps) {
           <View style={styles.centre}>
             <CustomButton label={TRY_AGAIN} width={scale.w(0.4)} onPress={onRetryPost} />
           </View>
+        )}
+        {look === 'notFound' && (
+          <NotFoundNotice text={t('recipeGone')} onToHomePage={onToHomePage} />
         )}
         {look === 'post' && state.post !== undefined && props.post !== undefined && (
           <PostContent {...props} post={props.post} details={state.post} />

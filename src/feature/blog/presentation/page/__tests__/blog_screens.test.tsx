@@ -16,6 +16,8 @@ import {
   makeUseCases,
   renderContentScreen,
   type UseCases,
+  notFoundFailure,
+  pressToHomePage,
   serverFailure,
   openContentScreen,
 } from '#/test/support/content_screens';
@@ -329,8 +331,9 @@ describe('ArticleDetailsPage opened by its address', () => {
   });
   afterEach(() => logged.restore());
 
-  async function openById(useCases: UseCases) {
+  async function openById(useCases: UseCases, language: SupportedLanguage = 'en') {
     await renderContentScreen(() => <ArticleDetailsPage id={6} />, {
+      language,
       registry: makeRegistry(useCases),
     });
     await settle();
@@ -359,4 +362,25 @@ describe('ArticleDetailsPage opened by its address', () => {
     expect(useCases.getArticle.calls.map((p) => p.id)).toEqual([6, 6]);
     expect(screen.getByText('Knife skills')).toBeTruthy();
   });
+
+  it.each([
+    ['en', 'This article is no longer here', 'Home'],
+    ['ar', 'هذا المقال لم يعد موجودًا', 'الرئيسية'],
+  ] as const)(
+    'in %s, an article the service says is not there says so and offers the feed, not "Try Again"',
+    async (language, text, home) => {
+      const useCases = makeUseCases();
+      useCases.getArticle.fails(notFoundFailure);
+      await openById(useCases, language);
+
+      expect(screen.getByRole('header', { name: text })).toBeTruthy();
+      expect(screen.queryByRole('button', { name: 'Try Again' })).toBeNull();
+      expect(useCases.getArticle.calls.map((p) => p.id)).toEqual([6]);
+
+      await pressToHomePage(useCases, language);
+      expect(screen.getByRole('tab', { name: home, selected: true })).toBeTruthy();
+      expect(useCases.getPosts.calls.map((p) => p.offset)).toEqual([0]);
+      expect(screen.queryByRole('header', { name: text })).toBeNull();
+    },
+  );
 });

@@ -14,6 +14,8 @@ import {
   makeUseCases,
   renderContentScreen,
   type UseCases,
+  notFoundFailure,
+  pressToHomePage,
   serverFailure,
 } from '#/test/support/content_screens';
 import { renderInLanguage, settle } from '#/test/support/render_screen';
@@ -288,6 +290,7 @@ describe('PostDetailsPage', () => {
         state={PostState.initial()}
         onBack={jest.fn()}
         onRetryPost={jest.fn()}
+        onToHomePage={jest.fn()}
         onRetryRecipes={jest.fn()}
         onPlay={jest.fn()}
         onShare={jest.fn()}
@@ -464,4 +467,27 @@ describe('PostDetailsPage opened by its address', () => {
     expect(useCases.getRecipesByTitle.calls).toHaveLength(1);
     expect(useCases.getComments.calls).toHaveLength(1);
   });
+
+  it.each([
+    ['en', 'This recipe is no longer here', 'Home'],
+    ['ar', 'هذه الوصفة لم تعد موجودة', 'الرئيسية'],
+  ] as const)(
+    'in %s, a post the service says is not there says so and offers the feed, not "Try Again"',
+    async (language, text, home) => {
+      const useCases = makeUseCases();
+      useCases.getPost.fails(notFoundFailure);
+      await openById(useCases, language);
+
+      expect(screen.getByRole('header', { name: text })).toBeTruthy();
+      expect(screen.queryByRole('button', { name: 'Try Again' })).toBeNull();
+      expect(useCases.getPost.calls).toHaveLength(1);
+      expect(useCases.getRecipesByTitle.calls).toHaveLength(0);
+      expect(useCases.getComments.calls).toHaveLength(0);
+
+      await pressToHomePage(useCases, language);
+      expect(screen.getByRole('tab', { name: home, selected: true })).toBeTruthy();
+      expect(useCases.getPosts.calls.map((p) => p.offset)).toEqual([0]);
+      expect(screen.queryByRole('header', { name: text })).toBeNull();
+    },
+  );
 });
