@@ -338,10 +338,14 @@ for (const language of ['en', 'ar'] as const) {
       });
     }
 
-    // A path no route has, and a route's name with an argument it does not take.
+    // A path no route has, a route's name with an argument it does not take, and addresses the
+    // service's static files refuse (a NUL byte) or its router cannot read (a broken escape).
     for (const [address, shot] of [
       ['/no/such/screen', 'unknown'],
       ['/articles_page/Nope', 'unknown-category'],
+      ['/post/%00', 'nul-post'],
+      ['/article/%00x', 'nul-article'],
+      ['/post/%ZZ', 'broken-escape'],
     ] as const) {
       test(`${address} shows the error screen with a way back to the feed`, async ({ page }) => {
         await openApp(page, { firstRun: false, storedLocale: language, path: address });

@@ -13,7 +13,7 @@ import { registerApiKey } from './plugins/api_key';
 import { registerCors } from './plugins/cors';
 import { answerFrameworkError, registerErrorAnswers } from './plugins/error_answers';
 import { registerSecurityHeaders, securityHeaders } from './plugins/security_headers';
-import { registerWebApp } from './plugins/web_app';
+import { registerWebApp, webApp } from './plugins/web_app';
 import { mediaRoutes } from './routes/media_routes';
 import { readRoutes } from './routes/read_routes';
 import { submitRoutes } from './routes/submit_routes';
@@ -89,6 +89,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
   };
   const faults = options.faultControl ? new FaultControl(context) : null;
   const setSecurityHeaders = securityHeaders(publicOrigins);
+  const web = webApp(options.webDir);
 
   const app = Fastify({
     logger: false,
@@ -98,12 +99,13 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
     connectionTimeout: options.idleTimeoutMs ?? DEFAULT_IDLE_TIMEOUT_MS,
     requestTimeout: REQUEST_TIMEOUT_MS,
     routerOptions: { ignoreTrailingSlash: true, maxParamLength: MAX_PARAM_LENGTH },
+    rewriteUrl: (request) => web.rewriteUrl(request),
     frameworkErrors: answerFrameworkError(setSecurityHeaders),
   });
 
   // Hooks of one kind run in the order they were added: the security headers first, so that
   // every answer has them, and CORS before the key check, since a preflight carries no key.
-  registerErrorAnswers(app);
+  registerErrorAnswers(app, web.answerPage);
   registerSecurityHeaders(app, setSecurityHeaders);
   registerCors(app, { appOrigins, publicOrigins });
   registerApiKey(app, { apiKey, gate: faults });
@@ -117,7 +119,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
     { prefix: '/api/v1' },
   );
   await mediaRoutes(app, context);
-  await registerWebApp(app, options.webDir);
+  await registerWebApp(app, web);
 
   await app.listen({ port: options.port ?? 0, host: HOST });
   boundPort = (app.server.address() as AddressInfo).port;

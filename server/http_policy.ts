@@ -7,16 +7,36 @@ import path from 'node:path';
  * Null when the path's percent-encoding is broken.
  */
 export function canonicalPath(url: string): string | null {
-  const q = url.indexOf('?');
-  const raw = q === -1 ? url : url.slice(0, q);
-  let decoded: string;
   try {
-    decoded = decodeURIComponent(raw);
+    return folded(decodeURIComponent(pathPart(url)));
   } catch {
     return null;
   }
-  const folded = path.posix.normalize(`/${decoded.replace(/\\/g, '/')}`).replace(/\/{2,}/g, '/');
-  return folded.toLowerCase();
+}
+
+/**
+ * The canonical path of a URL whose percent-encoding may be broken: every whole escape decoded
+ * on its own as one byte, a broken one left as it is. The service's own path names are ASCII,
+ * so this tells which part of the service any path aims at, broken or not; it is no reading of
+ * the path's text.
+ */
+export function roughPath(url: string): string {
+  const bytewise = pathPart(url).replace(/%([0-9a-f]{2})/gi, (_escape, hex: string) =>
+    String.fromCharCode(parseInt(hex, 16)),
+  );
+  return folded(bytewise);
+}
+
+function pathPart(url: string): string {
+  const q = url.indexOf('?');
+  return q === -1 ? url : url.slice(0, q);
+}
+
+function folded(decoded: string): string {
+  return path.posix
+    .normalize(`/${decoded.replace(/\\/g, '/')}`)
+    .replace(/\/{2,}/g, '/')
+    .toLowerCase();
 }
 
 export function isApiPath(canonical: string): boolean {

@@ -11,6 +11,7 @@ import { cacheControlFor, precompressFolder } from '../web_files';
 import {
   ISO_DATE_TIME,
   rawGet,
+  rawRequest,
   RECORD_SHAPES,
   shapeErrors,
   startTestService,
@@ -452,6 +453,55 @@ describe('web serving', () => {
       immutable ? 'public, max-age=31536000, immutable' : 'no-cache',
     );
   });
+
+  // Whatever a page address holds (a NUL byte, a broken escape, an empty segment, a climb), the
+  // browser gets the app, which shows its error screen for it.
+  it.each([
+    '/post/%00',
+    '/article/%00x',
+    '/%00',
+    '/fonts/%00',
+    '/post/%ZZ',
+    '/post/%E0%A4%A',
+    '/article/%',
+    '/post//7',
+    '/post/%5C..%5C7',
+    '/post/%2e%2e/%2e%2e/index.html',
+  ])('%s serves the app, never an error body', async (route) => {
+    for (const method of ['GET', 'HEAD']) {
+      const response = await rawRequest(web.url, route, { method });
+      expect(response.status).toBe(200);
+      expect(response.headers['content-type']).toMatch(/^text\/html/);
+      expect(response.headers['cache-control']).toBe('no-cache');
+      expect(response.headers['x-content-type-options']).toBe('nosniff');
+      expect(response.body.toString()).toBe(method === 'GET' ? INDEX_HTML : '');
+    }
+  });
+
+  // The same spellings under the API, the pictures and the control interface, or sent as
+  // something other than a page, keep the answers they have without a web build.
+  it.each([
+    ['GET', '/api/v1/post/%00', {}, 401],
+    ['GET', '/api/v1/post/%00', { 'x-api-key': TEST_KEY }, 400],
+    ['GET', '/api/v1/%ZZ', {}, 400],
+    ['GET', '/%61pi/v1/post/%ZZ', { 'x-api-key': TEST_KEY }, 400],
+    ['GET', '/api//v1/post/%00', {}, 401],
+    ['GET', '/media/%00', {}, 404],
+    ['GET', '/media/%ZZ', {}, 400],
+    ['GET', '/__control/%ZZ', {}, 400],
+    ['POST', '/post/%00', {}, 404],
+    ['DELETE', '/post/%ZZ', {}, 400],
+  ] as const)(
+    '%s %s answers %i in JSON, as without the app',
+    async (method, route, headers, status) => {
+      const withApp = await rawRequest(web.url, route, { method, headers });
+      const without = await rawRequest(service.url, route, { method, headers });
+      expect(withApp.status).toBe(status);
+      expect(withApp.headers['content-type']).toMatch(/^application\/json/);
+      expect(JSON.parse(withApp.body.toString())).toEqual(JSON.parse(without.body.toString()));
+      expect(without.status).toBe(status);
+    },
+  );
 
   it('API and media paths never fall back to the app', async () => {
     const api = await web.api('no-such-endpoint');

@@ -1,7 +1,16 @@
-import type { FastifyError, FastifyInstance, FastifyReply, FastifyServerOptions } from 'fastify';
+import type {
+  FastifyError,
+  FastifyInstance,
+  FastifyReply,
+  FastifyRequest,
+  FastifyServerOptions,
+} from 'fastify';
 
 import { clientErrorStatus, errorBody, type HttpError } from '../validation';
 import type { SetSecurityHeaders } from './security_headers';
+
+/** The web app's answer to a page address (see WebApp.answerPage); false: no answer of its. */
+export type AnswerPage = (request: FastifyRequest, reply: FastifyReply) => boolean;
 
 /**
  * The answer to a URL the router cannot decode, which comes before any hook runs: hence the
@@ -18,12 +27,16 @@ export function answerFrameworkError(
 }
 
 /**
- * A client's mistake is answered with its status and message; anything else is written to
- * stderr and answered with a bare 500, which tells a client nothing of the service's inside.
+ * A client's mistake is answered with its status and message, on a page address with the app;
+ * anything else is written to stderr and answered with a bare 500, which tells a client nothing
+ * of the service's inside.
  */
-export function registerErrorAnswers(app: FastifyInstance) {
+export function registerErrorAnswers(app: FastifyInstance, answerPage: AnswerPage) {
   app.setErrorHandler((error: FastifyError | HttpError, request, reply) => {
     const status = clientErrorStatus(error) ?? 500;
+    // A page address whose file the static files refused (a NUL byte, an empty segment) is
+    // still the app's, which shows its error screen.
+    if (status < 500 && answerPage(request, reply)) return reply;
     if (status >= 500) {
       process.stderr.write(
         `${request.method} ${request.url.split('?')[0]} failed: ${error.stack ?? error.message}\n`,

@@ -2,22 +2,69 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 
 import fastifyStatic from '@fastify/static';
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import { canonicalPath, isApiPath } from '../http_policy';
+import { canonicalPath, isApiPath, roughPath } from '../http_policy';
 import { errorBody } from '../validation';
 import { cacheControlFor } from '../web_files';
 
 /**
- * Serves the web build in `webDir` at `/`, and answers what no route serves: a GET of a screen's
- * address gets the app's index.html, since the app reads its screen from the address; anything
- * else, and everything without a web build, a JSON 404. Registered last, after every route.
+ * A GET or HEAD of no API, picture or control path: an address a browser opens as a page.
+ * Read from the rough path, so that an address whose escapes are broken is still told apart.
  */
-export async function registerWebApp(app: FastifyInstance, webDir: string | undefined) {
+function isPageAddress(method: string | undefined, url: string): boolean {
+  if (method !== 'GET' && method !== 'HEAD') return false;
+  const aim = roughPath(url);
+  return !isApiPath(aim) && !aim.startsWith('/media/') && !aim.startsWith('/__control');
+}
+
+const INDEX = '/index.html';
+
+/** The web build in `webDir`, when the service serves one: what it answers before the routes. */
+export interface WebApp {
+  /** The build's folder; null without one. */
+  readonly root: string | null;
+  /**
+   * Answers a page address with the app's index.html, since the app reads its screen from the
+   * address (and shows its error screen for an address of no screen); false for any other
+   * request, and without a web build. Whatever else the address holds (a NUL byte, a broken
+   * escape, an empty segment) a page address never gets an error body of the API's.
+   */
+  answerPage(request: FastifyRequest, reply: FastifyReply): boolean;
+  /**
+   * The URL the router is given for a request: a page address it could not read (a broken
+   * escape) is routed as the app's index.html, which reads the page's address from the browser.
+   */
+  rewriteUrl(request: { readonly method?: string; readonly url?: string }): string;
+}
+
+export function webApp(webDir: string | undefined): WebApp {
   const root = webDir ? path.resolve(webDir) : null;
-  if (root) {
+  return {
+    root,
+    answerPage(request, reply) {
+      if (root === null || !isPageAddress(request.method, request.url)) return false;
+      if (!existsSync(path.join(root, 'index.html'))) return false;
+      // An error's answer may have set its status already.
+      void reply.code(200).header('Cache-Control', 'no-cache').sendFile('index.html', root);
+      return true;
+    },
+    rewriteUrl({ method, url = '/' }) {
+      const unreadable = root !== null && canonicalPath(url) === null;
+      return unreadable && isPageAddress(method, url) ? INDEX : url;
+    },
+  };
+}
+
+/**
+ * Serves the web build at `/`, and answers what no route serves: a page address the app,
+ * anything else, and everything without a web build, a JSON 404. Registered last, after every
+ * route.
+ */
+export async function registerWebApp(app: FastifyInstance, web: WebApp) {
+  if (web.root) {
     await app.register(fastifyStatic, {
-      root,
+      root: web.root,
       prefix: '/',
       cacheControl: false,
       // The build's `.br` and `.gz` copies (scripts/precompress_web.ts) go to a browser that
@@ -30,17 +77,8 @@ export async function registerWebApp(app: FastifyInstance, webDir: string | unde
   }
 
   app.setNotFoundHandler((request, reply) => {
+    if (web.answerPage(request, reply)) return reply;
     const pathname = request.url.split('?')[0];
-    const canonical = canonicalPath(pathname) ?? pathname;
-    const isAppRoute =
-      root !== null &&
-      (request.method === 'GET' || request.method === 'HEAD') &&
-      !isApiPath(canonical) &&
-      !canonical.startsWith('/media/') &&
-      !canonical.startsWith('/__control');
-    if (isAppRoute && existsSync(path.join(root, 'index.html'))) {
-      return reply.header('Cache-Control', 'no-cache').sendFile('index.html', root);
-    }
     return reply.code(404).send(errorBody(404, `no route for ${request.method} ${pathname}`));
   });
 }
