@@ -1,12 +1,65 @@
 import { execFileSync, spawnSync } from 'node:child_process';
-import { cpSync, existsSync, mkdirSync, mkdtempSync, rmSync, symlinkSync } from 'node:fs';
+import {
+  cpSync,
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readFileSync,
+  rmSync,
+  symlinkSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-/** The bare template of the SDK in use; the one bundled with the Expo tools is the next SDK's. */
-export const PREBUILD_TEMPLATE = 'expo-template-bare-minimum@56.0.9';
+/**
+ * The bare template of the SDK in use, a pinned development dependency (its version is in
+ * package.json): the one bundled with the Expo tools is the next SDK's, and installing it with
+ * the rest keeps prebuild off the network.
+ */
+export const TEMPLATE_PACKAGE = 'expo-template-bare-minimum';
 
 const repoRoot = path.resolve(__dirname, '..');
+
+function readJson(file: string): Record<string, unknown> {
+  return JSON.parse(readFileSync(file, 'utf8')) as Record<string, unknown>;
+}
+
+/**
+ * The installed template's folder, once it is the version package.json pins; otherwise one line
+ * saying what to run, rather than the pages prebuild prints when it then tries the network.
+ */
+export function installedTemplate(root: string = repoRoot): string {
+  const devDependencies = readJson(path.join(root, 'package.json')).devDependencies as Record<
+    string,
+    string
+  >;
+  const pinned = devDependencies[TEMPLATE_PACKAGE];
+  const folder = path.join(root, 'node_modules', TEMPLATE_PACKAGE);
+  const manifest = path.join(folder, 'package.json');
+  const installed = existsSync(manifest) ? readJson(manifest).version : undefined;
+  if (installed === undefined) {
+    throw new Error(`${TEMPLATE_PACKAGE} is not installed: run \`npm install\`.`);
+  }
+  if (installed !== pinned) {
+    throw new Error(
+      `${TEMPLATE_PACKAGE} ${String(installed)} is installed but package.json pins ` +
+        `${pinned}: run \`npm install\`.`,
+    );
+  }
+  return folder;
+}
+
+/** prebuild takes a local template as a tarball only, so the installed folder is packed. */
+function packTemplate(folder: string, into: string): string {
+  const packed = JSON.parse(
+    execFileSync(
+      'npm',
+      ['pack', folder, '--pack-destination', into, '--json', '--ignore-scripts', '--offline'],
+      { cwd: into, encoding: 'utf8', stdio: ['ignore', 'pipe', 'pipe'] },
+    ),
+  ) as { filename: string }[];
+  return path.join(into, packed[0].filename);
+}
 
 export interface GeneratedProjects {
   /** The throw-away copy holding `android/` and `ios/`. */
@@ -19,11 +72,13 @@ export interface GeneratedProjects {
 /**
  * Generates the Android and iOS projects as a store build gets them, in a throw-away copy of the
  * files git would put in a fresh clone (committed or not yet, never ignored ones), with this
- * checkout's installed packages linked in. Offline apart from the template, which comes from the
- * npm registry (or its cache). `env` overrides settings for the run.
+ * checkout's installed packages linked in, offline (the template is the installed one). `env`
+ * overrides settings for the run.
  */
 export function generateNativeProjects(env: Record<string, string> = {}): GeneratedProjects {
+  const template = installedTemplate();
   const root = mkdtempSync(path.join(tmpdir(), 'tirasol-native-'));
+  const templateDir = mkdtempSync(path.join(tmpdir(), 'tirasol-template-'));
   try {
     const files = execFileSync(
       'git',
@@ -49,7 +104,7 @@ export function generateNativeProjects(env: Record<string, string> = {}): Genera
         '--no-install',
         '--clean',
         '--template',
-        PREBUILD_TEMPLATE,
+        packTemplate(template, templateDir),
       ],
       {
         cwd: root,
@@ -67,6 +122,8 @@ export function generateNativeProjects(env: Record<string, string> = {}): Genera
   } catch (error) {
     rmSync(root, { recursive: true, force: true });
     throw error;
+  } finally {
+    rmSync(templateDir, { recursive: true, force: true });
   }
 }
 

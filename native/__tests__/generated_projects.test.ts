@@ -5,7 +5,11 @@ import path from 'node:path';
 
 import appConfig, { launchLogoSize, photoUsageTexts } from '../../app.config';
 import { AppColors } from '../../src/core/ui/app_colors';
-import { generateNativeProjects, type GeneratedProjects } from '../generate_native_projects';
+import {
+  generateNativeProjects,
+  installedTemplate,
+  type GeneratedProjects,
+} from '../generate_native_projects';
 import { DENSITIES } from '../plugins/with_notification_icon';
 import { readPng } from '../read_png';
 
@@ -26,6 +30,10 @@ const DENSITY_SCALE: Record<(typeof DENSITIES)[number], number> = {
 
 // The emblem's rays end 244 units from the centre of its 512-unit square.
 const EMBLEM_REACH = 244 / 256;
+
+// Checked as the file loads: without the template the file fails once, saying so in one line,
+// instead of every test below repeating it.
+installedTemplate();
 
 let projects: GeneratedProjects;
 const file = (...parts: string[]) => path.join(projects.root, ...parts);
