@@ -1,7 +1,10 @@
 import { existsSync } from 'node:fs';
 
+import type { Browser, Page } from '@playwright/test';
+
 import {
   ContentService,
+  PageLog,
   browserLocale,
   expect,
   openApp,
@@ -15,36 +18,64 @@ import {
 // These cases check the harness itself: a guard that never fires would let every other
 // browser test pass over a broken page.
 
+// The guard's verdict on a page with a deliberate error is read from a page log of its own, in
+// a context of its own, so the test itself passes (the test's own log stays clean).
+async function guardedPage(
+  browser: Browser,
+  baseURL: string,
+  misbehave: (page: Page, log: PageLog) => Promise<void>,
+): Promise<PageLog> {
+  const context = await browser.newContext({ baseURL });
+  try {
+    const log = new PageLog();
+    await log.watch(context);
+    const page = await context.newPage();
+    await page.goto('/');
+    await misbehave(page, log);
+    return log;
+  } finally {
+    await context.close();
+  }
+}
+
 test.describe('the page guard', () => {
-  test('fails a test whose page threw', async ({ page, pageLog }) => {
-    test.fail();
-    await page.goto('/');
-    await page.evaluate(() => {
-      setTimeout(() => {
-        throw new Error('deliberate page error');
-      }, 0);
+  test('fails a test whose page threw', async ({ browser, service }) => {
+    const log = await guardedPage(browser, service.url, async (page, seen) => {
+      await page.evaluate(() => {
+        setTimeout(() => {
+          throw new Error('deliberate page error');
+        }, 0);
+      });
+      await expect.poll(() => seen.pageErrors.map((p) => p.kind)).toEqual(['page error']);
     });
-    // Only the guard's verdict may make this test fail, so the error must have been seen.
-    await expect.poll(() => pageLog.pageErrors.map((p) => p.kind)).toEqual(['page error']);
+    expect(() => log.check()).toThrow(
+      /^The page reported 1 unexpected problem\(s\):\n\n\[page error\] .*\nError: deliberate page error/,
+    );
   });
 
-  test('fails a test on a rejection the page cancelled', async ({ page, pageLog }) => {
-    test.fail();
-    await page.goto('/');
-    await page.evaluate(() => {
-      window.addEventListener('unhandledrejection', (event) => event.preventDefault());
-      void Promise.reject(new Error('deliberate rejection'));
+  test('fails a test on a rejection the page cancelled', async ({ browser, service }) => {
+    const log = await guardedPage(browser, service.url, async (page, seen) => {
+      await page.evaluate(() => {
+        window.addEventListener('unhandledrejection', (event) => event.preventDefault());
+        void Promise.reject(new Error('deliberate rejection'));
+      });
+      await expect
+        .poll(() => seen.pageErrors.map((p) => [p.kind, p.text.split('\n')[0]]))
+        .toEqual([['unhandled rejection', 'Error: deliberate rejection']]);
     });
-    await expect
-      .poll(() => pageLog.pageErrors.map((p) => [p.kind, p.text.split('\n')[0]]))
-      .toEqual([['unhandled rejection', 'Error: deliberate rejection']]);
+    expect(() => log.check()).toThrow(
+      /^The page reported 1 unexpected problem\(s\):\n\n\[unhandled rejection\] .*\nError: deliberate rejection/,
+    );
   });
 
-  test('fails a test on an unexpected console error', async ({ page, pageLog }) => {
-    test.fail();
-    await page.goto('/');
-    await page.evaluate(() => console.error('deliberate console error'));
-    await expect.poll(() => pageLog.consoleErrors.length).toBe(1);
+  test('fails a test on an unexpected console error', async ({ browser, service }) => {
+    const log = await guardedPage(browser, service.url, async (page, seen) => {
+      await page.evaluate(() => console.error('deliberate console error'));
+      await expect.poll(() => seen.consoleErrors.length).toBe(1);
+    });
+    expect(() => log.check()).toThrow(
+      /^The page reported 1 unexpected problem\(s\):\n\n\[console error\] .*\ndeliberate console error$/,
+    );
   });
 
   test('lets an allowed console error pass and still records it', async ({ page, pageLog }) => {

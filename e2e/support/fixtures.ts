@@ -82,12 +82,7 @@ export const test = base.extend<HarnessOptions & HarnessFixtures, WorkerFixtures
         contentType: 'text/plain',
       });
     }
-    const unexpected = log.unexpected();
-    if (unexpected.length > 0) {
-      throw new Error(
-        `The page reported ${unexpected.length} unexpected problem(s):\n\n${log.describe(unexpected)}`,
-      );
-    }
+    log.check();
   },
 
   context: async ({ context, pageLog }, provide) => {

@@ -122,6 +122,16 @@ export class PageLog {
     ];
   }
 
+  /** The guard every test ends with: throws, naming them, if there are unexpected problems. */
+  check(): void {
+    const unexpected = this.unexpected();
+    if (unexpected.length > 0) {
+      throw new Error(
+        `The page reported ${unexpected.length} unexpected problem(s):\n\n${this.describe(unexpected)}`,
+      );
+    }
+  }
+
   describe(problems: LoggedProblem[] = this.problems): string {
     return problems.map((p) => `[${p.kind}] ${p.url}\n${p.text}`).join('\n\n');
   }
