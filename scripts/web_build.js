@@ -4,7 +4,9 @@
 const { spawnSync } = require('node:child_process');
 const { createHash } = require('node:crypto');
 const {
+  closeSync,
   mkdirSync,
+  openSync,
   readdirSync,
   readFileSync,
   rmSync,
@@ -126,28 +128,40 @@ async function withBuildLock(rootDir, work) {
 
 /**
  * Builds the web app into dist/ unless the build there is newer than all of its inputs and was
- * made with the environment's settings. `show` passes the export's output through; otherwise it
- * is kept and reported only if the export fails.
+ * made with the environment's settings. The export's output goes to the terminal with `show`,
+ * into `logFile` when one is given, and otherwise is kept and reported only if the export fails.
  * @param {string} rootDir
- * @param {{ show?: boolean }} [options]
+ * @param {{ show?: boolean, logFile?: string }} [options]
  * @returns {Promise<'fresh' | 'built'>}
  */
-async function ensureWebBuild(rootDir, { show = false } = {}) {
+async function ensureWebBuild(rootDir, { show = false, logFile } = {}) {
   if (isWebBuildFresh(rootDir)) return 'fresh';
   return withBuildLock(rootDir, () => {
     // Another run may have finished the build while this one waited for the lock.
     if (isWebBuildFresh(rootDir)) return 'fresh';
     const started = Date.now();
-    const result = spawnSync('npm', ['run', 'build:web'], {
-      cwd: rootDir,
-      encoding: 'utf8',
-      stdio: show ? 'inherit' : ['ignore', 'pipe', 'pipe'],
-      maxBuffer: 64 * 1024 * 1024,
-    });
+    let log;
+    if (logFile && !show) {
+      mkdirSync(path.dirname(logFile), { recursive: true });
+      log = openSync(logFile, 'w');
+    }
+    let result;
+    try {
+      result = spawnSync('npm', ['run', 'build:web'], {
+        cwd: rootDir,
+        encoding: 'utf8',
+        stdio: show ? 'inherit' : ['ignore', log ?? 'pipe', log ?? 'pipe'],
+        maxBuffer: 64 * 1024 * 1024,
+      });
+    } finally {
+      if (log !== undefined) closeSync(log);
+    }
     if (result.status !== 0) {
+      const why = result.error?.message ?? `exit ${result.status}`;
       throw new Error(
-        `npm run build:web failed (${result.error?.message ?? `exit ${result.status}`}):\n` +
-          `${result.stdout ?? ''}\n${result.stderr ?? ''}`,
+        log !== undefined
+          ? `npm run build:web failed (${why}); its output is in ${logFile}.`
+          : `npm run build:web failed (${why}):\n${result.stdout ?? ''}\n${result.stderr ?? ''}`,
       );
     }
     if (!isWebBuildFresh(rootDir)) {
