@@ -2,20 +2,17 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { CustomScrollBehavior } from '#/core/ui/custom_scroll_behavior';
 import { BulletedText } from '#/core/ui/bulleted_text';
-import { CustomButton } from '#/core/ui/custom_button';
 import { ReusableInlineExample2 } from '#/core/ui/ads/reusable_inline_example2';
 import type { ArticleDetailsModel } from '#/feature/home_page/data/models/article_details_model';
 import type { ArticleModel } from '#/feature/home_page/data/models/article_model';
 import type { ArticlesState } from '../bloc/articles_state';
 import { articleDateText } from './article_date_text';
 import { AppColors } from '#/core/ui/app_colors';
-import { useScale } from '#/core/ui/scale';
 import { fontFamily } from '#/core/assets/fonts';
 import { ErrorCode } from '#/core/error/error_code';
 import { articleText, useAppTranslation, useLanguage } from '#/core/i18n';
 import { NotFoundNotice } from '#/core/ui/not_found_notice';
-import { ProgressCircle } from '#/core/ui/progress_circle';
-import { noTextSelection } from '#/core/ui/no_text_selection';
+import { ProgressOrRetry } from '#/core/ui/progress_or_retry';
 
 type ArticleLoad = Pick<ArticlesState, 'article' | 'isLoadingPost' | 'isSuccessPost' | 'postError'>;
 
@@ -54,25 +51,14 @@ export function ArticleDetailsView({
 }: ArticleDetailsViewProps) {
   const { language } = useLanguage();
   const { t } = useAppTranslation();
-  const { width } = useScale();
   const { article, isLoadingPost, isSuccessPost } = state;
 
-  if (isLoadingPost) {
-    return (
-      <View style={styles.centred}>
-        <ProgressCircle size="large" />
-      </View>
-    );
-  }
+  if (isLoadingPost) return <ProgressOrRetry look="progress" style={styles.centred} />;
   if (isArticleNotFound(state)) {
     return <NotFoundNotice text={t('articleGone')} onToHomePage={onToHomePage} />;
   }
   if (!isSuccessPost || article === undefined) {
-    return (
-      <View style={styles.centred}>
-        <CustomButton label="Try Again" width={width * 0.4} onPress={onRetry} />
-      </View>
-    );
+    return <ProgressOrRetry look="retry" onRetry={onRetry} style={styles.centred} />;
   }
 
   const pick = (arabic: string | undefined, english: string | undefined) =>
@@ -115,7 +101,7 @@ export function ArticleDetailsView({
 
 const styles = StyleSheet.create({
   // The progress and "Try Again" looks take turns in this box.
-  centred: { ...noTextSelection, flex: 1, alignItems: 'center', justifyContent: 'center' },
+  centred: { flex: 1 },
   page: { flex: 1, backgroundColor: AppColors.white },
   column: { padding: 16, alignItems: 'flex-start' },
   title: { fontSize: 20, fontFamily: fontFamily.bold, color: AppColors.dark },

@@ -23,10 +23,8 @@ import { FollowersRecipesArea } from './followers_recipes_area';
 import { postBodyLook } from './post_details_areas';
 import { RatingStars } from './rating_stars';
 import { VarietiesWidget } from './varieties_widget';
-import { ProgressCircle } from '#/core/ui/progress_circle';
-import { noTextSelection } from '#/core/ui/no_text_selection';
+import { ProgressOrRetry } from '#/core/ui/progress_or_retry';
 
-const TRY_AGAIN = 'Try Again';
 // Comment rows drawn with the first frame, and screens of rows kept drawn around the visible one.
 const COMMENTS_FIRST_DRAWN = 10;
 const COMMENTS_WINDOW_SCREENS = 9;
@@ -54,22 +52,14 @@ export type PostDetailsViewProps = {
 export function PostDetailsView(props: PostDetailsViewProps) {
   const { state, onBack, onRetryPost, onToHomePage } = props;
   const { t } = useAppTranslation();
-  const scale = useScale();
   const look = postBodyLook(state);
 
   return (
     <View style={styles.screen}>
       <BackTitleBar onBack={onBack} />
       <View style={styles.body}>
-        {look === 'progress' && (
-          <View style={styles.centre}>
-            <ProgressCircle size="large" />
-          </View>
-        )}
-        {look === 'retry' && (
-          <View style={styles.centre}>
-            <CustomButton label={TRY_AGAIN} width={scale.w(0.4)} onPress={onRetryPost} />
-          </View>
+        {(look === 'progress' || look === 'retry') && (
+          <ProgressOrRetry look={look} onRetry={onRetryPost} style={styles.centre} />
         )}
         {look === 'notFound' && (
           <NotFoundNotice text={t('recipeGone')} onToHomePage={onToHomePage} />
@@ -262,8 +252,7 @@ const styles = StyleSheet.create({
   // The page, its picture first, starts under the title bar's curve, so no background shows
   // between the two.
   body: { flex: 1, marginTop: -BACK_TITLE_BAR_COVERED_DEPTH },
-  // The progress and "Try Again" looks take turns in this box.
-  centre: { ...noTextSelection, flex: 1, alignItems: 'center', justifyContent: 'center' },
+  centre: { flex: 1 },
   noticeRow: { position: 'absolute', start: 0, end: 0, bottom: 32, alignItems: 'center' },
   notice: {
     backgroundColor: AppColors.dark,
