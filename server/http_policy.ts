@@ -67,6 +67,9 @@ export function contentSecurityPolicy(serviceOrigins: readonly string[]): string
     "font-src 'self'",
     `connect-src 'self' ${service}`.trimEnd(),
     "media-src 'self' blob:",
+    // The web app's service worker (/sw.js) and its manifests, from the app's own files only.
+    "worker-src 'self'",
+    "manifest-src 'self'",
     "object-src 'none'",
     "base-uri 'self'",
     "form-action 'self'",

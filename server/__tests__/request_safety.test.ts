@@ -406,6 +406,9 @@ describe('headers', () => {
     expect(directive('frame-ancestors')).toEqual(["'none'"]);
     expect(directive('object-src')).toEqual(["'none'"]);
     expect(directive('font-src')).toEqual(["'self'"]);
+    // The service worker and the manifest come from the app's own origin, and from nowhere else.
+    expect(directive('worker-src')).toEqual(["'self'"]);
+    expect(directive('manifest-src')).toEqual(["'self'"]);
     expect(directive('style-src')).toEqual(["'self'", "'unsafe-inline'"]);
     expect(directive('connect-src')).toEqual(expect.arrayContaining(["'self'", web.url]));
     expect(directive('img-src')).toEqual(
