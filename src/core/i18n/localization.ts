@@ -55,6 +55,11 @@ function applyToDocument(language: SupportedLanguage): void {
   if (Platform.OS !== 'web' || typeof document === 'undefined') return;
   document.documentElement.lang = language;
   document.documentElement.dir = directionOf(language);
+  // An installed app takes its name from the manifest linked when it is installed
+  // (public/manifest.<language>.webmanifest, scripts/web_manifest.js).
+  document
+    .querySelector('link[rel="manifest"]')
+    ?.setAttribute('href', `/manifest.${language}.webmanifest`);
 }
 
 export async function initLocalization(options: LocalizationOptions): Promise<Localization> {

@@ -86,9 +86,20 @@ describe('initLocalization', () => {
     const g = globalThis as { document?: unknown };
     const originalDocument = g.document;
     const html = { lang: '', dir: '' };
+    // The page's manifest link, found by the selector a browser's document answers.
+    const manifest = { href: '/manifest.en.webmanifest' };
+    const manifestLink = {
+      setAttribute: (name: string, value: string) => {
+        if (name === 'href') manifest.href = value;
+      },
+    };
     beforeEach(() => {
       (Platform as { OS: string }).OS = 'web';
-      g.document = { documentElement: html };
+      g.document = {
+        documentElement: html,
+        querySelector: (selector: string) =>
+          selector === 'link[rel="manifest"]' ? manifestLink : null,
+      };
     });
     afterEach(() => {
       (Platform as { OS: string }).OS = originalOs;
@@ -100,6 +111,14 @@ describe('initLocalization', () => {
       expect(html).toEqual({ lang: 'en', dir: 'ltr' });
       await localization.changeLanguage('ar');
       expect(html).toEqual({ lang: 'ar', dir: 'rtl' });
+    });
+
+    // An app installed from the page takes the names of the manifest linked at that moment.
+    it('links the manifest of the language at start and on a switch', async () => {
+      const { localization } = await makeSut({ stored: 'ar' });
+      expect(manifest.href).toBe('/manifest.ar.webmanifest');
+      await localization.changeLanguage('en');
+      expect(manifest.href).toBe('/manifest.en.webmanifest');
     });
   });
 });
