@@ -32,5 +32,8 @@ export default defineConfig({
     navigationTimeout: 20_000,
     trace: 'retain-on-failure',
     screenshot: 'only-on-failure',
+    // The web app's worker would answer requests that page.route then never sees; only the
+    // worker's own tests allow it (e2e/offline_web_app.spec.ts).
+    serviceWorkers: 'block',
   },
 });

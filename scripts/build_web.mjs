@@ -9,6 +9,7 @@ import { fileURLToPath } from 'node:url';
 const require = createRequire(import.meta.url);
 const { writeBuildStamp } = require('./build_settings.js');
 const { prepareStartScripts } = require('./start_scripts.js');
+const { writeServiceWorker } = require('./service_worker.js');
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const args = process.argv.slice(2);
@@ -34,6 +35,8 @@ const result = spawnSync(
 );
 if (result.status !== 0) process.exit(result.status ?? 1);
 prepareStartScripts(outputDir);
+// Last of the changes to the build's files: the worker keeps a revision of each file it keeps.
+await writeServiceWorker(outputDir);
 // The .br and .gz copies the content service sends (server/web_files.ts).
 const compressed = spawnSync(
   path.join(root, 'node_modules', '.bin', 'tsx'),

@@ -31,6 +31,7 @@ const WEB_BUILD_INPUTS = [
   'scripts/build_settings.js',
   'scripts/build_web.mjs',
   'scripts/start_scripts.js',
+  'scripts/service_worker.js',
   'scripts/precompress_web.ts',
   'server/web_files.ts',
 ];

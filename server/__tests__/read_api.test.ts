@@ -357,6 +357,7 @@ describe('media files', () => {
 
 const INDEX_HTML = `<!doctype html><title>Tirasol</title><p>${'the first frame '.repeat(100)}</p>`;
 const BIG_BUNDLE = 'entry-89abcdef0123456789ab.js';
+const WORKER_SCRIPT = `self.addEventListener('fetch', () => {}); // ${'precache '.repeat(200)}`;
 const BIG_SCRIPT = Array.from({ length: 400 }, (_, i) => `export const value${i} = ${i};`).join(
   '\n',
 );
@@ -374,6 +375,8 @@ describe('web serving', () => {
       'app()',
     );
     writeFileSync(path.join(webDir, '_expo', 'static', 'js', 'web', BIG_BUNDLE), BIG_SCRIPT);
+    writeFileSync(path.join(webDir, 'sw.js'), WORKER_SCRIPT);
+    writeFileSync(path.join(webDir, 'manifest.en.webmanifest'), '{"name":"Tirasol"}');
     precompressFolder(webDir);
     web = await startTestService({ webDir });
   });
@@ -392,6 +395,26 @@ describe('web serving', () => {
       expect(response.headers.get('cache-control')).toBe('no-cache');
     },
   );
+
+  // The browser looks for a new worker on every start; a cached one would keep an old build.
+  it.each([
+    ['/sw.js', /javascript/, WORKER_SCRIPT],
+    ['/manifest.en.webmanifest', /^application\/manifest\+json/, '{"name":"Tirasol"}'],
+  ])('%s is served as it is, asked about on every use', async (route, type, body) => {
+    for (const encoding of ['br', 'identity']) {
+      const response = await rawGet(web.url, route, { 'accept-encoding': encoding });
+      expect(response.status).toBe(200);
+      expect(response.headers['content-type']).toMatch(type);
+      expect(response.headers['cache-control']).toBe('no-cache');
+      // At the root its scope is the whole app without widening it.
+      expect(response.headers['service-worker-allowed']).toBeUndefined();
+      const text =
+        encoding === 'br' && response.headers['content-encoding'] === 'br'
+          ? brotliDecompressSync(response.body).toString()
+          : response.body.toString();
+      expect(text).toBe(body);
+    }
+  });
 
   it('hashed bundles may be cached for good', async () => {
     const response = await fetch(`${web.url}/_expo/static/js/web/index-0123456789abcdef0123.js`);

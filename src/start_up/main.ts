@@ -27,6 +27,7 @@ import { log } from '#/core/log/log';
 import { GetPostsUseCase } from '#/feature/home_page/domain/usecases/get_posts_use_case';
 import { init, sl } from '../injection';
 import { loadApp } from './load_app';
+import { registerServiceWorker } from './service_worker';
 
 /** Everything start-up depends on, so that a test can run it with stand-ins. */
 export interface StartUpServices {
@@ -43,6 +44,8 @@ export interface StartUpServices {
   /** The interface's root component (on the web its code is a script of its own). */
   loadApp(): Promise<ComponentType>;
   readonly registry: RegistryLookup;
+  /** Web: keeps the app's files for the next start and offline, once the first screen is up. */
+  registerServiceWorker(): void;
 }
 
 export const productionServices: StartUpServices = {
@@ -63,6 +66,7 @@ export const productionServices: StartUpServices = {
   loadFonts: loadBrandFonts,
   loadApp,
   registry: sl,
+  registerServiceWorker,
 };
 
 /**
@@ -136,7 +140,8 @@ export function StartUpRoot(): ReactElement | null {
  * Start-up, in order: the settings check, localisation, the ads service, push set-up (started,
  * not awaited), the registry, the first page of posts (started, not awaited: it runs while the
  * interface's code runs, the font loads and the first screens are drawn), the interface's code
- * (started here, awaited last), the brand font, then the app root. A failure of an awaited step
+ * (started here, awaited last), the brand font, then the app root, and last the web's service
+ * worker (it waits for the page's load itself). A failure of an awaited step
  * rejects and the root is never shown; push set-up can neither hold up nor break start-up.
  */
 export async function main(
@@ -170,4 +175,5 @@ export async function main(
       createElement(RegistryProvider, { registry: services.registry }, createElement(App)),
     ),
   );
+  services.registerServiceWorker();
 }

@@ -54,6 +54,7 @@ function makeSut(
   overrides: Partial<Record<Step, (...args: never[]) => Promise<unknown> | void>> = {},
 ) {
   const steps: string[] = [];
+  const workerRegisteredAfter: string[][] = [];
   const step =
     <T>(name: Step, value: T) =>
     (...args: never[]) => {
@@ -77,21 +78,25 @@ function makeSut(
       Promise.resolve(() => createElement(Text, null, 'the app')),
     ) as () => Promise<() => ReactElement>,
     registry: { get: () => undefined as never },
+    // What had happened when the worker was registered.
+    registerServiceWorker: () => void workerRegisteredAfter.push([...steps]),
   };
   const shown: ReactElement[] = [];
   const show = (root: ReactElement) => {
     steps.push('show');
     shown.push(root);
   };
-  return { steps, shown, run: () => main(services, show) };
+  return { steps, shown, workerRegisteredAfter, run: () => main(services, show) };
 }
 
 describe('main', () => {
   it('runs the steps in order and shows the root last', async () => {
-    const { steps, shown, run } = makeSut();
+    const { steps, shown, workerRegisteredAfter, run } = makeSut();
     await run();
     expect(steps).toEqual([...allSteps, 'show']);
     expect(shown).toHaveLength(1);
+    // The web's worker is registered once, only after the root is up: never ahead of it.
+    expect(workerRegisteredAfter).toEqual([[...allSteps, 'show']]);
   });
 
   it.each(['en', 'ar'] as const)(
@@ -167,10 +172,11 @@ describe('main', () => {
     ],
     ['loadApp', () => Promise.reject(new Error('chunk not loaded')), allSteps],
   ])('stops before the root when %s fails', async (failing, failure, reached) => {
-    const { steps, shown, run } = makeSut({ [failing]: failure });
+    const { steps, shown, workerRegisteredAfter, run } = makeSut({ [failing]: failure });
     await expect(run()).rejects.toThrow();
     expect(steps).toEqual(reached);
     expect(shown).toEqual([]);
+    expect(workerRegisteredAfter).toEqual([]);
   });
 
   it('still shows the app when the brand font cannot be loaded', async () => {
