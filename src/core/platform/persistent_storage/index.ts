@@ -1,0 +1,2 @@
+export type { PersistentStorage } from './persistent_storage';
+export { persistentStorage } from './platform_persistent_storage';
