@@ -46,6 +46,12 @@ const test = harness.extend<{ webDir: string; ownService: ContentService }>({
 });
 test.use({ serviceWorkers: 'allow' });
 
+/** A returning user's visit online, until the worker has kept the build and controls the page. */
+async function firstVisit(page: Page, language: AppLanguage): Promise<void> {
+  await openApp(page, { firstRun: false, storedLocale: language });
+  await waitForWorker(page);
+}
+
 /** Waits until the worker has kept the build and controls the page. */
 async function waitForWorker(page: Page): Promise<void> {
   await page.evaluate(async () => {
@@ -134,8 +140,7 @@ for (const language of ['en', 'ar'] as const satisfies readonly AppLanguage[]) {
     }) => {
       test.setTimeout(120_000);
       pageLog.allowFailedRequests();
-      await openApp(page, { firstRun: false, storedLocale: language });
-      await waitForWorker(page);
+      await firstVisit(page, language);
       await ownService.stop();
 
       const scripts = watchScripts(page);
@@ -190,8 +195,7 @@ for (const language of ['en', 'ar'] as const satisfies readonly AppLanguage[]) {
       pageLog.allowFailedRequests();
       const responses: Response[] = [];
       page.on('response', (response) => responses.push(response));
-      await openApp(page, { firstRun: false, storedLocale: language });
-      await waitForWorker(page);
+      await firstVisit(page, language);
       // This start is the worker's: its pictures go through it.
       await page.reload();
       await waitForAppRoot(page);
@@ -239,8 +243,7 @@ for (const language of ['en', 'ar'] as const satisfies readonly AppLanguage[]) {
     }) => {
       test.setTimeout(90_000);
       pageLog.allowFailedRequests();
-      await openApp(page, { firstRun: false, storedLocale: language });
-      await waitForWorker(page);
+      await firstVisit(page, language);
       // A weak link: the service's address takes connections and never answers.
       const port = Number(new URL(ownService.url).port);
       await ownService.stop();
@@ -273,8 +276,7 @@ for (const language of ['en', 'ar'] as const satisfies readonly AppLanguage[]) {
       });
       try {
         const page = context.pages()[0] ?? (await context.newPage());
-        await openApp(page, { firstRun: false, storedLocale: language });
-        await waitForWorker(page);
+        await firstVisit(page, language);
         const cdp = await context.newCDPSession(page);
         const manifest = await cdp.send('Page.getAppManifest');
         expect(new URL(manifest.url ?? '').pathname).toBe(`/${manifestFile(language)}`);
@@ -317,8 +319,7 @@ for (const language of ['en', 'ar'] as const satisfies readonly AppLanguage[]) {
       }) => {
         test.setTimeout(90_000);
         pageLog.allowFailedRequests();
-        await openApp(page, { firstRun: false, storedLocale: language });
-        await waitForWorker(page);
+        await firstVisit(page, language);
         expect(await buildMark(page)).toBeNull();
 
         // The second build: another page, and the worker written for it as the build writes it.
