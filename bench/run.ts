@@ -16,6 +16,7 @@ import { measureForwarding } from './measures/forwarding';
 import { measureInitialJs } from './measures/initial_js';
 import { measureLighthouse } from './measures/lighthouse';
 import { measureNativeBundles } from './measures/native_bundles';
+import { measureReturningStart } from './measures/returning_start';
 import { measureSearch } from './measures/search';
 import { launchChromium } from './support/browser';
 import { startFloorServer, type FloorServer } from './support/floor_server';
@@ -26,6 +27,7 @@ const RESULTS_FILE = path.join(__dirname, 'results.json');
 const SEED_POSTS = 500;
 const SECTIONS = [
   'first-card',
+  'returning-start',
   'initial-js',
   'feed',
   'search',
@@ -171,6 +173,16 @@ async function main() {
       );
       results.forwarding = await attempt("the floor server's forwarding hop", () =>
         measureForwarding(s.url, f.origin, s.apiKey),
+      );
+    }
+    if (opts.sections.has('returning-start')) {
+      results.returningStart = await attempt('returning and service-stopped starts', () =>
+        measureReturningStart(b, {
+          appUrl,
+          floorUrl: f.floorUrl,
+          contexts: Math.ceil(opts.loads / 2),
+          webDir: opts.webDir,
+        }),
       );
     }
     if (opts.sections.has('feed')) {

@@ -5,6 +5,7 @@ import type { ForwardingCost } from '../measures/forwarding';
 import type { InitialJsResult } from '../measures/initial_js';
 import type { LighthouseResult } from '../measures/lighthouse';
 import type { NativeResult } from '../measures/native_bundles';
+import { returningStartRows, type ReturningStartResult } from '../measures/returning_start';
 import type { SearchResult } from '../measures/search';
 import type { Summary } from './stats';
 
@@ -21,6 +22,7 @@ export interface BenchResults {
   readonly comments?: Outcome<CommentsResult>;
   readonly native?: Outcome<NativeResult>;
   readonly lighthouse?: Outcome<LighthouseResult>;
+  readonly returningStart?: Outcome<ReturningStartResult>;
 }
 
 const ms = (value: number) => `${value.toFixed(0)} ms`;
@@ -204,6 +206,7 @@ function lighthouseRows(o: Outcome<LighthouseResult>): Row[] {
 export function renderTable(results: BenchResults): string {
   const rows: Row[] = [
     ...(results.firstCard ? firstCardRows(results.firstCard, results.forwarding) : []),
+    ...(results.returningStart ? returningStartRows(results.returningStart) : []),
     ...(results.initialJs ? initialJsRows(results.initialJs) : []),
     ...(results.feed ? feedRows(results.feed) : []),
     ...(results.search ? searchRows(results.search) : []),
