@@ -377,6 +377,11 @@ describe('web serving', () => {
     writeFileSync(path.join(webDir, '_expo', 'static', 'js', 'web', BIG_BUNDLE), BIG_SCRIPT);
     writeFileSync(path.join(webDir, 'sw.js'), WORKER_SCRIPT);
     writeFileSync(path.join(webDir, 'manifest.en.webmanifest'), '{"name":"Tirasol"}');
+    // The build stamp and other dotfiles hold nothing a visitor may read.
+    writeFileSync(path.join(webDir, '.tirasol-build.json'), '{"digest":"secret"}');
+    mkdirSync(path.join(webDir, '.hidden'));
+    writeFileSync(path.join(webDir, '.hidden', 'app.js'), 'secret()');
+    writeFileSync(path.join(webDir, '_expo', '.keep'), 'secret');
     precompressFolder(webDir);
     web = await startTestService({ webDir });
   });
@@ -433,6 +438,16 @@ describe('web serving', () => {
     ['gzip', 'gzip, deflate', 'gzip'],
     ['the file itself', 'identity', 'none'],
     ['the file itself', '', 'none'],
+    // A refused encoding (q=0) is never chosen, and "*" stands for the encodings not named.
+    ['br', 'gzip;q=0, *', 'br'],
+    ['gzip', 'br;q=0, *', 'gzip'],
+    ['gzip', 'br;q=0, gzip', 'gzip'],
+    ['gzip', 'br;q=0.2, gzip;q=0.8', 'gzip'],
+    ['br', '*', 'br'],
+    ['the file itself', 'br;q=0, gzip;q=0, *', 'none'],
+    ['the file itself', 'br;q=0, gzip;q=0.000', 'none'],
+    ['the file itself', '*;q=0', 'none'],
+    ['the file itself', 'gzip;q=0', 'none'],
   ])('a bundle goes as %s for Accept-Encoding "%s"', async (_what, accepted, encoding) => {
     const response = await rawGet(
       web.url,
@@ -458,6 +473,15 @@ describe('web serving', () => {
       expect(response.headers['content-type']).toMatch(/text\/html/);
       expect(response.headers['cache-control']).toBe('no-cache');
       expect(brotliDecompressSync(response.body).toString()).toBe(INDEX_HTML);
+    },
+  );
+
+  it.each(['/.tirasol-build.json', '/.hidden/app.js', '/_expo/.keep'])(
+    'the dotfile %s is not served',
+    async (route) => {
+      const response = await rawGet(web.url, route);
+      expect(response.body.toString()).not.toContain('secret');
+      expect(response.headers['content-type']).not.toMatch(/json|javascript/);
     },
   );
 

@@ -56,6 +56,30 @@ export function webApp(webDir: string | undefined): WebApp {
   };
 }
 
+// The encodings the build has copies for (scripts/precompress_web.ts), the service's choice first.
+const COPY_ENCODINGS = ['br', 'gzip'] as const;
+
+/**
+ * The `Accept-Encoding` header rewritten to name only the build's encodings the client takes,
+ * each with its weight: a refused one (`q=0`) is left out, and `*` stands for every encoding the
+ * header does not name. The static files' own reading would take `gzip;q=0, *` as gzip.
+ */
+export function acceptedEncodings(header: string): string {
+  const weights = new Map<string, number>();
+  for (const item of header.toLowerCase().split(',')) {
+    const [name, ...params] = item.split(';').map((part) => part.trim());
+    if (!name) continue;
+    const q = params.find((p) => /^q\s*=/.test(p));
+    const weight = q === undefined ? 1 : Number(q.replace(/^q\s*=\s*/, ''));
+    weights.set(name, Number.isFinite(weight) ? weight : 0);
+  }
+  const any = weights.get('*') ?? 0;
+  return COPY_ENCODINGS.map((name) => ({ name, q: weights.get(name) ?? any }))
+    .filter((e) => e.q > 0)
+    .map((e) => `${e.name};q=${e.q}`)
+    .join(', ');
+}
+
 /**
  * Serves the web build at `/`, and answers what no route serves: a page address the app,
  * anything else, and everything without a web build, a JSON 404. Registered last, after every
@@ -63,10 +87,18 @@ export function webApp(webDir: string | undefined): WebApp {
  */
 export async function registerWebApp(app: FastifyInstance, web: WebApp) {
   if (web.root) {
+    app.addHook('onRequest', async (request) => {
+      const header = request.headers['accept-encoding'];
+      if (typeof header === 'string')
+        request.headers['accept-encoding'] = acceptedEncodings(header);
+    });
     await app.register(fastifyStatic, {
       root: web.root,
       prefix: '/',
       cacheControl: false,
+      // Dotfiles (the build stamp with the digest of every setting) are no one's business; the
+      // address then answers as any other page address does.
+      dotfiles: 'ignore',
       // The build's `.br` and `.gz` copies (scripts/precompress_web.ts) go to a browser that
       // accepts them, with `Vary: Accept-Encoding`; anything else gets the file itself.
       preCompressed: true,
