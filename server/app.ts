@@ -6,6 +6,7 @@ import Fastify from 'fastify';
 
 import { HOST, LIMITS, resolveApiKey } from './config';
 import { openContentStore } from './content_store';
+import { type DataLock, lockDataDir } from './data_lock';
 import type { ServiceContext } from './context';
 import { FaultControl, registerFaultControl } from './fault_control';
 import { originOf } from './http_policy';
@@ -67,13 +68,27 @@ function checkedOrigins(urls: readonly string[], what: string): string[] {
 
 export async function startServer(options: ServerOptions): Promise<RunningServer> {
   const dataDir = path.resolve(options.dataDir);
+  // Before anything in the folder is read or removed (--reset), and held until close.
+  const lock = lockDataDir(dataDir);
+  try {
+    return await startOnLockedFolder(options, dataDir, lock);
+  } catch (error) {
+    lock.release();
+    throw error;
+  }
+}
+
+async function startOnLockedFolder(
+  options: ServerOptions,
+  dataDir: string,
+  lock: DataLock,
+): Promise<RunningServer> {
   const apiKey = options.apiKey ?? resolveApiKey();
   const configuredPublic =
     options.publicUrls && options.publicUrls.length > 0
       ? checkedOrigins(options.publicUrls, 'The public address')
       : null;
   const appOrigins = checkedOrigins(options.appOrigins ?? DEV_SERVER_ORIGINS, 'The app origin');
-
   const { db, mediaDir, seedPosts } = openContentStore(dataDir, options);
 
   let boundPort = options.port ?? 0;
@@ -132,6 +147,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
         faults?.shutdown();
         await app.close();
         db.close();
+        lock.release();
       })();
       return closing;
     },

@@ -1,5 +1,5 @@
 import { type ChildProcess, spawn } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -52,6 +52,15 @@ async function ready(r: Run): Promise<string> {
   throw new Error(`no ready line; stdout=${r.stdout()} stderr=${r.stderr()}`);
 }
 
+/** The exit code of a run, or 'ready' should it start serving instead. */
+async function exitOrReady(r: Run): Promise<number | null | 'ready'> {
+  for (;;) {
+    if (r.child.exitCode !== null) return r.exit;
+    if (READY.test(r.stdout())) return 'ready';
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
 function tempDir(): string {
   const dir = mkdtempSync(path.join(os.tmpdir(), 'tirasol-cli-'));
   dirs.push(dir);
@@ -63,7 +72,8 @@ afterAll(async () => {
     try {
       process.kill(-child.pid!, 'SIGKILL');
     } catch {
-      // Already gone.
+      // Not a group of its own: tsx passes the signal on to the service's process.
+      child.kill('SIGTERM');
     }
   }
   for (const dir of dirs) rmSync(dir, { recursive: true, force: true });
@@ -145,4 +155,57 @@ it.each([
   expect(await r.exit).toBe(2);
   expect(r.stderr()).toContain('Usage:');
   expect(r.stdout()).toBe('');
+});
+
+describe('one service per data folder', () => {
+  it.each([[[]], [['--reset']]])(
+    'a second start %j on a folder in use fails with one line and touches nothing',
+    async (extra) => {
+      const dataDir = tempDir();
+      const first = run(['--port', '0', '--data-dir', dataDir, '--fault-control']);
+      const firstUrl = await ready(first);
+      expect((await sendMessage(firstUrl, 'Before')).status).toBe(201);
+
+      // tsx runs the service in a process of its own, so the holder is read from the lock.
+      const holder = Number(readFileSync(path.join(dataDir, 'service.lock'), 'utf8'));
+      expect(() => process.kill(holder, 0)).not.toThrow();
+
+      const second = run(['--port', '0', '--data-dir', dataDir, ...extra]);
+      expect(await exitOrReady(second)).toBe(1);
+      expect(second.stdout()).toBe('');
+      expect(second.stderr()).toBe(
+        `Tirasol content service failed to start: the data folder ${dataDir} is in use by ` +
+          `process ${holder} (lock ${path.join(dataDir, 'service.lock')}); stop it or ` +
+          'choose another --data-dir\n',
+      );
+
+      // The first service still holds everything it acknowledged, before and after.
+      expect((await sendMessage(firstUrl, 'After')).status).toBe(201);
+      expect((await storedNames(firstUrl)).sort()).toEqual(['After', 'Before']);
+      first.child.kill('SIGTERM');
+      expect(await first.exit).toBe(0);
+      expect(existsSync(path.join(dataDir, 'service.lock'))).toBe(false);
+
+      const again = run(['--port', '0', '--data-dir', dataDir, '--fault-control']);
+      expect((await storedNames(await ready(again))).sort()).toEqual(['After', 'Before']);
+      again.child.kill('SIGTERM');
+      expect(await again.exit).toBe(0);
+    },
+  );
+
+  it('takes over the lock of a process that no longer runs', async () => {
+    const gone = spawn(process.execPath, ['-e', '']);
+    await new Promise((resolve) => gone.once('exit', resolve));
+    const dataDir = tempDir();
+    writeFileSync(path.join(dataDir, 'service.lock'), `${gone.pid}\n`);
+
+    const r = run(['--port', '0', '--data-dir', dataDir]);
+    const url = await ready(r);
+    expect((await sendMessage(url, 'Taken')).status).toBe(201);
+    const holder = Number(readFileSync(path.join(dataDir, 'service.lock'), 'utf8'));
+    expect(holder).not.toBe(gone.pid);
+    expect(() => process.kill(holder, 0)).not.toThrow();
+    r.child.kill('SIGTERM');
+    expect(await r.exit).toBe(0);
+  });
 });
