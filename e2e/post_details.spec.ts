@@ -264,6 +264,25 @@ for (const language of ['en', 'ar'] as const) {
       expect(await postPageRequests(service)).toContain(`followers-recipe/${LONG_TITLE}`);
     });
 
+    test('a post titled "." shows its own followers’ recipes, not everyone’s', async ({
+      page,
+      service,
+    }) => {
+      await service.addPost({ title: '.', titleEN: '.' });
+      await sendRecipes(service, 1, '.', () => 'Dot recipe');
+
+      await openApp(page, { firstRun: false, storedLocale: language });
+      await page.getByTestId('post-card').first().click();
+      const content = detailsScroll(page);
+      await content.getByRole('heading', { name: t.headings[2] }).scrollIntoViewIfNeeded();
+      await expect(content.getByRole('article', { name: 'Dot recipe' })).toBeVisible();
+      // The sample post's recipe, and every other, stays with its own post.
+      await expect(content.getByRole('article')).toHaveCount(1);
+      await screenshot(page, `post-details-dot-title-followers-${language}`);
+      // Sent as a segment no URL parser folds away.
+      expect((await service.requests()).map((r) => r.path)).toContain('followers-recipe/....');
+    });
+
     test('failed followers’ recipes offer their own "Try Again"; the rest of the page stays', async ({
       page,
       service,

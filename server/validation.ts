@@ -69,6 +69,14 @@ export function optionalQueryText(query: unknown, key: string): string | undefin
   return checkText(raw, key);
 }
 
+/**
+ * A text path parameter as the client meant it: the app sends a segment of dots only (or an empty
+ * one) with three more dots, since a URL parser would fold "." and ".." out of the path.
+ */
+export function pathText(raw: string): string {
+  return /^\.{3,}$/.test(raw) ? raw.slice(3) : raw;
+}
+
 /** A positive integer from a path segment, e.g. a post id. */
 export function pathId(raw: string, what: string): number {
   if (!/^[1-9]\d*$/.test(raw) || !Number.isSafeInteger(Number(raw))) {

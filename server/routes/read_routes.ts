@@ -13,7 +13,14 @@ import {
   postRecord,
   type PostRowFull,
 } from '../records';
-import { HttpError, likeContains, optionalQueryText, paging, pathId } from '../validation';
+import {
+  HttpError,
+  likeContains,
+  optionalQueryText,
+  paging,
+  pathId,
+  pathText,
+} from '../validation';
 
 const NEWEST_POSTS = 'ORDER BY published_ms DESC, id DESC';
 
@@ -63,7 +70,7 @@ export async function readRoutes(app: FastifyInstance, context: ServiceContext) 
     const media = mediaUrlFor(request, context);
     const { count, rows } = postsPage(
       'WHERE type = @type COLLATE NOCASE',
-      { type: request.params.type },
+      { type: pathText(request.params.type) },
       request.query,
     );
     return listEnvelope(
@@ -102,7 +109,7 @@ export async function readRoutes(app: FastifyInstance, context: ServiceContext) 
 
   app.get<{ Params: { type: string } }>('/articles/:type', async (request) => {
     const { limit, offset } = paging(request.query);
-    const type = request.params.type;
+    const type = pathText(request.params.type);
     const count = (
       db.prepare('SELECT COUNT(*) AS n FROM articles WHERE article_type = ?').get(type) as {
         n: number;
@@ -150,7 +157,7 @@ export async function readRoutes(app: FastifyInstance, context: ServiceContext) 
   // add-recipe form does that) or as its title; either language of the post's title counts.
   app.get<{ Params: { title: string } }>('/followers-recipe/:title', async (request) => {
     const { limit, offset } = paging(request.query);
-    const given = request.params.title.trim();
+    const given = pathText(request.params.title).trim();
     const posts = db
       .prepare(
         'SELECT title, title_en FROM posts WHERE title = ? OR title_en = ? COLLATE NOCASE LIMIT 20',

@@ -3,6 +3,7 @@ import type { HttpClient } from '#/core/network/http_client';
 import type { FileReader } from '#/core/platform/file_reader';
 import type { MultipartFields } from '#/core/network/multipart_encoder';
 import { encodeMultipart } from '#/core/network/multipart_encoder';
+import { pathSegment } from '#/core/network/path_segment';
 import { log } from '#/core/log/log';
 import type { CommentParams } from '#/feature/home_page/domain/usecases/comment_use_case';
 import type { ContactUsParams } from '#/feature/home_page/domain/usecases/contact_us_use_case';
@@ -18,9 +19,6 @@ import { PostModel } from '../models/post_model';
 import type { HomePageRemoteDataSource } from './home_page_remote_data_source';
 
 const PAGE_SIZE = 10;
-
-/** A text appended to a path is one segment: a "/", "?" or "#" in it cannot change the path. */
-const segment = (text: string): string => encodeURIComponent(text);
 
 export class HomePageRemoteDataSourceImpl
   extends BaseRemoteDataSourceImpl
@@ -39,7 +37,7 @@ export class HomePageRemoteDataSourceImpl
   }
 
   getPostsByType(offset: number, type: string): Promise<PostModel[]> {
-    return this.performGetListRequest(PostModel, `posts/${segment(type)}`, {
+    return this.performGetListRequest(PostModel, `posts/${pathSegment(type)}`, {
       limit: PAGE_SIZE,
       offset,
     });
@@ -63,7 +61,7 @@ export class HomePageRemoteDataSourceImpl
   }
 
   getArticles(type: string, offset: number): Promise<ArticleModel[]> {
-    return this.performGetListRequest(ArticleModel, `articles/${segment(type)}`, {
+    return this.performGetListRequest(ArticleModel, `articles/${pathSegment(type)}`, {
       limit: PAGE_SIZE,
       offset,
     });
@@ -82,10 +80,14 @@ export class HomePageRemoteDataSourceImpl
 
   /** The related recipes of a post are those the service finds under the post's title. */
   getFollowersRecipesByPost(title: string): Promise<FollowerRecipeModel[]> {
-    return this.performGetListRequest(FollowerRecipeModel, `followers-recipe/${segment(title)}`, {
-      limit: 1000,
-      offset: 0,
-    });
+    return this.performGetListRequest(
+      FollowerRecipeModel,
+      `followers-recipe/${pathSegment(title)}`,
+      {
+        limit: 1000,
+        offset: 0,
+      },
+    );
   }
 
   comment(params: CommentParams): Promise<boolean> {
