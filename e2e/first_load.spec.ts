@@ -282,11 +282,12 @@ for (const language of ['en', 'ar'] as const) {
         page.getByRole('tablist').locator('img[src^="data:image/svg+xml,"]'),
       ).toHaveCount(5);
 
-      // The cards' pictures at the size they are drawn (99 layout px at scale 2), as WebP.
+      // The cards' pictures at the next width of the ladder up from the size they are drawn
+      // (99 layout px at scale 2: 198 px, asked as 256), as WebP.
       const pictures = fromApp.filter((r) => r.url.pathname.startsWith('/media/'));
       expect(pictures.length).toBeGreaterThan(0);
       for (const picture of pictures) {
-        expect(picture.url.search).toBe('?w=198&h=198');
+        expect(picture.url.search).toBe('?w=256&h=256');
         const response = await picture.request.response();
         expect(response?.headers()['content-type']).toBe('image/webp');
       }

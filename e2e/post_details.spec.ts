@@ -283,6 +283,28 @@ for (const language of ['en', 'ar'] as const) {
       expect((await service.requests()).map((r) => r.path)).toContain('followers-recipe/....');
     });
 
+    test.describe('on a screen at 6x', () => {
+      test.use({ deviceScaleFactor: 6 });
+
+      test('the post picture shows, asked at the largest width drawn', async ({ page }) => {
+        const pictures: { search: string; status: number }[] = [];
+        page.on('response', (response) => {
+          const url = new URL(response.url());
+          if (url.pathname.startsWith('/media/')) {
+            pictures.push({ search: url.search, status: response.status() });
+          }
+        });
+        await openPost(page, language);
+        await expect(detailsScroll(page).getByRole('img', { name: t.title })).toBeVisible();
+        // 414 layout px at 6x is 2484 px: past the ladder's end, so its last width.
+        await expect
+          .poll(() => pictures.filter((p) => p.search.startsWith('?w=2048&')).length)
+          .toBeGreaterThan(0);
+        expect(pictures.filter((p) => p.status !== 200)).toEqual([]);
+        await screenshot(page, `post-details-at-6x-${language}`);
+      });
+    });
+
     test('failed followers’ recipes offer their own "Try Again"; the rest of the page stays', async ({
       page,
       service,

@@ -18,6 +18,7 @@ import { registerWebApp, webApp } from './plugins/web_app';
 import { mediaRoutes } from './routes/media_routes';
 import { readRoutes } from './routes/read_routes';
 import { submitRoutes } from './routes/submit_routes';
+import { SizedPictures } from './sized_pictures';
 
 export type ServerOptions = {
   port?: number;
@@ -35,6 +36,8 @@ export type ServerOptions = {
   publicUrls?: string[];
   /** Other origins whose pages may call the API (default: the Expo dev server's). */
   appOrigins?: string[];
+  /** The bytes the sized copies of the pictures may take on disk (default 256 MB). */
+  sizedCacheBytes?: number;
   /** How long a connection may stay silent, in milliseconds (default 60000). */
   idleTimeoutMs?: number;
 };
@@ -98,6 +101,7 @@ async function startOnLockedFolder(
   const context: ServiceContext = {
     db,
     mediaDir,
+    pictures: new SizedPictures(mediaDir, options.sizedCacheBytes),
     approveRecipes: options.approveRecipes ?? true,
     seedPosts,
     publicOrigins,

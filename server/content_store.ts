@@ -1,4 +1,3 @@
-import { rmSync } from 'node:fs';
 import path from 'node:path';
 
 import {
@@ -10,6 +9,7 @@ import {
   removeDataFiles,
 } from './db';
 import { DEFAULT_POST_COUNT, seedDatabase, writeSeedPictures } from './seed/seed';
+import { removeUploads } from './sized_pictures';
 
 export type ContentStore = {
   db: Db;
@@ -36,7 +36,7 @@ function prepareContent(db: Db, mediaDir: string, dataDir: string, seedPosts?: n
         `${wantedPosts} posts, or without --seed-posts to keep them.`,
     );
   }
-  rmSync(path.join(mediaDir, 'uploads'), { recursive: true, force: true });
+  removeUploads(mediaDir);
   seedDatabase(db, mediaDir, wantedPosts);
   return wantedPosts;
 }

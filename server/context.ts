@@ -2,10 +2,13 @@ import type { FastifyRequest } from 'fastify';
 
 import type { Db } from './db';
 import type { MediaUrl } from './records';
+import type { SizedPictures } from './sized_pictures';
 
 export type ServiceContext = {
   db: Db;
   mediaDir: string;
+  /** The sized copies of the pictures, and the line of jobs that draws them. */
+  pictures: SizedPictures;
   approveRecipes: boolean;
   /** How many posts a reseed without its own count puts back. */
   seedPosts: number;

@@ -1,6 +1,3 @@
-import { rmSync } from 'node:fs';
-import path from 'node:path';
-
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { ServiceContext } from './context';
@@ -264,7 +261,7 @@ export class FaultControl implements ApiGate {
         throw new HttpError(400, 'the body must be a JSON object');
       const posts =
         body.posts === undefined ? undefined : integerField(body.posts, 'posts', 0, 100_000);
-      rmSync(path.join(this.context.mediaDir, 'uploads'), { recursive: true, force: true });
+      this.context.pictures.removeUploads();
       seedDatabase(this.context.db, this.context.mediaDir, posts ?? this.context.seedPosts);
       return { ok: true };
     });

@@ -126,13 +126,19 @@ describe('envelopes and record fields', () => {
     });
 
     it.each([
-      ['w=200&h=200', 200, 200],
-      // Rounded up to a step of 8, so nearby boxes share one file.
-      ['w=198&h=198', 200, 200],
-      ['w=297&h=297', 304, 304],
-      ['w=320', 320, 210],
+      // The width taken up the ladder (…, 192, 256, 384, …), so nearby boxes share one file.
+      ['w=200&h=200', 256, 256],
+      ['w=198&h=198', 256, 256],
+      ['w=297&h=297', 384, 384],
+      ['w=320', 384, 252],
+      // The shape taken to the nearest step of about 9 %.
+      ['w=256&h=170', 256, 166],
+      ['h=100', 195, 128],
       // Never enlarged past the 640 x 420 original.
       ['w=2048&h=1344', 640, 420],
+      // Beyond the largest width (a screen at 6x, or zoomed): the largest, not a refusal.
+      ['w=2484&h=1656', 640, 420],
+      ['w=999999', 640, 420],
     ])('?%s is a %i x %i WebP, smaller than the original', async (query, width, height) => {
       const response = await fetch(`${image}?${query}`);
       expect(response.status).toBe(200);
@@ -150,7 +156,7 @@ describe('envelopes and record fields', () => {
       expect(second.equals(first)).toBe(true);
     });
 
-    it.each(['w=0', 'w=abc', 'w=4096', 'h=-5', 'w=1.5', 'w=12&w=14'])(
+    it.each(['w=0', 'w=abc', 'w=1234567', 'h=-5', 'w=1.5', 'w=12&w=14'])(
       '?%s is refused',
       async (query) => {
         const response = await fetch(`${image}?${query}`);

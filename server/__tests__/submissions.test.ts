@@ -1,7 +1,10 @@
 import { existsSync, readdirSync } from 'node:fs';
 import path from 'node:path';
 
+import sharp from 'sharp';
+
 import { encodePng } from '../../scripts/png_writer';
+import { blackPng } from './support/pictures';
 import { startTestService, type TestService } from './support/test_service';
 
 type List<T> = { count: number; results: T[] };
@@ -22,13 +25,27 @@ const TABLES = [
 ] as const;
 
 const PNG = encodePng(2, 2, new Uint8Array([255, 0, 0, 0, 255, 0, 0, 0, 255, 255, 255, 255]));
-const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46, 0x00]);
-const GIF = Buffer.from('GIF89a\x01\x00\x01\x00\x00\x00\x00;', 'latin1');
-const WEBP = Buffer.concat([
+// Signatures alone, which say nothing of what follows them.
+const JPEG_HEADER = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46, 0x00]);
+const WEBP_HEADER = Buffer.concat([
   Buffer.from('RIFF'),
   Buffer.from([0x1a, 0, 0, 0]),
   Buffer.from('WEBPVP8 '),
 ]);
+// A photo of noise, which does not compress, cut in the middle of its pixels.
+const NOISE = encodePng(
+  64,
+  64,
+  Uint8Array.from({ length: 64 * 64 * 3 }, (_, i) => (i * 7919) % 251),
+);
+const CUT_PNG = NOISE.subarray(0, Math.floor(NOISE.length / 2));
+
+// Real photos of each kind, drawn in beforeAll.
+const photos: Record<'JPEG' | 'GIF' | 'WebP', Buffer> = {
+  JPEG: Buffer.alloc(0),
+  GIF: Buffer.alloc(0),
+  WebP: Buffer.alloc(0),
+};
 
 const POST_TITLE_AR = 'شكشوكة بالجبنة البيضاء';
 
@@ -36,6 +53,10 @@ let service: TestService;
 
 beforeAll(async () => {
   service = await startTestService({ faultControl: true });
+  const red = sharp({ create: { width: 3, height: 2, channels: 3, background: '#c00' } });
+  photos.JPEG = await red.clone().jpeg().toBuffer();
+  photos.GIF = await red.clone().gif().toBuffer();
+  photos.WebP = await red.clone().webp().toBuffer();
 });
 
 afterAll(async () => {
@@ -184,11 +205,15 @@ describe("a follower's recipe", () => {
   });
 
   it.each([
-    ['JPEG', JPEG, 'jpg'],
-    ['GIF', GIF, 'gif'],
-    ['WebP', WEBP, 'webp'],
-  ])('accepts a %s photo and stores it under its own kind', async (_, bytes, extension) => {
-    const form = recipeForm(RECIPE_PARTS, { bytes, name: 'photo.png', type: 'image/png' });
+    ['JPEG', 'jpg'],
+    ['GIF', 'gif'],
+    ['WebP', 'webp'],
+  ] as const)('accepts a %s photo and stores it under its own kind', async (kind, extension) => {
+    const form = recipeForm(RECIPE_PARTS, {
+      bytes: photos[kind],
+      name: 'photo.png',
+      type: 'image/png',
+    });
     expect((await service.api('followers-recipe/', { method: 'POST', body: form })).status).toBe(
       201,
     );
@@ -337,6 +362,30 @@ describe('bad input is refused and stores nothing', () => {
       400,
     ],
     ['a JSON body', () => JSON.stringify(RECIPE_PARTS), 415],
+    // The picture itself is read: its kind, its size, its pixels to the end.
+    ...(
+      [
+        [
+          'a PNG signature before a script',
+          Buffer.from('\x89PNG\r\n\x1a\n<script>alert(1)</script>', 'latin1'),
+          415,
+        ],
+        [
+          'a GIF signature before a page',
+          Buffer.from('GIF89a<html><body>x</body></html>', 'latin1'),
+          415,
+        ],
+        ['a JPEG signature alone', JPEG_HEADER, 415],
+        ['a WebP signature alone', WEBP_HEADER, 415],
+        ['a PNG cut short', CUT_PNG, 415],
+        ['a 31 KB PNG of 16000 x 16000 pixels', blackPng(16000, 16000, { depth: 1 }), 422],
+        ['a PNG of 30000 x 30000 pixels', blackPng(30000, 30000, { headerOnly: true }), 422],
+      ] as const
+    ).map(([what, bytes, status]): [string, () => FormData, number] => [
+      what,
+      () => recipeForm(RECIPE_PARTS, { bytes, name: 'a.png', type: 'image/png' }),
+      status,
+    ]),
   ])('a recipe with %s → %i', async (_, makeBody, status) => {
     const before = await storeCounts();
     const filesBefore = uploads();

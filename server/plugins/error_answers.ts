@@ -6,7 +6,7 @@ import type {
   FastifyServerOptions,
 } from 'fastify';
 
-import { clientErrorStatus, errorBody, type HttpError } from '../validation';
+import { clientErrorStatus, errorBody, HttpError } from '../validation';
 import type { SetSecurityHeaders } from './security_headers';
 
 /** The web app's answer to a page address (see WebApp.answerPage); false: no answer of its. */
@@ -37,6 +37,10 @@ export function registerErrorAnswers(app: FastifyInstance, answerPage: AnswerPag
     // A page address whose file the static files refused (a NUL byte, an empty segment) is
     // still the app's, which shows its error screen.
     if (status < 500 && answerPage(request, reply)) return reply;
+    // The service's own refusals (a 503 when it is busy) say what they mean, without a trace.
+    if (error instanceof HttpError) {
+      return reply.code(status).headers(error.headers).send(errorBody(status, error.message));
+    }
     if (status >= 500) {
       process.stderr.write(
         `${request.method} ${request.url.split('?')[0]} failed: ${error.stack ?? error.message}\n`,

@@ -4,7 +4,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { ServiceContext } from '../context';
 import { resolveMediaFile } from '../media';
-import { requestedBox, sizedPicture } from '../sized_pictures';
+import { requestedBox } from '../sized_pictures';
 import { HttpError } from '../validation';
 
 /** Stored pictures by name: the original, or a copy sized for the box it is shown in. */
@@ -20,12 +20,10 @@ export async function mediaRoutes(app: FastifyInstance, context: ServiceContext)
       }
       // `w` and `h` ask for the picture at the size it is shown (see sized_pictures).
       const box = requestedBox(request.query);
-      const file = box ? await sizedPicture(mediaDir, found.file, box) : found.file;
       // Names are generated once and never reused for other bytes, so clients may keep them.
-      return reply
-        .type(box ? 'image/webp' : found.contentType)
-        .header('Cache-Control', 'public, max-age=31536000, immutable')
-        .send(createReadStream(file));
+      void reply.header('Cache-Control', 'public, max-age=31536000, immutable');
+      if (box) return reply.type('image/webp').send(await context.pictures.sized(found.file, box));
+      return reply.type(found.contentType).send(createReadStream(found.file));
     },
   );
 }

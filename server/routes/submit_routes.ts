@@ -4,7 +4,8 @@ import path from 'node:path';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { mediaUrlFor, type ServiceContext } from '../context';
-import { newUploadName, sniffImage } from '../media';
+import { newUploadName } from '../media';
+import { checkedUpload } from '../sized_pictures';
 import {
   commentRecord,
   type CommentRow,
@@ -97,10 +98,7 @@ export async function submitRoutes(app: FastifyInstance, context: ServiceContext
 
   app.post('/followers-recipe', async (request, reply) => {
     const { parts, photo } = await readRecipeForm(request);
-    const kind = photo === null ? null : sniffImage(photo);
-    if (photo !== null && kind === null) {
-      throw new HttpError(415, '"img" must be a PNG, JPEG, GIF or WebP image');
-    }
+    const kind = photo === null ? null : await checkedUpload(photo, context.pictures);
 
     const imageName = kind === null ? null : newUploadName(kind);
     const imageFile = imageName === null ? null : path.join(context.mediaDir, imageName);

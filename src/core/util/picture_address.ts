@@ -5,6 +5,13 @@ import { readSettings } from '#/config/settings';
 export type PictureBox = { readonly width: number; readonly height: number };
 
 /**
+ * The widths the content service draws its pictures at (its `server/picture_sizes.ts`; a test
+ * holds the two equal): the app asks for the next one up, so the service keeps a few copies of a
+ * picture rather than one per box, and past the last it asks for the last.
+ */
+export const PICTURE_WIDTHS = [64, 96, 128, 192, 256, 384, 512, 768, 1024, 1536, 2048] as const;
+
+/**
  * Whether the address is one of the content service's own pictures, which it draws at any size
  * asked for (`w` and `h`, in device pixels). Other addresses are taken as they are.
  */
@@ -24,7 +31,8 @@ export function isServicePicture(address: string, serviceBaseUrl: string): boole
 
 /**
  * The address of the picture drawn for a box of `box` layout units on a screen of `pixelRatio`
- * device pixels per unit, so a phone gets no more pixels than it shows. An address that is not
+ * device pixels per unit, at the next width of the service's ladder, so a phone gets hardly more
+ * pixels than it shows. An address that is not
  * the service's, or a box not yet measured, leaves the address as it is.
  */
 export function pictureAddressFor(
@@ -36,8 +44,11 @@ export function pictureAddressFor(
   if (!isServicePicture(address, serviceBaseUrl) || box.width <= 0 || box.height <= 0) {
     return address;
   }
-  const px = (units: number) => Math.max(1, Math.ceil(units * pixelRatio));
-  return `${address}?w=${px(box.width)}&h=${px(box.height)}`;
+  const width = Math.max(1, Math.ceil(box.width * pixelRatio));
+  const height = Math.max(1, Math.ceil(box.height * pixelRatio));
+  const asked = PICTURE_WIDTHS.find((w) => w >= width) ?? PICTURE_WIDTHS[PICTURE_WIDTHS.length - 1];
+  // The height in the box's own shape at that width.
+  return `${address}?w=${asked}&h=${Math.max(1, Math.round((height * asked) / width))}`;
 }
 
 /** The same for this device and this build's content service. */

@@ -100,15 +100,15 @@ describe('NetworkImage', () => {
 describe('NetworkImage for a picture of the content service', () => {
   const origin = new URL(readSettings().baseUrl).origin;
   const picture = `${origin}/media/seed/posts/lunch_2.png`;
-  const ratio = PixelRatio.get();
+  // The expected addresses are those of a screen at 2x: the next widths of the ladder up from
+  // 198 and 600 device pixels, the heights in the boxes' shapes.
+  beforeAll(() => expect(PixelRatio.get()).toBe(2));
 
   it('asks for it at the size of the box its style fixes, in device pixels', () => {
     render(
       <NetworkImage uri={picture} accessibilityLabel="Lunch" style={{ width: 99, height: 66 }} />,
     );
-    expect(JSON.stringify(shownSource())).toContain(
-      `${picture}?w=${Math.ceil(99 * ratio)}&h=${Math.ceil(66 * ratio)}`,
-    );
+    expect(JSON.stringify(shownSource())).toContain(`${picture}?w=256&h=171`);
   });
 
   it('waits for the layout of a box its style does not fix, showing the placeholder', () => {
@@ -118,8 +118,6 @@ describe('NetworkImage for a picture of the content service', () => {
     fireEvent(screen.getByRole('image', { name: 'Lunch' }), 'layout', {
       nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 200 } },
     });
-    expect(JSON.stringify(shownSource())).toContain(
-      `${picture}?w=${Math.ceil(300 * ratio)}&h=${Math.ceil(200 * ratio)}`,
-    );
+    expect(JSON.stringify(shownSource())).toContain(`${picture}?w=768&h=512`);
   });
 });
