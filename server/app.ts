@@ -5,6 +5,7 @@ import multipart from '@fastify/multipart';
 import Fastify from 'fastify';
 
 import { HOST, LIMITS, resolveApiKey } from './config';
+import { CommentAnswers } from './comment_answers';
 import { openContentStore } from './content_store';
 import { type DataLock, lockDataDir } from './data_lock';
 import type { ServiceContext } from './context';
@@ -102,6 +103,7 @@ async function startOnLockedFolder(
     db,
     mediaDir,
     pictures: new SizedPictures(mediaDir, options.sizedCacheBytes),
+    comments: new CommentAnswers(),
     approveRecipes: options.approveRecipes ?? true,
     seedPosts,
     publicOrigins,

@@ -1,6 +1,7 @@
 import type { FastifyRequest } from 'fastify';
 
 import type { Db } from './db';
+import type { CommentAnswers } from './comment_answers';
 import type { MediaUrl } from './records';
 import type { SizedPictures } from './sized_pictures';
 
@@ -9,6 +10,8 @@ export type ServiceContext = {
   mediaDir: string;
   /** The sized copies of the pictures, and the line of jobs that draws them. */
   pictures: SizedPictures;
+  /** Each post's comment pages, kept as sent until a comment is added. */
+  comments: CommentAnswers;
   approveRecipes: boolean;
   /** How many posts a reseed without its own count puts back. */
   seedPosts: number;

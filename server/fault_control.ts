@@ -1,3 +1,5 @@
+import { gunzipSync } from 'node:zlib';
+
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { ServiceContext } from './context';
@@ -172,7 +174,14 @@ export class FaultControl implements ApiGate {
   /** onSend: rewrites the real answer for the kinds that need it. */
   transform(request: FastifyRequest, reply: FastifyReply, payload: unknown): unknown {
     const fault = this.pendingOnSend.get(request);
-    if (!fault || typeof payload !== 'string') return payload;
+    if (!fault) return payload;
+    if (Buffer.isBuffer(payload)) {
+      // A kept answer, sent as bytes (gzipped when the client takes that): rewritten as text.
+      const gzipped = reply.getHeader('content-encoding') === 'gzip';
+      reply.removeHeader('content-encoding');
+      return this.transform(request, reply, (gzipped ? gunzipSync(payload) : payload).toString());
+    }
+    if (typeof payload !== 'string') return payload;
     this.pendingOnSend.delete(request);
     if (fault.kind === 'truncated') {
       // The cut body is sent with its own length, so the client sees a complete but broken reply.
@@ -262,6 +271,7 @@ export class FaultControl implements ApiGate {
       const posts =
         body.posts === undefined ? undefined : integerField(body.posts, 'posts', 0, 100_000);
       this.context.pictures.removeUploads();
+      this.context.comments.clear();
       seedDatabase(this.context.db, this.context.mediaDir, posts ?? this.context.seedPosts);
       return { ok: true };
     });
@@ -274,6 +284,7 @@ export class FaultControl implements ApiGate {
       const count = integerField(body.count, 'count', 1, MAX_ADDED_COMMENTS);
       if (!addSampleComments(this.context.db, post, count))
         throw new HttpError(404, 'post not found');
+      this.context.comments.changed(post);
       return { ok: true };
     });
   };

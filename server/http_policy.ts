@@ -76,3 +76,28 @@ export function contentSecurityPolicy(serviceOrigins: readonly string[]): string
     "frame-ancestors 'none'",
   ].join('; ');
 }
+
+// The encodings the service sends: the web build's copies (scripts/precompress_web.ts) and the
+// kept comment answers; its own choice first.
+const COPY_ENCODINGS = ['br', 'gzip'] as const;
+
+/**
+ * The `Accept-Encoding` header rewritten to name only the service's encodings the client takes,
+ * each with its weight: a refused one (`q=0`) is left out, and `*` stands for every encoding the
+ * header does not name. The static files' own reading would take `gzip;q=0, *` as gzip.
+ */
+export function acceptedEncodings(header: string): string {
+  const weights = new Map<string, number>();
+  for (const item of header.toLowerCase().split(',')) {
+    const [name, ...params] = item.split(';').map((part) => part.trim());
+    if (!name) continue;
+    const q = params.find((p) => /^q\s*=/.test(p));
+    const weight = q === undefined ? 1 : Number(q.replace(/^q\s*=\s*/, ''));
+    weights.set(name, Number.isFinite(weight) ? weight : 0);
+  }
+  const any = weights.get('*') ?? 0;
+  return COPY_ENCODINGS.map((name) => ({ name, q: weights.get(name) ?? any }))
+    .filter((e) => e.q > 0)
+    .map((e) => `${e.name};q=${e.q}`)
+    .join(', ');
+}

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { mediaUrlFor, type ServiceContext } from '../context';
+import { acceptedEncodings } from '../http_policy';
 import {
   articleDetailsRecord,
   articleRecord,
@@ -91,20 +92,26 @@ export async function readRoutes(app: FastifyInstance, context: ServiceContext) 
     return detailsEnvelope(postDetailsRecord(row, mediaUrlFor(request, context)));
   });
 
-  app.get<{ Params: { id: string } }>('/post/:id/comments', async (request) => {
+  app.get<{ Params: { id: string } }>('/post/:id/comments', async (request, reply) => {
     const id = pathId(request.params.id, 'post');
     const { limit, offset } = paging(request.query);
     if (!db.prepare('SELECT 1 FROM posts WHERE id = ?').get(id))
       throw new HttpError(404, 'post not found');
-    const count = (
-      db.prepare('SELECT COUNT(*) AS n FROM comments WHERE post_id = ?').get(id) as { n: number }
-    ).n;
-    const rows = db
-      .prepare(
-        'SELECT * FROM comments WHERE post_id = ? ORDER BY created_ms DESC, id DESC LIMIT ? OFFSET ?',
-      )
-      .all(id, limit, offset) as CommentRow[];
-    return listEnvelope(count, rows.map(commentRecord));
+    const page = context.comments.page(id, limit, offset, () => {
+      const count = (
+        db.prepare('SELECT COUNT(*) AS n FROM comments WHERE post_id = ?').get(id) as { n: number }
+      ).n;
+      const rows = db
+        .prepare(
+          'SELECT * FROM comments WHERE post_id = ? ORDER BY created_ms DESC, id DESC LIMIT ? OFFSET ?',
+        )
+        .all(id, limit, offset) as CommentRow[];
+      return listEnvelope(count, rows.map(commentRecord));
+    });
+    void reply.type('application/json; charset=utf-8').header('Vary', 'Accept-Encoding');
+    const accepted = acceptedEncodings(String(request.headers['accept-encoding'] ?? ''));
+    if (!/\bgzip\b/.test(accepted)) return reply.send(page.json);
+    return reply.header('Content-Encoding', 'gzip').send(page.gzip());
   });
 
   app.get<{ Params: { type: string } }>('/articles/:type', async (request) => {

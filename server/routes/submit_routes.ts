@@ -44,6 +44,7 @@ export async function submitRoutes(app: FastifyInstance, context: ServiceContext
         .lastInsertRowid,
     );
     const row = db.prepare('SELECT * FROM comments WHERE id = ?').get(id) as CommentRow;
+    context.comments.changed(body.post_id);
     return reply.code(201).send(detailsEnvelope(commentRecord(row), 'comment created'));
   });
 
