@@ -28,7 +28,7 @@ import { Worker } from 'node:worker_threads';
 
 import sharp from 'sharp';
 
-import { blackPng } from '../server/__tests__/support/pictures';
+import { encodeBlackPng } from '../scripts/png_writer';
 import { percentile } from './support/stats';
 
 const ROOT = path.resolve(__dirname, '..');
@@ -222,9 +222,9 @@ async function measure(checkout: string, seconds: number) {
     figures.commentsLoaded = commentsLoaded;
 
     // Pictures: the 31 KB PNG of 16000 x 16000 pixels, then a storm of sizes of a 36 MP one.
-    const huge = blackPng(16000, 16000, { depth: 1 });
+    const huge = encodeBlackPng(16000, 16000, { depth: 1 });
     figures.hugeUpload = (await upload(service, huge)).status;
-    const big = await upload(service, blackPng(6000, 6000));
+    const big = await upload(service, encodeBlackPng(6000, 6000));
     if (!big.img) throw new Error(`the 36 MP upload was refused: ${big.status}`);
     const index = `${service.url}/index.html`;
     const original = big.img;

@@ -5,3 +5,13 @@ export function encodePng(
   pixels: Uint8Array,
   options?: { alpha?: boolean },
 ): Buffer;
+
+/**
+ * A black greyscale PNG of any size that stays small (rows of zeros); `headerOnly` states the
+ * size and holds no pixels.
+ */
+export function encodeBlackPng(
+  width: number,
+  height: number,
+  options?: { depth?: 1 | 8; headerOnly?: boolean },
+): Buffer;

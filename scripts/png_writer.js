@@ -64,4 +64,30 @@ function encodePng(width, height, pixels, { alpha = false } = {}) {
   ]);
 }
 
-module.exports = { encodePng };
+/**
+ * A black greyscale PNG of any size that stays small on the wire: rows of zeros compress to
+ * almost nothing, so 16000 x 16000 pixels at depth 1 are some 30 KB (the service's tests of its
+ * picture bounds). `headerOnly` leaves the pixel data empty: a file that states a size and holds
+ * no picture.
+ * @param {number} width
+ * @param {number} height
+ * @param {{ depth?: 1 | 8, headerOnly?: boolean }} [options]
+ * @returns {Buffer}
+ */
+function encodeBlackPng(width, height, { depth = 8, headerOnly = false } = {}) {
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header[8] = depth;
+  header[9] = 0;
+  const rowBytes = 1 + Math.ceil((width * depth) / 8);
+  const raw = Buffer.alloc(headerOnly ? 0 : rowBytes * height);
+  return Buffer.concat([
+    SIGNATURE,
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(raw)),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+module.exports = { encodePng, encodeBlackPng };

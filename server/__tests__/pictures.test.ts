@@ -4,11 +4,11 @@ import path from 'node:path';
 
 import sharp from 'sharp';
 
+import { encodeBlackPng } from '../../scripts/png_writer';
 import { PICTURE_WIDTHS } from '../picture_sizes';
 import { SizedPictures } from '../sized_pictures';
 import { HttpError } from '../validation';
 import { WorkQueue } from '../work_queue';
-import { blackPng } from './support/pictures';
 import { startTestService, type TestService } from './support/test_service';
 
 jest.setTimeout(60_000);
@@ -145,7 +145,10 @@ describe('sized copies', () => {
 
   it('a stored file that cannot be drawn, or too large to, is a 422', async () => {
     const mediaDir = await mediaWith('seed/a.png');
-    writeFileSync(path.join(mediaDir, 'seed/b.png'), blackPng(30000, 30000, { headerOnly: true }));
+    writeFileSync(
+      path.join(mediaDir, 'seed/b.png'),
+      encodeBlackPng(30000, 30000, { headerOnly: true }),
+    );
     writeFileSync(
       path.join(mediaDir, 'seed/c.png'),
       Buffer.from('\x89PNG\r\n\x1a\n<script>', 'latin1'),
@@ -179,7 +182,7 @@ describe('pictures over HTTP', () => {
 
   it('a storm of sizes of a large picture is answered a few at a time, the rest told to wait', async () => {
     // 36 megapixels, within the bound, and 35 KB on the wire.
-    const picture = await upload(blackPng(6000, 6000));
+    const picture = await upload(encodeBlackPng(6000, 6000));
     // 64 different boxes at once: one width, every shape from 1:16 up.
     const answers = await Promise.all(
       Array.from({ length: 64 }, (_, k) =>
@@ -198,7 +201,7 @@ describe('pictures over HTTP', () => {
   });
 
   it('a reseed removes the uploads and their sized copies', async () => {
-    const picture = await upload(blackPng(300, 200));
+    const picture = await upload(encodeBlackPng(300, 200));
     expect((await fetch(`${picture}?w=128`)).status).toBe(200);
     const sized = path.join(service.dataDir, 'media', '.sized', 'uploads');
     expect(filesUnder(sized).filter((f) => f.startsWith(path.basename(picture)))).toHaveLength(1);
@@ -210,7 +213,7 @@ describe('pictures over HTTP', () => {
   });
 
   it('the ladder is the one the widths are drawn at', async () => {
-    const picture = await upload(blackPng(3000, 2000));
+    const picture = await upload(encodeBlackPng(3000, 2000));
     for (const width of [63, 97, 2049]) {
       const bytes = Buffer.from(await (await fetch(`${picture}?w=${width}`)).arrayBuffer());
       const drawn = (await sharp(bytes).metadata()).width;

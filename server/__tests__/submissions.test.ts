@@ -3,8 +3,7 @@ import path from 'node:path';
 
 import sharp from 'sharp';
 
-import { encodePng } from '../../scripts/png_writer';
-import { blackPng } from './support/pictures';
+import { encodeBlackPng, encodePng } from '../../scripts/png_writer';
 import { startTestService, type TestService } from './support/test_service';
 
 type List<T> = { count: number; results: T[] };
@@ -378,8 +377,8 @@ describe('bad input is refused and stores nothing', () => {
         ['a JPEG signature alone', JPEG_HEADER, 415],
         ['a WebP signature alone', WEBP_HEADER, 415],
         ['a PNG cut short', CUT_PNG, 415],
-        ['a 31 KB PNG of 16000 x 16000 pixels', blackPng(16000, 16000, { depth: 1 }), 422],
-        ['a PNG of 30000 x 30000 pixels', blackPng(30000, 30000, { headerOnly: true }), 422],
+        ['a 31 KB PNG of 16000 x 16000 pixels', encodeBlackPng(16000, 16000, { depth: 1 }), 422],
+        ['a PNG of 30000 x 30000 pixels', encodeBlackPng(30000, 30000, { headerOnly: true }), 422],
       ] as const
     ).map(([what, bytes, status]): [string, () => FormData, number] => [
       what,
