@@ -212,6 +212,28 @@ describe('pictures over HTTP', () => {
     expect((await fetch(`${picture}?w=128`)).status).toBe(404);
   });
 
+  it('a stored file that is no picture answers its sized requests with a 422, not a stack', async () => {
+    const uploads = path.join(service.dataDir, 'media', 'uploads');
+    mkdirSync(uploads, { recursive: true });
+    const files = {
+      'aaaaaaaaaaaaaaaaaaaaaaaa.png': Buffer.from('\x89PNG\r\n\x1a\n<script>', 'latin1'),
+      'bbbbbbbbbbbbbbbbbbbbbbbb.gif': Buffer.from('GIF89a<html>', 'latin1'),
+      'cccccccccccccccccccccccc.png': encodeBlackPng(30000, 30000, { headerOnly: true }),
+    };
+    const written = jest.spyOn(process.stderr, 'write');
+    try {
+      for (const [name, bytes] of Object.entries(files)) {
+        writeFileSync(path.join(uploads, name), bytes);
+        const response = await fetch(`${service.url}/media/uploads/${name}?w=300&h=200`);
+        expect(response.status).toBe(422);
+        expect(await response.json()).toMatchObject({ statusCode: 422 });
+      }
+      expect(written).not.toHaveBeenCalled();
+    } finally {
+      written.mockRestore();
+    }
+  });
+
   it('the ladder is the one the widths are drawn at', async () => {
     const picture = await upload(encodeBlackPng(3000, 2000));
     for (const width of [63, 97, 2049]) {
