@@ -15,7 +15,9 @@ import { registerApiKey } from './plugins/api_key';
 import { registerCors } from './plugins/cors';
 import { answerFrameworkError, registerErrorAnswers } from './plugins/error_answers';
 import { registerSecurityHeaders, securityHeaders } from './plugins/security_headers';
+import { registerPageRender } from './plugins/page_render';
 import { registerWebApp, webApp } from './plugins/web_app';
+import { pageFront } from './page_front';
 import { mediaRoutes } from './routes/media_routes';
 import { readRoutes } from './routes/read_routes';
 import { submitRoutes } from './routes/submit_routes';
@@ -39,6 +41,13 @@ export type ServerOptions = {
   appOrigins?: string[];
   /** The bytes the sized copies of the pictures may take on disk (default 256 MB). */
   sizedCacheBytes?: number;
+  /**
+   * Whether a returning user's page is drawn on the server (default true, with a web build);
+   * false sends every page the static index.html.
+   */
+  renderPages?: boolean;
+  /** How long a drawn page may take before the static one goes instead (default 50 ms). */
+  renderBudgetMs?: number;
   /** How long a connection may stay silent, in milliseconds (default 60000). */
   idleTimeoutMs?: number;
 };
@@ -130,6 +139,13 @@ async function startOnLockedFolder(
   registerSecurityHeaders(app, setSecurityHeaders);
   registerCors(app, { appOrigins, publicOrigins });
   registerApiKey(app, { apiKey, gate: faults });
+  if (web.root && options.renderPages !== false) {
+    await registerPageRender(
+      app,
+      pageFront({ webDir: web.root, budgetMs: options.renderBudgetMs }),
+      publicOrigins,
+    );
+  }
   await app.register(multipart, { limits: UPLOAD_LIMITS });
   if (faults) await registerFaultControl(app, faults);
   await app.register(

@@ -5,7 +5,7 @@ import { DEFAULT_DATA_DIR, DEFAULT_PORT } from './config';
 
 const USAGE = `Usage: tsx server/main.ts [--port N] [--data-dir DIR] [--reset] [--web-dir DIR]
        [--fault-control] [--seed-posts N] [--approve-recipes true|false]
-       [--public-url URL]... [--app-origin ORIGIN]...`;
+       [--public-url URL]... [--app-origin ORIGIN]... [--static-pages] [--render-budget-ms N]`;
 
 function fail(message: string): never {
   process.stderr.write(`${message}\n${USAGE}\n`);
@@ -33,6 +33,8 @@ async function main() {
         'approve-recipes': { type: 'string' },
         'public-url': { type: 'string', multiple: true },
         'app-origin': { type: 'string', multiple: true },
+        'static-pages': { type: 'boolean' },
+        'render-budget-ms': { type: 'string' },
         help: { type: 'boolean' },
       },
       strict: true,
@@ -59,6 +61,8 @@ async function main() {
     approveRecipes: approve !== 'false',
     publicUrls: values['public-url'],
     appOrigins: values['app-origin'],
+    renderPages: !(values['static-pages'] ?? false),
+    renderBudgetMs: integerFlag(values['render-budget-ms'], 'render-budget-ms', 60_000),
   });
   process.stdout.write(`Tirasol content service ready at ${server.url}\n`);
 

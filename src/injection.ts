@@ -15,6 +15,7 @@ import type { FileReader } from './core/platform/file_reader';
 import type { FetchFunction } from './core/platform/http_fetch';
 import { httpFetch } from './core/platform/http_fetch';
 import { KeyValueStore, obtainKeyValueStore } from './core/platform/key_value_store';
+import { answeredFirst, readServerPage } from './core/platform/server_page';
 import { Registry } from './core/registry/registry';
 import { ChangeFirstRunUseCase } from './core/usecases/change_first_run_use_case';
 import { IsFirstRun } from './core/usecases/is_first_run';
@@ -196,8 +197,15 @@ export function registerAll(registry: Registry, platform: RegistryPlatform): voi
   );
 }
 
-/** Obtains the key-value store, then registers every entry; builds nothing. */
+/**
+ * Obtains the key-value store, then registers every entry; builds nothing. On a page the server
+ * drew, the requests it drew the page from are answered from the page, once.
+ */
 export async function init(): Promise<void> {
   const keyValueStore = await obtainKeyValueStore();
-  registerAll(sl, { keyValueStore });
+  const drawn = readServerPage();
+  registerAll(sl, {
+    keyValueStore,
+    ...(drawn ? { fetch: answeredFirst(drawn.answers, httpFetch) } : {}),
+  });
 }

@@ -97,6 +97,10 @@ export class ContentService {
       dataDir,
       '--fault-control',
       ...(webDir ? ['--web-dir', webDir] : []),
+      // A drawn page gets time to spare on a loaded machine: a test of a returning user's
+      // reload then always sees the drawn page, not the static one a late drawing falls back to.
+      '--render-budget-ms',
+      '2000',
       ...(options.extraArgs ?? []),
     ];
     const child = spawn(path.join(ROOT_DIR, 'node_modules', '.bin', 'tsx'), args, {

@@ -12,7 +12,7 @@ import { cacheControlFor } from '../web_files';
  * A GET or HEAD of no API, picture or control path: an address a browser opens as a page.
  * Read from the rough path, so that an address whose escapes are broken is still told apart.
  */
-function isPageAddress(method: string | undefined, url: string): boolean {
+export function isPageAddress(method: string | undefined, url: string): boolean {
   if (method !== 'GET' && method !== 'HEAD') return false;
   const aim = roughPath(url);
   return !isApiPath(aim) && !aim.startsWith('/media/') && !aim.startsWith('/__control');

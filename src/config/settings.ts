@@ -93,8 +93,24 @@ export function settingsFrom(
 }
 
 let cached: Settings | undefined;
+let ofRequest: Settings | undefined;
+
+/**
+ * Runs `draw` (synchronous) with `settings` as everyone's settings: the server draws each
+ * request with its own (the page's origin), so none are shared between requests.
+ */
+export function withRequestSettings<T>(settings: Settings, draw: () => T): T {
+  const outer = ofRequest;
+  ofRequest = settings;
+  try {
+    return draw();
+  } finally {
+    ofRequest = outer;
+  }
+}
 
 export function readSettings(): Settings {
+  if (ofRequest) return ofRequest;
   if (cached) return cached;
   const extra = (Constants.expoConfig?.extra ?? {}) as Record<string, unknown>;
   const pageOrigin =

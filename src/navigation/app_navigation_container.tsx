@@ -32,6 +32,7 @@ import {
 } from '#/core/navigation/app_navigator';
 import { TabScreensContext } from '#/core/navigation/tab_screens';
 import { pageRoutes, type PageRoute } from '#/core/navigation/page_route';
+import { serverDrawnStart } from '#/core/ui/server_drawn';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -114,7 +115,8 @@ function collectRoutes(
 }
 
 class StartProgress {
-  hasStarted = false;
+  // A page the server drew is already past the start screens: its address opens its stack.
+  hasStarted = serverDrawnStart.isDrawing;
 
   update(state: AnyState | undefined, home: string) {
     this.hasStarted = (state?.routes ?? []).some(

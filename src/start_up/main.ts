@@ -19,13 +19,16 @@ import { ads } from '#/core/platform/ads';
 import { deviceLanguageTag } from '#/core/platform/device_language';
 import { obtainKeyValueStore } from '#/core/platform/key_value_store';
 import { launchScreen } from '#/core/platform/launch_screen';
+import { readServerPage, type ServerPage } from '#/core/platform/server_page';
 import { pushService, setUpPushMessaging } from '#/core/platform/push';
 import { loadBrandFonts } from '#/core/assets/brand_fonts';
 import { IsFirstRun } from '#/core/usecases/is_first_run';
 import { NoParams } from '#/core/usecases/no_params';
 import { log } from '#/core/log/log';
+import { serverDrawnStart } from '#/core/ui/server_drawn';
 import { GetPostsUseCase } from '#/feature/home_page/domain/usecases/get_posts_use_case';
 import { init, sl } from '../injection';
+import { drawnPageAt } from './drawn_pages';
 import { loadApp } from './load_app';
 import { registerServiceWorker } from './service_worker';
 
@@ -39,6 +42,14 @@ export interface StartUpServices {
   init(): Promise<void>;
   /** Sends the home feed's first page request now; its first load takes the answer. */
   startFirstPostsPage(): void;
+  /** The page the server drew into the document, to hydrate; null for the static page. */
+  serverPage(): ServerPage | null;
+  /**
+   * Loads what the drawn page's first render shows (from the page's own answers); false, with
+   * nothing loaded, when the page does not fit this start (the store says a first run, or
+   * another language, than the cookie the page was drawn for).
+   */
+  primeServerPage(page: ServerPage, language: SupportedLanguage): Promise<boolean>;
   /** The brand faces, those of the language start-up draws in first where faces come cut. */
   loadFonts(language: SupportedLanguage): Promise<void>;
   /** The interface's root component (on the web its code is a script of its own). */
@@ -62,6 +73,21 @@ export const productionServices: StartUpServices = {
     startFirstPostsPageForReturningUser(sl.get(IsFirstRun), sl.get(GetPostsUseCase)).catch(
       (error: unknown) => log.warn(`The first posts page was not started early: ${String(error)}`),
     );
+  },
+  serverPage: readServerPage,
+  primeServerPage: async (page, language) => {
+    const drawn = drawnPageAt(page.address);
+    if (drawn === null || page.language !== language) return false;
+    const firstRun = await sl.get(IsFirstRun).call(new NoParams());
+    if (
+      firstRun.fold(
+        () => true,
+        (isFirstRun) => isFirstRun,
+      )
+    )
+      return false;
+    await drawn.prime(sl);
+    return true;
   },
   loadFonts: loadBrandFonts,
   loadApp,
@@ -133,6 +159,8 @@ export function StartUpRoot(): ReactElement | null {
   useEffect(() => {
     if (hasRoot) launchScreen.hide();
   }, [hasRoot]);
+  // The first commit: a hydration of the server's page is done.
+  useEffect(() => serverDrawnStart.end(), []);
   return root;
 }
 
@@ -143,11 +171,12 @@ export function StartUpRoot(): ReactElement | null {
  * (started here, awaited last), the brand font, then the app root, and last the web's service
  * worker (it waits for the page's load itself). A failure of an awaited step
  * rejects and the root is never shown; push set-up can neither hold up nor break start-up.
+ * Resolves to whether the root is to hydrate the page the server drew.
  */
 export async function main(
   services: StartUpServices = productionServices,
   show: (root: ReactElement) => void = startUpRoot.show,
-): Promise<void> {
+): Promise<boolean> {
   services.checkSettings();
   const localization = await services.initLocalization();
   await services.initAds();
@@ -155,7 +184,13 @@ export async function main(
     log.error(`Push messaging set-up failed: ${String(error)}`);
   });
   await services.init();
-  services.startFirstPostsPage();
+  // A page the server drew is hydrated: its first render must hold what the server drew, so
+  // what it shows is loaded now (from the answers the page carries, without a request), and
+  // the start screens are skipped, as the server skipped them.
+  const drawn = services.serverPage();
+  const hydrates = drawn !== null && (await services.primeServerPage(drawn, localization.language));
+  if (hydrates) serverDrawnStart.begin();
+  else services.startFirstPostsPage();
   // Only now: running the interface's modules is the longest piece of start-up script, and the
   // posts request should be on its way while it runs (on the web the page has already fetched
   // the code beside the entry). A failure stops start-up where it is awaited.
@@ -176,4 +211,5 @@ export async function main(
     ),
   );
   services.registerServiceWorker();
+  return hydrates;
 }

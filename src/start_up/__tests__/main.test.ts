@@ -7,6 +7,8 @@ import { captureLog } from '#/test/fakes/log_capture';
 import { makeLocalization } from '#/test/support/render_screen';
 import { SettingsError } from '#/config/settings';
 import type { Localization } from '#/core/i18n';
+import type { ServerPage } from '#/core/platform/server_page';
+import { serverDrawnStart } from '#/core/ui/server_drawn';
 import { CacheFailure } from '#/core/error/cache_failure';
 import { Result } from '#/core/usecases/result';
 import {
@@ -30,6 +32,7 @@ type Step =
   | 'setUpPush'
   | 'init'
   | 'startFirstPostsPage'
+  | 'primeServerPage'
   | 'loadFonts'
   | 'loadApp';
 
@@ -52,6 +55,7 @@ beforeAll(async () => {
 
 function makeSut(
   overrides: Partial<Record<Step, (...args: never[]) => Promise<unknown> | void>> = {},
+  drawn: ServerPage | null = null,
 ) {
   const steps: string[] = [];
   const workerRegisteredAfter: string[][] = [];
@@ -72,6 +76,8 @@ function makeSut(
     setUpPush: step('setUpPush', Promise.resolve()) as () => Promise<void>,
     init: step('init', Promise.resolve()) as () => Promise<void>,
     startFirstPostsPage: step('startFirstPostsPage', undefined) as () => void,
+    serverPage: () => drawn,
+    primeServerPage: step('primeServerPage', Promise.resolve(true)) as () => Promise<boolean>,
     loadFonts: step('loadFonts', Promise.resolve()) as () => Promise<void>,
     loadApp: step(
       'loadApp',
@@ -128,6 +134,35 @@ describe('main', () => {
     expect(steps.at(-1)).toBe('show');
     render(shown[0]);
     expect(screen.getByText('the app')).toBeTruthy();
+  });
+
+  it('hydrates a page the server drew, primed instead of starting the first posts page', async () => {
+    const drawn: ServerPage = { address: '/', language: 'en', answers: [] };
+    const { steps, run } = makeSut({}, drawn);
+    await expect(run()).resolves.toBe(true);
+    expect(steps).toEqual([
+      ...allSteps.map((name) => (name === 'startFirstPostsPage' ? 'primeServerPage' : name)),
+      'show',
+    ]);
+    expect(serverDrawnStart.isDrawing).toBe(true);
+    // The root's first commit ends the hydrating render.
+    render(createElement(StartUpRoot));
+    expect(serverDrawnStart.isDrawing).toBe(false);
+  });
+
+  it.each([
+    ['no page was drawn', null, []],
+    [
+      'the drawn page does not fit this start',
+      { address: '/', language: 'en', answers: [] } as ServerPage,
+      ['primeServerPage'],
+    ],
+  ] as const)('starts without hydrating when %s', async (_case, drawn, primed) => {
+    const { steps, run } = makeSut({ primeServerPage: () => Promise.resolve(false) }, drawn);
+    await expect(run()).resolves.toBe(false);
+    expect(steps.filter((name) => name === 'primeServerPage')).toEqual(primed);
+    expect(steps).toContain('startFirstPostsPage');
+    expect(serverDrawnStart.isDrawing).toBe(false);
   });
 
   it('does not wait for the push set-up', async () => {

@@ -21,6 +21,8 @@ const postsPaging = paging({
  * of the process, so the feed survives leaving the home tab.
  */
 export class HomePageBloc extends Bloc<HomeEvent, HomeState> {
+  private isPrimed = false;
+
   constructor(private readonly getPosts: GetPostsUseCase) {
     super(HomeState.initial());
     this.on(GetPostsEvent, () => this.mapGetPosts());
@@ -29,6 +31,26 @@ export class HomePageBloc extends Bloc<HomeEvent, HomeState> {
 
   onGetPosts(): void {
     this.add(new GetPostsEvent());
+  }
+
+  /**
+   * Loads the first page before any home screen is drawn: for a page the server drew, whose
+   * cards the first render must already hold. The first home screen's ask is then taken as
+   * answered by it, so the feed still makes one request per page.
+   */
+  async prime(): Promise<void> {
+    this.isPrimed = true;
+    this.onGetPosts();
+    await this.idle();
+  }
+
+  /** What a new home screen asks for: the next page, unless a primed first page is its answer. */
+  onScreenShown(): void {
+    if (this.isPrimed) {
+      this.isPrimed = false;
+      return;
+    }
+    this.onGetPosts();
   }
 
   onResetPost(): void {

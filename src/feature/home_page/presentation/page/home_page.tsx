@@ -19,7 +19,7 @@ export function HomePage() {
   const navigator = useAppNavigator();
 
   useEffect(() => {
-    bloc.onGetPosts();
+    bloc.onScreenShown();
   }, [bloc]);
 
   const onOpenPost = useCallback(

@@ -225,4 +225,20 @@ describe('HomePageBloc', () => {
     expect(bloc.state.posts).toHaveLength(10);
     expect(logged.lines.some((l) => l.includes('connectivity service broke'))).toBe(true);
   });
+
+  it.each([
+    ['a primed first page answers the first screen, and the next screen asks on', true, [0, 10]],
+    ['without priming, each screen asks for the next page', false, [0, 10, 20]],
+  ])('%s', async (_case, primed, expected) => {
+    const { bloc, getPosts, offsets } = makeSut();
+    for (let id = 1; id <= 30; id += 10) getPosts.succeeds(contentRecords.posts(10, id));
+    if (primed) {
+      await bloc.prime();
+      expect(bloc.state.posts).toHaveLength(10);
+    } else bloc.onScreenShown();
+    bloc.onScreenShown();
+    bloc.onScreenShown();
+    await bloc.idle();
+    expect(offsets()).toEqual(expected);
+  });
 });

@@ -1,0 +1,152 @@
+import type { Page } from '@playwright/test';
+
+import en from '../assets/lang/en.json';
+import { browserLocale, expect, openApp, requestedOffsets, screenshot, test } from './support';
+
+const homeTitle = { en: 'Home · Tirasol', ar: 'الرئيسية · Tirasol' } as const;
+
+type DrawnWatch = {
+  /** Cards in the document as the server sent it, before any script ran. */
+  drawnCards: number;
+  /** Whether the first card the server drew is still the first card in the document. */
+  sameFirstCard: boolean;
+  /** Animation frames, from the document's parsing on, in which no card was in the document. */
+  framesWithoutCard: number;
+  framesSeen: number;
+  layoutShift: number;
+};
+
+/**
+ * Watches the page from before any of its scripts runs: the cards the server drew are marked
+ * (a property of the element object, which only that very element carries) once the document
+ * is parsed, every animation frame notes whether a card is there, and layout shifts add up.
+ */
+async function watchDrawnPage(page: Page) {
+  await page.addInitScript(() => {
+    const watch = {
+      drawnCards: 0,
+      first: null as Element | null,
+      framesWithoutCard: 0,
+      framesSeen: 0,
+      layoutShift: 0,
+    };
+    (window as unknown as { drawnWatch: typeof watch }).drawnWatch = watch;
+    const card = () => document.querySelector('[data-testid="post-card"]');
+    document.addEventListener('readystatechange', () => {
+      // "interactive": parsed, the deferred scripts not yet run.
+      if (document.readyState !== 'interactive') return;
+      watch.drawnCards = document.querySelectorAll('[data-testid="post-card"]').length;
+      watch.first = card();
+      const frame = () => {
+        watch.framesSeen += 1;
+        if (!card()) watch.framesWithoutCard += 1;
+        requestAnimationFrame(frame);
+      };
+      requestAnimationFrame(frame);
+    });
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries() as (PerformanceEntry & {
+        value: number;
+        hadRecentInput: boolean;
+      })[]) {
+        if (!entry.hadRecentInput) watch.layoutShift += entry.value;
+      }
+    }).observe({ type: 'layout-shift', buffered: true });
+  });
+}
+
+async function readWatch(page: Page): Promise<DrawnWatch> {
+  return page.evaluate(() => {
+    const watch = (
+      window as unknown as {
+        drawnWatch: {
+          drawnCards: number;
+          first: Element | null;
+          framesWithoutCard: number;
+          framesSeen: number;
+          layoutShift: number;
+        };
+      }
+    ).drawnWatch;
+    return {
+      drawnCards: watch.drawnCards,
+      sameFirstCard:
+        watch.first !== null && watch.first === document.querySelector('[data-testid="post-card"]'),
+      framesWithoutCard: watch.framesWithoutCard,
+      framesSeen: watch.framesSeen,
+      layoutShift: watch.layoutShift,
+    };
+  });
+}
+
+for (const language of ['en', 'ar'] as const) {
+  test.describe(`a returning user's page drawn on the server, in ${language}`, () => {
+    test.use({ locale: browserLocale[language] });
+
+    test('the app hydrates the drawn feed: the same cards stay, the first page is asked for once', async ({
+      page,
+      service,
+    }) => {
+      // The first visit writes the start cookie; the next load is drawn on the server.
+      await openApp(page, { firstRun: false, storedLocale: language });
+      await expect(page.getByTestId('post-card').first()).toBeVisible();
+      await watchDrawnPage(page);
+      await service.clearRequests();
+
+      const answer = await page.goto('/');
+      expect(await answer?.text()).toContain('<script type="application/json" id="server-page">');
+      // The navigation names the screen once the app has hydrated it.
+      await expect(page).toHaveTitle(homeTitle[language]);
+      await expect(page.getByTestId('post-card').first()).toBeVisible();
+
+      const watch = await readWatch(page);
+      expect(watch.drawnCards).toBeGreaterThan(0);
+      expect(watch.sameFirstCard).toBe(true);
+      expect(watch.framesSeen).toBeGreaterThan(0);
+      expect(watch.framesWithoutCard).toBe(0);
+      expect(watch.layoutShift).toBeLessThanOrEqual(0.02);
+      // The server's request was the page's one: the app took its answer from the page.
+      expect(await requestedOffsets(service, 'posts', { limit: 10 })).toEqual(['0']);
+      await expect(page.locator('html')).toHaveAttribute('dir', language === 'ar' ? 'rtl' : 'ltr');
+      await screenshot(page, `server-drawn-feed-${language}`);
+
+      // Hydrated, the drawn cards answer touch: a tap opens the post.
+      const title = await page.getByTestId('post-card').first().getAttribute('aria-label');
+      await page.getByTestId('post-card').first().click();
+      await expect(page).toHaveURL(/\/post\/\d+$/);
+      await expect(page.getByRole('heading', { name: title ?? '' }).first()).toBeVisible();
+    });
+  });
+}
+
+test.describe('pages the server does not draw', () => {
+  test('a first-run visitor and an address of no screen get the static page', async ({
+    page,
+    request,
+  }) => {
+    for (const address of ['/', '/no/such/screen']) {
+      const firstRun = await request.get(address);
+      expect(await firstRun.text()).not.toContain('id="server-page"');
+    }
+    await openApp(page, { firstRun: false, storedLocale: 'en' });
+    await expect(page.getByTestId('post-card').first()).toBeVisible();
+    const cookies = await page.context().cookies();
+    const cookie = cookies.map(({ name, value }) => `${name}=${value}`).join('; ');
+    expect(cookie).toContain('tirasol_start=en');
+    const returning = await request.get('/', { headers: { cookie } });
+    expect(await returning.text()).toContain('id="server-page"');
+    const unknown = await request.get('/no/such/screen', { headers: { cookie } });
+    expect(await unknown.text()).not.toContain('id="server-page"');
+  });
+
+  test('a returning user who starts over as a first run gets the onboarding, not the drawn feed', async ({
+    page,
+  }) => {
+    await openApp(page, { firstRun: false, storedLocale: 'en' });
+    await expect(page.getByTestId('post-card').first()).toBeVisible();
+    // The store is emptied behind the cookie's back: the store is the truth.
+    await openApp(page, {});
+    await expect(page.getByTestId('post-card')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: en.next })).toBeVisible();
+  });
+});

@@ -1,0 +1,6 @@
+import type { ServerPage } from './server_page';
+
+/** Phones start from their own bundle: no page was ever drawn for them. */
+export function readServerPage(): ServerPage | null {
+  return null;
+}
