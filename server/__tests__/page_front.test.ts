@@ -5,6 +5,7 @@ import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import { PAGE_RENDERER_FILE } from '../../scripts/build_page_renderer';
 import { pageHtml } from '../page_front';
+import { startWebFront } from '../web_front';
 import { rawGet, startTestService, type TestService } from './support/test_service';
 
 const INDEX_HTML =
@@ -118,6 +119,33 @@ describe('the web front', () => {
     const response = await rawGet(web.url, `/${PAGE_RENDERER_FILE.split(path.sep).join('/')}`);
     expect(response.status).toBe(404);
     expect(response.body.toString()).not.toContain('exports.renderPage');
+  });
+});
+
+describe('the web front on its own', () => {
+  it.each([
+    ["draws a returning user's page", true, '<p>drawn / for https://recipes.example.com</p>'],
+    ['sends the static page with drawing turned off', false, INDEX_HTML],
+  ])('%s and holds no API', async (_case, renderPages, expected) => {
+    const webDir = mkdtempSync(path.join(os.tmpdir(), 'tirasol-front-'));
+    writeFileSync(path.join(webDir, 'index.html'), INDEX_HTML);
+    mkdirSync(path.join(webDir, path.dirname(PAGE_RENDERER_FILE)), { recursive: true });
+    writeFileSync(path.join(webDir, PAGE_RENDERER_FILE), STAND_IN_RENDERER);
+    const front = await startWebFront({
+      webDir,
+      // Served behind a TLS proxy at this address, which reaches it as this Host.
+      publicUrls: ['https://recipes.example.com'],
+      renderPages,
+    });
+    try {
+      const page = await rawGet(front.url, '/', { ...RETURNING, host: 'recipes.example.com' });
+      expect(page.body.toString()).toContain(expected);
+      const api = await rawGet(front.url, '/api/v1/posts');
+      expect(api.status).toBe(404);
+    } finally {
+      await front.close();
+      rmSync(webDir, { recursive: true, force: true });
+    }
   });
 });
 

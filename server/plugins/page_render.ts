@@ -14,8 +14,9 @@ const RENDERER_DIR = `/${PAGE_RENDERER_FILE.split(/[\\/]/)[0]}/`;
 /**
  * The web front in front of the routes: a returning user's page address (the start cookie the
  * app writes) is answered with the page drawn on the server; anything else, and any page it
- * does not draw in time, goes on to the web app's static index.html. Only a Host that is one of
- * the service's own addresses is drawn, since the renderer asks the API at the page's origin.
+ * does not draw in time, goes on to the web app's static index.html. Only a Host of one of the
+ * service's own addresses is drawn, since an empty base URL has the renderer ask the API at the
+ * page's origin: never at an address a request names.
  */
 export async function registerPageRender(
   app: FastifyInstance,
@@ -31,8 +32,10 @@ export async function registerPageRender(
     if (request.method !== 'GET' || !isPageAddress(request.method, request.url)) return;
     const cookie = request.headers.cookie;
     if (!cookie) return;
-    const origin = `http://${request.headers.host ?? ''}`;
-    if (!publicOrigins().includes(origin)) return;
+    // The page's origin as the service knows it (its scheme too, behind a TLS proxy).
+    const host = request.headers.host ?? '';
+    const origin = publicOrigins().find((known) => new URL(known).host === host);
+    if (origin === undefined) return;
     const html = await front.draw({
       address: request.url,
       cookie,

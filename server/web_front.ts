@@ -1,0 +1,51 @@
+import type { AddressInfo } from 'node:net';
+import path from 'node:path';
+
+import Fastify from 'fastify';
+
+import { HOST } from './config';
+import { DEFAULT_RENDER_BUDGET_MS, pageFront } from './page_front';
+import { registerPageRender } from './plugins/page_render';
+import { registerSecurityHeaders, securityHeaders } from './plugins/security_headers';
+import { registerWebApp, webApp } from './plugins/web_app';
+
+export interface WebFrontOptions {
+  readonly webDir: string;
+  /** The addresses the pages are served at (e.g. https://recipes.example.com), the main first. */
+  readonly publicUrls: readonly string[];
+  readonly port?: number;
+  /** false sends every page the static index.html. */
+  readonly renderPages?: boolean;
+  readonly renderBudgetMs?: number;
+}
+
+/**
+ * The web front on its own, in front of the brand's content service: the web build (built with
+ * that service's TIRASOL_BASE_URL, which its renderer asks as the app does) with a returning
+ * user's pages drawn, and the static index.html for everything else. It holds no API: the app
+ * and the renderer call the service at the build's base URL.
+ */
+export async function startWebFront(
+  options: WebFrontOptions,
+): Promise<{ url: string; close(): Promise<void> }> {
+  const web = webApp(path.resolve(options.webDir));
+  const origins = options.publicUrls.map((url) => new URL(url).origin);
+  const app = Fastify({
+    logger: false,
+    forceCloseConnections: true,
+    routerOptions: { ignoreTrailingSlash: true },
+    rewriteUrl: (request) => web.rewriteUrl(request),
+  });
+  registerSecurityHeaders(
+    app,
+    securityHeaders(() => origins),
+  );
+  if (options.renderPages !== false) {
+    const budgetMs = options.renderBudgetMs ?? DEFAULT_RENDER_BUDGET_MS;
+    await registerPageRender(app, pageFront({ webDir: web.root ?? '', budgetMs }), () => origins);
+  }
+  await registerWebApp(app, web);
+  await app.listen({ port: options.port ?? 0, host: HOST });
+  const { port } = app.server.address() as AddressInfo;
+  return { url: `http://${HOST}:${port}`, close: () => app.close() };
+}
