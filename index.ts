@@ -1,3 +1,6 @@
+// First: it holds a page the server drew (its size, early taps) before any module reads the
+// window.
+import { drawnPageHold } from './src/start_up/drawn_page_hold';
 import { registerRootComponent } from 'expo';
 
 import { launchScreen } from './src/core/platform/launch_screen';
@@ -6,6 +9,7 @@ import { log } from './src/core/log/log';
 import { hydrateStartUpRoot } from './src/start_up/hydrate';
 import { main, StartUpRoot } from './src/start_up/main';
 
+drawnPageHold.begin();
 launchScreen.keepUntilHidden();
 // A page the server drew stays as it is until start-up can draw the same tree over it; any
 // other start shows the root at once and fills it in when start-up is done.

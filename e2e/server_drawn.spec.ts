@@ -119,6 +119,55 @@ for (const language of ['en', 'ar'] as const) {
   });
 }
 
+for (const language of ['en', 'ar'] as const) {
+  test.describe(`before the drawn page is hydrated, in ${language}`, () => {
+    test.use({ locale: browserLocale[language] });
+
+    test('a tap on a drawn card is held and opens that post once the app has hydrated', async ({
+      page,
+    }) => {
+      await openApp(page, { firstRun: false, storedLocale: language });
+      await expect(page.getByTestId('post-card').first()).toBeVisible();
+      // The interface's code comes late, so the page stays drawn but not hydrated for a while.
+      await page.route('**/_expo/static/js/web/app_stages-*.js', async (route) => {
+        await new Promise((resolve) => setTimeout(resolve, 1500));
+        await route.continue();
+      });
+      await page.goto('/', { waitUntil: 'domcontentloaded' });
+      const card = page.getByTestId('post-card').nth(1);
+      const title = await card.getAttribute('aria-label');
+      // Not hydrated yet: the navigation has not named the screen.
+      expect(await page.title()).toBe('Tirasol');
+      await card.click();
+      await expect(page).toHaveURL(/\/post\/\d+$/);
+      await expect(page.getByRole('heading', { name: title ?? '' }).first()).toBeVisible();
+    });
+  });
+
+  test.describe(`a drawn page on a screen of another width, in ${language}`, () => {
+    test.use({ locale: browserLocale[language], viewport: { width: 375, height: 812 } });
+
+    test('is hydrated as drawn, then laid out as the app lays out that screen', async ({
+      page,
+    }) => {
+      await openApp(page, { firstRun: false, storedLocale: language });
+      const card = page.getByTestId('post-card').first();
+      await expect(card).toBeVisible();
+      const staticBox = await card.boundingBox();
+      await watchDrawnPage(page);
+      const answer = await page.goto('/');
+      expect(await answer?.text()).toContain('id="server-page"');
+      await expect(page).toHaveTitle(homeTitle[language]);
+      await expect.poll(() => card.boundingBox()).toEqual(staticBox);
+      const watch = await readWatch(page);
+      expect(watch.sameFirstCard).toBe(true);
+      expect(watch.framesWithoutCard).toBe(0);
+      expect(watch.layoutShift).toBeLessThanOrEqual(0.02);
+      await screenshot(page, `server-drawn-feed-375-${language}`);
+    });
+  });
+}
+
 test.describe('pages the server does not draw', () => {
   test('a first-run visitor and an address of no screen get the static page', async ({
     page,

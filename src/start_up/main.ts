@@ -28,6 +28,7 @@ import { log } from '#/core/log/log';
 import { serverDrawnStart } from '#/core/ui/server_drawn';
 import { GetPostsUseCase } from '#/feature/home_page/domain/usecases/get_posts_use_case';
 import { init, sl } from '../injection';
+import { drawnPageHold } from './drawn_page_hold';
 import { drawnPageAt } from './drawn_pages';
 import { loadApp } from './load_app';
 import { registerServiceWorker } from './service_worker';
@@ -159,8 +160,11 @@ export function StartUpRoot(): ReactElement | null {
   useEffect(() => {
     if (hasRoot) launchScreen.hide();
   }, [hasRoot]);
-  // The first commit: a hydration of the server's page is done.
-  useEffect(() => serverDrawnStart.end(), []);
+  // The first commit: a hydration of the server's page is done, and the page lets go.
+  useEffect(() => {
+    serverDrawnStart.end();
+    drawnPageHold.release();
+  }, []);
   return root;
 }
 

@@ -1,0 +1,60 @@
+import { Dimensions } from 'react-native';
+
+import { readServerPage } from '#/core/platform/server_page';
+import { DESIGN_HEIGHT, DESIGN_WIDTH } from '#/core/ui/scale';
+
+/**
+ * What holds a page the server drew until the app has hydrated it, from the moment the entry
+ * runs:
+ *
+ * - The window's size. The server drew for the phone the app is designed for; until the
+ *   hydrating render has committed, every reading of the window's size gives that phone, so
+ *   the app's first render is the drawn tree on any screen. Released, the real size is
+ *   announced and the page lays out again for it, as after a window's resize.
+ * - Taps. A tap on the drawn page before it can answer (a card, a tab) is held and, once
+ *   hydrated, given to the element it was meant for, which is the very element it landed on.
+ */
+const PHONE = { width: DESIGN_WIDTH, height: DESIGN_HEIGHT, scale: 2, fontScale: 1 };
+const TAPPABLE = '[role="button"], button, a[href]';
+
+let held: { restore(): void; tapped: Element | null } | null = null;
+
+function holdTap(event: MouseEvent): void {
+  if (!held || !(event.target instanceof Element)) return;
+  const target = event.target.closest(TAPPABLE);
+  if (!target) return;
+  event.preventDefault();
+  event.stopPropagation();
+  held.tapped = target;
+}
+
+export const drawnPageHold = {
+  begin(): void {
+    if (held || readServerPage() === null) return;
+    const realGet = Dimensions.get.bind(Dimensions);
+    Dimensions.get = ((dimension: 'window' | 'screen') =>
+      held ? { ...realGet(dimension), ...PHONE } : realGet(dimension)) as typeof Dimensions.get;
+    document.addEventListener('click', holdTap, true);
+    held = {
+      tapped: null,
+      restore() {
+        Dimensions.get = realGet;
+        document.removeEventListener('click', holdTap, true);
+      },
+    };
+  },
+
+  /** The hydration has committed: the real size, and the held tap, if any. */
+  release(): void {
+    if (!held) return;
+    const { restore, tapped } = held;
+    held = null;
+    restore();
+    // The platform reads the size again and tells every reader on a resize.
+    (window.visualViewport ?? window).dispatchEvent(new Event('resize'));
+    if (tapped?.isConnected) (tapped as HTMLElement).click();
+  },
+};
+
+// At once, as the entry's first module: before any other module has read the window's size.
+drawnPageHold.begin();
