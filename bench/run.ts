@@ -10,6 +10,7 @@ import { findChromium } from '../e2e/support/chromium';
 import { ContentService } from '../e2e/support/content_service';
 import { ensureWebBuild } from '../scripts/web_build';
 import { measureComments } from './measures/comments';
+import { measureDrawnStart } from './measures/drawn_start';
 import { measureFeed } from './measures/feed';
 import { measureFirstCard } from './measures/first_card';
 import { measureForwarding } from './measures/forwarding';
@@ -28,6 +29,7 @@ const SEED_POSTS = 500;
 const SECTIONS = [
   'first-card',
   'returning-start',
+  'drawn-start',
   'initial-js',
   'feed',
   'search',
@@ -154,7 +156,8 @@ async function main() {
   try {
     service = await ContentService.start({
       webDir: opts.webDir,
-      extraArgs: ['--reset', '--seed-posts', String(SEED_POSTS)],
+      // The web front's own budget for a drawn page (the browser tests give it more).
+      extraArgs: ['--reset', '--seed-posts', String(SEED_POSTS), '--render-budget-ms', '50'],
     });
     const appUrl = `${service.url}/`;
     floor = await startFloorServer(service.url, service.apiKey);
@@ -182,6 +185,17 @@ async function main() {
           floorUrl: f.floorUrl,
           contexts: Math.ceil(opts.loads / 2),
           webDir: opts.webDir,
+        }),
+      );
+    }
+    if (opts.sections.has('drawn-start')) {
+      results.drawnStart = await attempt(`drawn start, ${opts.loads} rounds`, () =>
+        measureDrawnStart(b, {
+          appUrl,
+          floorUrl: f.floorUrl,
+          apiUrl: s.apiUrl,
+          apiKey: s.apiKey,
+          loads: opts.loads,
         }),
       );
     }

@@ -5,6 +5,7 @@ import path from 'node:path';
 import { chromium } from 'playwright-core';
 
 import { chromiumFlags, findChromium } from '../../e2e/support/chromium';
+import { START_COOKIE } from '../../src/core/platform/key_value_store/start_cookie';
 import { returningUserScript } from '../support/browser';
 import { summarise, type Summary } from '../support/stats';
 
@@ -72,6 +73,8 @@ async function returningUserProfile(appUrl: string): Promise<string> {
     );
     await page.goto(new URL(SEED_PATH, appUrl).href);
     await page.evaluate(returningUserScript());
+    // And the start cookie the app writes for a returning user: the web front draws its page.
+    await context.addCookies([{ name: START_COOKIE, value: 'en', url: appUrl }]);
     const stored = await page.evaluate('window.localStorage.length');
     if (stored === 0) throw new Error('The returning-user entries were not stored.');
   } finally {

@@ -1,4 +1,5 @@
 import type { CommentsResult } from '../measures/comments';
+import { drawnStartRows, type DrawnStartResult } from '../measures/drawn_start';
 import type { FeedResult } from '../measures/feed';
 import type { FirstCardResult } from '../measures/first_card';
 import type { ForwardingCost } from '../measures/forwarding';
@@ -15,6 +16,7 @@ export type Outcome<T> =
 
 export interface BenchResults {
   readonly firstCard?: Outcome<FirstCardResult>;
+  readonly drawnStart?: Outcome<DrawnStartResult>;
   readonly forwarding?: Outcome<ForwardingCost>;
   readonly initialJs?: Outcome<InitialJsResult>;
   readonly feed?: Outcome<FeedResult>;
@@ -207,6 +209,7 @@ export function renderTable(results: BenchResults): string {
   const rows: Row[] = [
     ...(results.firstCard ? firstCardRows(results.firstCard, results.forwarding) : []),
     ...(results.returningStart ? returningStartRows(results.returningStart) : []),
+    ...(results.drawnStart ? drawnStartRows(results.drawnStart) : []),
     ...(results.initialJs ? initialJsRows(results.initialJs) : []),
     ...(results.feed ? feedRows(results.feed) : []),
     ...(results.search ? searchRows(results.search) : []),
