@@ -196,7 +196,10 @@ for (const language of ['en', 'ar'] as const satisfies readonly AppLanguage[]) {
       const responses: Response[] = [];
       page.on('response', (response) => responses.push(response));
       await firstVisit(page, language);
-      // This start is the worker's: its pictures go through it.
+      // This start is the worker's: its pictures go through it. It is the static page's start,
+      // whose first posts request the app sends itself (a page drawn on the server carries that
+      // answer, so the app would send none): without the start cookie.
+      await page.context().clearCookies();
       await page.reload();
       await waitForAppRoot(page);
       const firstCard = page.getByTestId('post-card').first();
