@@ -206,6 +206,8 @@ describe('rebuilding with changed settings', () => {
       expect(built.code).toBe(0);
       expect(builtWithSettings(dir, env)).toBe(true);
       expectValuesOf(textOfBuild(dir, /\.js$/), settings, builds[1 - i]);
+      // The web front's renderer is built from the same settings.
+      expectValuesOf(textOfBuild(dir, /\.cjs$/), settings, builds[1 - i]);
     }
   });
 
