@@ -16,6 +16,9 @@ import type { FetchFunction } from './core/platform/http_fetch';
 import { httpFetch } from './core/platform/http_fetch';
 import { KeyValueStore, obtainKeyValueStore } from './core/platform/key_value_store';
 import { answeredFirst, readServerPage } from './core/platform/server_page';
+import { KeptStore, obtainKeptStore } from './core/platform/kept_store';
+import { KeptReads } from './core/data/repository/kept_reads';
+import { OfflineStatus } from './core/network/offline_status';
 import { Registry } from './core/registry/registry';
 import { ChangeFirstRunUseCase } from './core/usecases/change_first_run_use_case';
 import { IsFirstRun } from './core/usecases/is_first_run';
@@ -61,6 +64,7 @@ export interface RegistryPlatform {
   readonly fetch?: FetchFunction;
   readonly connectivity?: Connectivity;
   readonly fileReader?: FileReader;
+  readonly keptStore?: KeptStore;
 }
 
 /** Registers the whole object graph in table order. Nothing is built here. */
@@ -76,6 +80,9 @@ export function registerAll(registry: Registry, platform: RegistryPlatform): voi
     NetworkInfo,
     () => new NetworkInfoImpl(platform.connectivity ?? connectivity),
   );
+  registry.registerShared(KeptStore, () => platform.keptStore ?? obtainKeptStore());
+  registry.registerShared(OfflineStatus, () => new OfflineStatus());
+  registry.registerShared(KeptReads, (r) => new KeptReads(r.get(KeptStore), r.get(OfflineStatus)));
   // No request is ever sent through this instance; it exists for completeness of the graph.
   registry.registerShared(
     BaseRemoteDataSource,
@@ -104,6 +111,7 @@ export function registerAll(registry: Registry, platform: RegistryPlatform): voi
         r.get(HomePageLocalDataSource),
         r.get(NetworkInfo),
         r.get(HomePageRemoteDataSource),
+        r.get(KeptReads),
       ),
   );
 
@@ -160,7 +168,11 @@ export function registerAll(registry: Registry, platform: RegistryPlatform): voi
     SplashBloc,
     (r) => new SplashBloc(r.get(IsFirstRun), r.get(ChangeFirstRunUseCase)),
   );
-  registry.registerShared(HomePageBloc, (r) => new HomePageBloc(r.get(GetPostsUseCase)));
+  // The feed's start reads its kept first page here (see HomePageBloc).
+  registry.registerShared(HomePageBloc, (r) => {
+    const repository = r.get(HomePageRepository);
+    return new HomePageBloc(r.get(GetPostsUseCase), () => repository.keptFirstPostsPage());
+  });
   registry.registerFresh(
     PostBloc,
     (r) =>

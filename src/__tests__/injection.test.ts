@@ -4,6 +4,9 @@ import { BaseRepository } from '#/core/usecases/base_repository';
 import { HttpClient } from '../core/network/http_client';
 import { NetworkInfo } from '../core/network/network_info';
 import { KeyValueStore } from '../core/platform/key_value_store';
+import { KeptStore } from '../core/platform/kept_store';
+import { KeptReads } from '../core/data/repository/kept_reads';
+import { OfflineStatus } from '../core/network/offline_status';
 import { Registry } from '../core/registry/registry';
 import { ChangeFirstRunUseCase } from '../core/usecases/change_first_run_use_case';
 import { IsFirstRun } from '../core/usecases/is_first_run';
@@ -38,6 +41,9 @@ const TABLE = [
   KeyValueStore,
   HttpClient,
   NetworkInfo,
+  KeptStore,
+  OfflineStatus,
+  KeptReads,
   BaseRemoteDataSource,
   BaseLocalDataSource,
   HomePageRemoteDataSource,

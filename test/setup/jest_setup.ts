@@ -41,6 +41,16 @@ jest.mock('#/core/platform/links/platform_links', () => ({
 jest.mock('#/core/platform/exit_app/platform_exit_app', () => ({
   exitAppService: require('#/test/fakes/fake_exit_app_service').fakeExitApp,
 }));
+// The kept copies: the phone's own SQL, through the same engine in Node, a fresh database for
+// every store obtained (so every registry starts with nothing kept).
+jest.mock('#/core/platform/kept_store/platform_kept_store', () => {
+  const actual = jest.requireActual('#/core/platform/kept_store/platform_kept_store');
+  const { expoSqliteOnNode } = require('#/test/fakes/sdk/expo_sqlite_on_node');
+  return {
+    ...actual,
+    obtainKeptStore: () => new actual.SqliteKeptStore(async () => expoSqliteOnNode()),
+  };
+});
 jest.mock('#/core/platform/orientation/platform_orientation', () => ({
   orientationService: require('#/test/fakes/fake_orientation_service').fakeOrientation,
 }));

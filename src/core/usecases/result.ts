@@ -2,7 +2,7 @@ import type { Failure } from '../error/failure';
 
 type Side<T> =
   | { readonly isFailure: true; readonly failure: Failure }
-  | { readonly isFailure: false; readonly value: T };
+  | { readonly isFailure: false; readonly value: T; readonly keptAt?: number };
 
 /** Exactly one of a failure or the requested value; read it with `fold`. */
 export class Result<T> {
@@ -16,6 +16,16 @@ export class Result<T> {
 
   static success<T>(value: T): Result<T> {
     return new Result<T>({ isFailure: false, value });
+  }
+
+  /** The value of a copy kept on the device, saved at `keptAt`, instead of a fresh answer. */
+  static kept<T>(value: T, keptAt: number): Result<T> {
+    return new Result<T>({ isFailure: false, value, keptAt });
+  }
+
+  /** When the value's kept copy was saved; undefined for a fresh answer and for a failure. */
+  get keptAt(): number | undefined {
+    return this.side.isFailure ? undefined : this.side.keptAt;
   }
 
   /** Runs exactly one of the handlers and returns what it returns. */

@@ -1,3 +1,4 @@
+import { ConnectionException } from '#/core/error/connection_exception';
 import { ErrorHandler } from '#/core/error/error_handler';
 import { NotFoundException } from '#/core/error/not_found_exception';
 import { ServerException } from '#/core/error/server_exception';
@@ -123,7 +124,8 @@ export class BaseRemoteDataSourceImpl extends BaseRemoteDataSource {
 
   /**
    * A fetch's HTTP-level failures of any kind leave as one `ServerException`; a record's
-   * `NotFoundException` when the service answers that it is not there.
+   * `NotFoundException` when the service answers that it is not there, and a
+   * `ConnectionException` when nothing answered.
    */
   private async fetching(
     send: () => Promise<HttpResponse>,
@@ -133,6 +135,8 @@ export class BaseRemoteDataSourceImpl extends BaseRemoteDataSource {
       return await send();
     } catch (error) {
       if (!isHttpError(error)) throw error;
+      if (error.code === 'ERR_NETWORK' || error.code === 'ETIMEDOUT')
+        throw new ConnectionException();
       const status = error.response?.status;
       if (what === 'record' && (status === 404 || status === 410)) throw new NotFoundException();
       throw new ServerException();

@@ -1,4 +1,10 @@
 import { BaseRepositoryImpl } from '#/core/data/repository/base_repository_impl';
+import {
+  type KeptCodec,
+  KeptReads,
+  listCodec,
+  recordCodec,
+} from '#/core/data/repository/kept_reads';
 import { ErrorCode } from '#/core/error/error_code';
 import { NotFoundException } from '#/core/error/not_found_exception';
 import { ServerFailure } from '#/core/error/server_failure';
@@ -12,12 +18,46 @@ import type { PostRecipeParams } from '#/feature/home_page/domain/usecases/post_
 import type { RegisterForCompetitionParams } from '#/feature/home_page/domain/usecases/register_for_competition_use_case';
 import type { HomePageLocalDataSource } from '../datasources/home_page_local_data_source';
 import type { HomePageRemoteDataSource } from '../datasources/home_page_remote_data_source';
-import type { ArticleDetailsModel } from '../models/article_details_model';
-import type { ArticleModel } from '../models/article_model';
-import type { CommentModel } from '../models/comment_model';
-import type { FollowerRecipeModel } from '../models/follower_recipe_model';
-import type { PostDetailsModel } from '../models/post_details_model';
-import type { PostModel } from '../models/post_model';
+import { ArticleDetailsModel } from '../models/article_details_model';
+import { ArticleModel } from '../models/article_model';
+import { CommentModel } from '../models/comment_model';
+import { FollowerRecipeModel } from '../models/follower_recipe_model';
+import { PostDetailsModel } from '../models/post_details_model';
+import { PostModel } from '../models/post_model';
+
+const posts = listCodec(PostModel.fromJson);
+const comments = listCodec(CommentModel.fromJson);
+const recipes = listCodec(FollowerRecipeModel.fromJson);
+const articles = listCodec(ArticleModel.fromJson);
+const postDetails = recordCodec(PostDetailsModel.fromJson);
+const articleDetails = recordCodec(ArticleDetailsModel.fromJson);
+
+/**
+ * Where each read's copy is kept: the key is the request's path (and page), as the service
+ * would name it. Only the feed's first page is kept; every page of a category is.
+ */
+export const keptKeys = {
+  firstPostsPage: 'posts',
+  postsByType: (type: string, offset: number) => `posts/${type}?offset=${offset}`,
+  post: (postId: number) => `post/${postId}`,
+  comments: (postId: number) => `post/${postId}/comments`,
+  recipesOf: (title: string) => `followers-recipe/${title}`,
+  articles: (type: string, offset: number) => `articles/${type}?offset=${offset}`,
+  article: (id: number) => `article/${id}`,
+} as const;
+
+/** The codecs of the kept records, by the kind of record. */
+export const keptCodecs = { posts, comments, recipes, postDetails } as const;
+
+function failureOf<T>(error: unknown): Result<T> {
+  // Only the kind and message, for the developer; the key never appears in either.
+  log.debug(
+    `request failed: ${error instanceof Error ? `${error.name} ${error.message}` : String(error)}`,
+  );
+  const code =
+    error instanceof NotFoundException ? ErrorCode.NOT_FOUND : ErrorCode.INTERNAL_SERVER_ERROR;
+  return Result.failure<T>(new ServerFailure(code));
+}
 
 /**
  * The boundary where exceptions become values: after the connectivity check, whatever the data
@@ -30,6 +70,8 @@ export class HomePageRepositoryImpl extends BaseRepositoryImpl implements HomePa
     localDataSource: HomePageLocalDataSource,
     networkInfo: NetworkInfo,
     private readonly remoteDataSource: HomePageRemoteDataSource,
+    /** Absent: nothing is kept, every read goes to the network alone. */
+    private readonly kept?: KeptReads,
   ) {
     super(localDataSource, networkInfo);
   }
@@ -39,17 +81,49 @@ export class HomePageRepositoryImpl extends BaseRepositoryImpl implements HomePa
       try {
         return Result.success(await fetch());
       } catch (error) {
-        // Only the kind and message, for the developer; the key never appears in either.
-        log.debug(
-          `request failed: ${error instanceof Error ? `${error.name} ${error.message}` : String(error)}`,
-        );
-        const code =
-          error instanceof NotFoundException
-            ? ErrorCode.NOT_FOUND
-            : ErrorCode.INTERNAL_SERVER_ERROR;
-        return Result.failure<T>(new ServerFailure(code));
+        return failureOf<T>(error);
       }
     });
+  }
+
+  /** A read through the kept copies: the same request, its answer kept under `key`. */
+  private async keptRequest<T>(
+    key: string,
+    codec: KeptCodec<T>,
+    fetch: () => Promise<T>,
+  ): Promise<Result<T>> {
+    const kept = this.kept;
+    if (kept === undefined) return this.request(fetch);
+    const isConnected = await this.networkInfo.isConnected();
+    const outcome = await kept.read(key, codec, isConnected, fetch);
+    if (outcome === undefined) {
+      return Result.failure(new ServerFailure(ErrorCode.NO_INTERNET_CONNECTION));
+    }
+    if (outcome.kind === 'kept') return Result.kept(outcome.value, outcome.savedAt);
+    if (outcome.kind === 'fresh') return Result.success(outcome.value);
+    return failureOf<T>(outcome.error);
+  }
+
+  private keptList<T>(
+    what: string,
+    key: string,
+    codec: KeptCodec<T[]>,
+    fetch: () => Promise<T[]>,
+  ): Promise<Result<T[]>> {
+    return this.keptRequest(key, codec, async () => {
+      const items = await fetch();
+      log.debug(`${what}: ${items.length} received`);
+      return items;
+    });
+  }
+
+  /**
+   * The feed's first page as last kept, for drawing at once on a start before its request is
+   * answered; undefined when none is kept.
+   */
+  async keptFirstPostsPage(): Promise<{ posts: PostModel[]; savedAt: number } | undefined> {
+    const copy = await this.kept?.peek(keptKeys.firstPostsPage, posts);
+    return copy && { posts: copy.value, savedAt: copy.savedAt };
   }
 
   private requestList<T>(what: string, fetch: () => Promise<T[]>): Promise<Result<T[]>> {
@@ -61,21 +135,28 @@ export class HomePageRepositoryImpl extends BaseRepositoryImpl implements HomePa
   }
 
   getPosts(offset: number): Promise<Result<PostModel[]>> {
-    return this.requestList('posts', () => this.remoteDataSource.getPosts(offset));
+    const fetch = () => this.remoteDataSource.getPosts(offset);
+    return offset === 0
+      ? this.keptList('posts', keptKeys.firstPostsPage, posts, fetch)
+      : this.requestList('posts', fetch);
   }
 
   getPostsByType(offset: number, type: string): Promise<Result<PostModel[]>> {
-    return this.requestList('posts by type', () =>
+    return this.keptList('posts by type', keptKeys.postsByType(type, offset), posts, () =>
       this.remoteDataSource.getPostsByType(offset, type),
     );
   }
 
   getPost(postId: number): Promise<Result<PostDetailsModel>> {
-    return this.request(() => this.remoteDataSource.getPost(postId));
+    return this.keptRequest(keptKeys.post(postId), postDetails, () =>
+      this.remoteDataSource.getPost(postId),
+    );
   }
 
   getComments(postId: number): Promise<Result<CommentModel[]>> {
-    return this.requestList('comments', () => this.remoteDataSource.getComments(postId));
+    return this.keptList('comments', keptKeys.comments(postId), comments, () =>
+      this.remoteDataSource.getComments(postId),
+    );
   }
 
   getPostsByQuery(query: string): Promise<Result<PostModel[]>> {
@@ -99,11 +180,15 @@ export class HomePageRepositoryImpl extends BaseRepositoryImpl implements HomePa
   }
 
   getArticles(type: string, offset: number): Promise<Result<ArticleModel[]>> {
-    return this.requestList('articles', () => this.remoteDataSource.getArticles(type, offset));
+    return this.keptList('articles', keptKeys.articles(type, offset), articles, () =>
+      this.remoteDataSource.getArticles(type, offset),
+    );
   }
 
   getArticle(id: number): Promise<Result<ArticleDetailsModel>> {
-    return this.request(() => this.remoteDataSource.getArticle(id));
+    return this.keptRequest(keptKeys.article(id), articleDetails, () =>
+      this.remoteDataSource.getArticle(id),
+    );
   }
 
   getFollowersRecipes(offset: number): Promise<Result<FollowerRecipeModel[]>> {
@@ -113,7 +198,7 @@ export class HomePageRepositoryImpl extends BaseRepositoryImpl implements HomePa
   }
 
   getFollowersRecipesByTitle(title: string): Promise<Result<FollowerRecipeModel[]>> {
-    return this.requestList("followers' recipes of a post", () =>
+    return this.keptList("followers' recipes of a post", keptKeys.recipesOf(title), recipes, () =>
       this.remoteDataSource.getFollowersRecipesByPost(title),
     );
   }

@@ -28,4 +28,12 @@ export abstract class HomePageRepository {
   abstract getArticle(id: number): Promise<Result<ArticleDetailsModel>>;
   abstract getFollowersRecipes(offset: number): Promise<Result<FollowerRecipeModel[]>>;
   abstract getFollowersRecipesByTitle(title: string): Promise<Result<FollowerRecipeModel[]>>;
+  /** The feed's first page as last kept on the device, without asking the network. */
+  abstract keptFirstPostsPage(): Promise<KeptPage<PostModel> | undefined>;
+}
+
+/** A page of a list as it was kept, with when it was saved. */
+export interface KeptPage<T> {
+  readonly posts: T[];
+  readonly savedAt: number;
 }

@@ -1,5 +1,10 @@
+import { PAGE_SIZE } from '#/core/bloc/append_page';
 import { Bloc } from '#/core/bloc/bloc';
+import { foldResult } from '#/core/bloc/fold_result';
 import { loadPage, paging, postsPageFields } from '#/core/bloc/load_page';
+import type { PostModel } from '#/feature/home_page/data/models/post_model';
+import type { Result } from '#/core/usecases/result';
+import type { KeptPage } from '#/feature/home_page/domain/repositories/home_page_repository';
 import {
   GetPostsParams,
   type GetPostsUseCase,
@@ -16,14 +21,27 @@ const postsPaging = paging({
   failure: 'keepsLoading',
 });
 
+/** Where a start finds the feed's first page before its request is answered. */
+export type FirstPageSource = () => Promise<KeptPage<PostModel> | undefined>;
+
+const nothingKept: FirstPageSource = async () => undefined;
+
 /**
  * Pages through the latest posts and appends each page to one growing list. Shared for the life
  * of the process, so the feed survives leaving the home tab.
+ *
+ * Its first load draws the page `firstPage` gives (the copy kept on the device) at once, marked
+ * with `keptAt`, and then asks for the first page as always; the answer replaces the kept page
+ * in one publication, the same cards in the same places when nothing changed.
  */
 export class HomePageBloc extends Bloc<HomeEvent, HomeState> {
   private isPrimed = false;
+  private hasLookedForKeptPage = false;
 
-  constructor(private readonly getPosts: GetPostsUseCase) {
+  constructor(
+    private readonly getPosts: GetPostsUseCase,
+    private readonly firstPage: FirstPageSource = nothingKept,
+  ) {
     super(HomeState.initial());
     this.on(GetPostsEvent, () => this.mapGetPosts());
     this.on(ResetPostEvent, () => this.mapResetPost());
@@ -40,6 +58,8 @@ export class HomePageBloc extends Bloc<HomeEvent, HomeState> {
    */
   async prime(): Promise<void> {
     this.isPrimed = true;
+    // The server's answer is fresher than anything kept, and the drawn cards are already its.
+    this.hasLookedForKeptPage = true;
     this.onGetPosts();
     await this.idle();
   }
@@ -57,12 +77,87 @@ export class HomePageBloc extends Bloc<HomeEvent, HomeState> {
     this.add(new ResetPostEvent());
   }
 
+  /** Asks for the first page again and puts it in place of the kept one (the link came back). */
+  onReloadKeptPage(): void {
+    if (this.state.keptAt !== undefined) this.add(new GetPostsEvent());
+  }
+
   private async mapGetPosts(): Promise<void> {
-    await loadPage(
+    if (!this.hasLookedForKeptPage && this.state.posts.length === 0) {
+      this.hasLookedForKeptPage = true;
+      return this.firstLoad();
+    }
+    if (this.state.keptAt !== undefined) {
+      return this.replaceKeptPage(this.getPosts.call(new GetPostsParams({ offset: 0 })));
+    }
+    await this.loadNextPage();
+  }
+
+  private loadNextPage(
+    call = (offset: number) => this.getPosts.call(new GetPostsParams({ offset })),
+  ) {
+    return loadPage(
       postsPaging,
       () => this.state,
       (update) => this.emit(this.state.rebuild(update)),
-      (offset) => this.getPosts.call(new GetPostsParams({ offset })),
+      call,
+    );
+  }
+
+  /**
+   * The first page's request goes out exactly as the paging sends it; the kept page is read
+   * beside it and drawn if it is there before the answer. Without one, the paging takes the
+   * answer as it always did (its loading state, equal to the one published here, is not
+   * published twice).
+   */
+  private async firstLoad(): Promise<void> {
+    this.emit(this.state.rebuild((b) => void (b.isLoadingPosts = true)));
+    const kept = this.firstPage().catch(() => undefined);
+    let isAnswered = false;
+    const answer = this.getPosts.call(new GetPostsParams({ offset: 0 }));
+    void answer.then(
+      () => void (isAnswered = true),
+      () => undefined,
+    );
+    const copy = await kept;
+    if (copy === undefined || copy.posts.length === 0 || isAnswered) {
+      // An answer that is itself a kept copy (no link) is shown as one, marked.
+      if ((await answer).keptAt !== undefined) return this.replaceKeptPage(answer);
+      return this.loadNextPage(() => answer);
+    }
+    this.emit(
+      this.state.rebuild((b) => {
+        b.posts = copy.posts;
+        b.isSuccessPosts = true;
+        b.keptAt = copy.savedAt;
+      }),
+    );
+    await this.replaceKeptPage(answer);
+  }
+
+  private async replaceKeptPage(answer: Promise<Result<PostModel[]>>): Promise<void> {
+    const result = await answer;
+    foldResult(
+      result,
+      (received) =>
+        this.emit(
+          this.state.rebuild((b) => {
+            b.posts = [...received];
+            b.postsOffset = received.length >= PAGE_SIZE ? PAGE_SIZE : 0;
+            b.canLoadMorePosts = received.length >= PAGE_SIZE;
+            b.isLoadingPosts = false;
+            b.isSuccessPosts = true;
+            b.keptAt = result.keptAt;
+          }),
+        ),
+      // The kept page stays up and leaves its loading look: the feed has no failure look.
+      (errorCode) =>
+        this.emit(
+          this.state.rebuild((b) => {
+            b.error = errorCode;
+            b.isLoadingPosts = false;
+          }),
+        ),
     );
   }
 

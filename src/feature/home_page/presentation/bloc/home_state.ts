@@ -31,6 +31,8 @@ const homeStateFields = {
   isSuccessRecipes: field.boolean(false),
   canLoadMoreRecipes: field.boolean(true),
   isLoadingRecipes: field.boolean(false),
+  /** Set while the feed shows a copy kept on the device: when that copy was saved. */
+  keptAt: field.optional<number>(),
 };
 
 export class HomeState extends defineRecord('HomeState', homeStateFields) {}

@@ -242,3 +242,62 @@ describe('HomePageBloc', () => {
     expect(offsets()).toEqual(expected);
   });
 });
+
+describe('HomePageBloc on a start with a kept first page', () => {
+  const SAVED_AT = 1_700_000_000_000;
+
+  function makeKeptSut(keptSize: number) {
+    const getPosts = new FakeUseCase<PostModel[], GetPostsParams>();
+    const kept = contentRecords.posts(keptSize, 1);
+    const bloc = new HomePageBloc(getPosts.as<GetPostsUseCase>(), async () =>
+      keptSize === 0 ? undefined : { posts: kept, savedAt: SAVED_AT },
+    );
+    const looks = recordSnapshots(bloc, (s) => ({
+      ids: s.posts.map((p) => p.id),
+      keptAt: s.keptAt,
+      loading: s.isLoadingPosts,
+    }));
+    return { bloc, getPosts, looks };
+  }
+
+  it('draws the kept page at once, marked, then puts the one answer in its place', async () => {
+    const { bloc, getPosts, looks } = makeKeptSut(3);
+    const answer = getPosts.holds();
+    bloc.onGetPosts();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(looks.at(-1)).toEqual({ ids: [1, 2, 3], keptAt: SAVED_AT, loading: true });
+
+    answer.resolve(Result.success(contentRecords.posts(10, 1)));
+    await bloc.idle();
+    expect(looks.at(-1)).toEqual({
+      ids: [1, 2, 3, 4, 5, 6, 7, 8, 9, 10],
+      keptAt: undefined,
+      loading: false,
+    });
+    // The one request for the first page, then the next page from where the answer ended.
+    getPosts.succeeds(contentRecords.posts(2, 11));
+    bloc.onGetPosts();
+    await bloc.idle();
+    expect(getPosts.calls.map((p) => p.offset)).toEqual([0, 10]);
+    expect(looks.at(-1)?.ids).toHaveLength(12);
+  });
+
+  it('keeps the kept page, still marked, when the answer is a kept copy too', async () => {
+    const { bloc, getPosts, looks } = makeKeptSut(2);
+    getPosts.answers(Result.kept(contentRecords.posts(2, 1), SAVED_AT));
+    bloc.onGetPosts();
+    await bloc.idle();
+    expect(looks.at(-1)).toEqual({ ids: [1, 2], keptAt: SAVED_AT, loading: false });
+  });
+
+  it('with nothing kept loads the first page as before', async () => {
+    const { bloc, getPosts, looks } = makeKeptSut(0);
+    getPosts.succeeds(contentRecords.posts(10, 1));
+    bloc.onGetPosts();
+    await bloc.idle();
+    expect(looks).toEqual([
+      { ids: [], keptAt: undefined, loading: true },
+      { ids: [1, 2, 3, 4, 5, 6, 7, 8, 9, 10], keptAt: undefined, loading: false },
+    ]);
+  });
+});
