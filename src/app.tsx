@@ -1,6 +1,6 @@
 import type { DocumentTitleOptions } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useContext, useEffect, useState, type ReactNode } from 'react';
 import { Dimensions, Platform, StyleSheet, View, type ViewProps } from 'react-native';
 import {
   initialWindowMetrics,
@@ -12,6 +12,11 @@ import { type TextDirection, useAppTranslation, useLanguage } from './core/i18n'
 import { orientationService } from './core/platform/orientation';
 import { pushService } from './core/platform/push';
 import { AppColors } from '#/core/ui/app_colors';
+import { RegistryContext, type RegistryLookup } from '#/core/bloc/registry_provider';
+import { OfflineStatus } from '#/core/network/offline_status';
+import { OfflineStatusContext } from '#/core/ui/offline_status_bar';
+import { SavedMarksContext } from '#/core/ui/saved_marks';
+import { SavedRecipes } from '#/feature/saved/data/saved_recipes';
 import { installCustomScrollBehavior } from '#/core/ui/custom_scroll_behavior';
 import { PHONE_COLUMN_MAX_WIDTH } from '#/core/ui/scale';
 import { AppNavigationContainer } from './navigation/app_navigation_container';
@@ -79,16 +84,46 @@ export function App() {
       {/* Setting the direction here relays the whole tree at once, without a restart. */}
       <View {...webDirection(direction)} style={[styles.backdrop, { direction }]}>
         <View style={styles.column}>
-          <AppNavigationContainer
-            onGenerate={GenerateScreen.onGenerate}
-            direction={direction}
-            addresses={addresses}
-            documentTitle={documentTitle}
-          />
+          <KeptCopiesProviders>
+            <AppNavigationContainer
+              onGenerate={GenerateScreen.onGenerate}
+              direction={direction}
+              addresses={addresses}
+              documentTitle={documentTitle}
+            />
+          </KeptCopiesProviders>
         </View>
       </View>
     </SafeAreaProvider>
   );
+}
+
+function registered<T>(
+  registry: RegistryLookup | null,
+  key: abstract new (...args: never[]) => T,
+): T | undefined {
+  try {
+    const found = registry?.get(key);
+    return found instanceof key ? found : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The offline status and the saved recipes for every screen's bar and cards. A tree drawn with
+ * a registry that has neither (a test of something else) is online with nothing saved.
+ */
+function KeptCopiesProviders({ children }: { readonly children: ReactNode }) {
+  const registry = useContext(RegistryContext);
+  const [status] = useState(() => registered(registry, OfflineStatus));
+  const [saved] = useState(() => registered(registry, SavedRecipes));
+  let tree = children;
+  if (saved) tree = <SavedMarksContext.Provider value={saved}>{tree}</SavedMarksContext.Provider>;
+  if (status) {
+    tree = <OfflineStatusContext.Provider value={status}>{tree}</OfflineStatusContext.Provider>;
+  }
+  return tree;
 }
 
 /**

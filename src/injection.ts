@@ -50,6 +50,7 @@ import { PostBloc } from './feature/home_page/presentation/bloc/post_bloc';
 import { RecipesBloc } from './feature/recipes/presentation/bloc/recipes_bloc';
 import { SearchBloc } from './feature/search/presentation/bloc/search_bloc';
 import { SplashBloc } from './feature/splash/presentation/bloc/splash_bloc';
+import { SavedRecipes } from './feature/saved/data/saved_recipes';
 
 /** The app's one registry, filled once by `init`. */
 export const sl = new Registry();
@@ -114,6 +115,8 @@ export function registerAll(registry: Registry, platform: RegistryPlatform): voi
         r.get(KeptReads),
       ),
   );
+
+  registry.registerShared(SavedRecipes, (r) => new SavedRecipes(r.get(KeptStore)));
 
   // Use cases.
   registry.registerShared(IsFirstRun, (r) => new IsFirstRun(r.get(BaseRepository)));

@@ -7,6 +7,7 @@ import { KeyValueStore } from '../core/platform/key_value_store';
 import { KeptStore } from '../core/platform/kept_store';
 import { KeptReads } from '../core/data/repository/kept_reads';
 import { OfflineStatus } from '../core/network/offline_status';
+import { SavedRecipes } from '../feature/saved/data/saved_recipes';
 import { Registry } from '../core/registry/registry';
 import { ChangeFirstRunUseCase } from '../core/usecases/change_first_run_use_case';
 import { IsFirstRun } from '../core/usecases/is_first_run';
@@ -50,6 +51,7 @@ const TABLE = [
   HomePageLocalDataSource,
   BaseRepository,
   HomePageRepository,
+  SavedRecipes,
   IsFirstRun,
   ChangeFirstRunUseCase,
   GetPostsUseCase,

@@ -20,6 +20,7 @@ import {
   FollowersPage,
   OnBoardingPage,
   PostDetailsPage,
+  SavedPage,
 } from './lazy_screens';
 import { argumentKind, type ArgumentKind } from '#/core/navigation/route_arguments';
 import { pageRoute, type PageRoute, type RouteSettings } from '#/core/navigation/page_route';
@@ -125,6 +126,13 @@ const routeTable = [
     build: (type) => <ArticlesPage type={type} />,
     address: address.wordArgument(blogCategories.map((category) => category.code)),
     titleKey: titleOfCategory,
+  }),
+  route({
+    name: '/saved',
+    argument: argumentKind.none,
+    build: () => <SavedPage />,
+    address: address.noArgument,
+    titleKey: () => 'savedRecipes',
   }),
   // The details screens: opened from a list with the list's record as the cache (nothing more
   // is asked for than the list row needs), from an address with the id alone.

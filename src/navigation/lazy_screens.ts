@@ -13,3 +13,4 @@ export { PostDetailsPage } from '../feature/home_page/presentation/page/post_det
 export { OnBoardingPage } from '../feature/on_boarding/presentation/page/on_boarding_page';
 export { RecipesPage } from '../feature/recipes/presentation/page/recipes_page';
 export { SearchPage } from '../feature/search/presentation/page/search_page';
+export { SavedPage } from '../feature/saved/presentation/page/saved_page';

@@ -25,6 +25,12 @@ export const OnBoardingPage = lazyScreen(
   screenFrames.plain,
 );
 
+/** Saved recipes: read from the device, off the way to the first feed card. */
+export const SavedPage = lazyScreen(
+  () => import('../feature/saved/presentation/page/saved_page').then((m) => m.SavedPage),
+  screenFrames.backBar(BACK_TITLE_BAR_CLEAR_DEPTH),
+);
+
 export const PostDetailsPage = lazyScreen(
   () =>
     import('../feature/home_page/presentation/page/post_details_page').then(

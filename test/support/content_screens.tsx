@@ -5,6 +5,8 @@ import { Pressable, Text, View } from 'react-native';
 import { ErrorCode } from '#/core/error/error_code';
 import { ServerFailure } from '#/core/error/server_failure';
 import { Registry } from '#/core/registry/registry';
+import { obtainKeptStore } from '#/core/platform/kept_store';
+import { SavedRecipes } from '#/feature/saved/data/saved_recipes';
 import { ArticlesBloc } from '#/feature/blog/presentation/bloc/articles_bloc';
 import { FollowersBloc } from '#/feature/followers/presentation/bloc/followers_bloc';
 import type { ArticleDetailsModel } from '#/feature/home_page/data/models/article_details_model';
@@ -111,6 +113,7 @@ export function makeRegistry(useCases: UseCases): Registry {
     FollowersBloc,
     () => new FollowersBloc(useCases.getFollowersRecipes.as<GetFollowersRecipesUseCase>()),
   );
+  registry.registerShared(SavedRecipes, () => new SavedRecipes(obtainKeptStore()));
   registry.registerFresh(
     PostBloc,
     () =>

@@ -97,6 +97,25 @@ export const translationKeys = [
   'yourAnswerWasSubmitted',
   'yourCommentWasPosted',
   'yourRecipeWasAdded',
+  // Saved recipes and offline reading.
+  'saveRecipe',
+  'savedRecipes',
+  'savedMark',
+  'savedEmpty',
+  'removeSaved',
+  'removed',
+  'undo',
+  'spaceUsed',
+  'clearOtherCopies',
+  'offlineSaved',
+  'keptCopySaved',
+  'backOnline',
+  'notSavedOffline',
+  'sendingNeedsConnection',
+  'justNow',
+  'minutesAgo',
+  'hoursAgo',
+  'daysAgo',
 ] as const;
 
 export type TranslationKey = (typeof translationKeys)[number];

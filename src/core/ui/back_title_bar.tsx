@@ -4,6 +4,7 @@ import Svg, { Path } from 'react-native-svg';
 import { toolkitTexts, useLanguage } from '../i18n';
 import { AppBarWidget } from './app_bar_widget';
 import { AppColors } from './app_colors';
+import { OfflineStatusBar } from './offline_status_bar';
 
 export const BACK_TITLE_BAR_HEIGHT = 84;
 
@@ -42,6 +43,7 @@ export function BackTitleBar({ onBack }: { readonly onBack: () => void }) {
           />
         </Svg>
       </Pressable>
+      <OfflineStatusBar top={BACK_TITLE_BAR_HEIGHT - BACK_TITLE_BAR_CLEAR_DEPTH} />
     </AppBarWidget>
   );
 }

@@ -14,7 +14,7 @@ const typedTables = { en: exactTable(en), ar: exactTable(ar) };
 const arabicLetter = /[\u0600-\u06FF]/;
 
 describe('translationKeys', () => {
-  it('holds ninety distinct keys, the confirmation of a copied link and the not-found texts', () => {
+  it("holds ninety distinct keys, the confirmation of a copied link, the not-found texts and the saved recipes' texts", () => {
     const added: TranslationKey[] = [
       'linkCopied',
       'recipeGone',
@@ -22,6 +22,25 @@ describe('translationKeys', () => {
       'articleGone',
       'articleNotFound',
       'toHomePage',
+      // Saved recipes and offline reading.
+      'saveRecipe',
+      'savedRecipes',
+      'savedMark',
+      'savedEmpty',
+      'removeSaved',
+      'removed',
+      'undo',
+      'spaceUsed',
+      'clearOtherCopies',
+      'offlineSaved',
+      'keptCopySaved',
+      'backOnline',
+      'notSavedOffline',
+      'sendingNeedsConnection',
+      'justNow',
+      'minutesAgo',
+      'hoursAgo',
+      'daysAgo',
     ];
     expect(translationKeys.filter((key) => !added.includes(key))).toHaveLength(90);
     expect(translationKeys).toEqual(expect.arrayContaining(added));

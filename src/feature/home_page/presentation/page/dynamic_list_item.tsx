@@ -7,6 +7,7 @@ import { fontFamily } from '#/core/assets/fonts';
 import { NetworkImage } from '#/core/ui/network_image';
 import type { PostModel } from '#/feature/home_page/data/models/post_model';
 import { usePostCardTexts } from '#/core/ui/use_post_card_texts';
+import { SavedMark } from '#/core/ui/saved_marks';
 
 export type DynamicListItemProps = {
   readonly post: PostModel;
@@ -39,6 +40,7 @@ export const DynamicListItem = memo(function DynamicListItem({
       style={[styles.card, cardIsolation, { width, paddingBottom: pictureSize * 0.3 }]}
     >
       <View style={[styles.panel, { minHeight: pictureSize * 1.1 }]}>
+        <SavedMark postId={post.id} />
         <Text style={styles.title}>{title}</Text>
         <Text
           style={[styles.description, { marginEnd: pictureSize * 0.55 }]}

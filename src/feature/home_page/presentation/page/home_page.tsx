@@ -3,6 +3,7 @@ import { useCallback, useDeferredValue, useEffect } from 'react';
 import { useBlocState } from '#/core/bloc/use_bloc_state';
 import { useRegistryLookup } from '#/core/bloc/use_registry_lookup';
 import { useAppNavigator } from '#/core/navigation/app_navigator';
+import { useReloadWhenBackOnline } from '#/core/ui/offline_status_bar';
 import type { PostModel } from '#/feature/home_page/data/models/post_model';
 import { HomePageBloc } from '../bloc/home_page_bloc';
 import { HomePageView } from './home_page_view';
@@ -21,6 +22,8 @@ export function HomePage() {
   useEffect(() => {
     bloc.onScreenShown();
   }, [bloc]);
+
+  useReloadWhenBackOnline(useCallback(() => bloc.onReloadKeptPage(), [bloc]));
 
   const onOpenPost = useCallback(
     async (post: PostModel) => {

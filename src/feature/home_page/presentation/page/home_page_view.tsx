@@ -1,6 +1,8 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTranslation } from '#/core/i18n';
+import { useMinuteClock, useOfflineLook } from '#/core/ui/offline_status_bar';
+import { fillIn, savedAgoText } from '#/core/util/saved_ago_text';
 import { AppColors } from '#/core/ui/app_colors';
 import { fontFamily } from '#/core/assets/fonts';
 import { ListArea } from '#/core/ui/list_area';
@@ -29,6 +31,7 @@ export function HomePageView({ state, onEndReached, onOpenPost }: HomePageViewPr
       <Text accessibilityRole="header" style={[styles.heading, { fontSize: scale.font(20) }]}>
         {t('latestVideos')}
       </Text>
+      {state.keptAt !== undefined && <KeptCopyNote savedAt={state.keptAt} />}
       <ListArea
         // The feed has no "Try Again": after a failed page it keeps its progress look.
         look={isLoadingPosts && posts.length === 0 ? 'progress' : 'list'}
@@ -57,7 +60,29 @@ export function HomePageView({ state, onEndReached, onOpenPost }: HomePageViewPr
   );
 }
 
+/**
+ * Marks a feed drawn from its kept copy until the network's answer replaces it; while offline the
+ * bar under the title bar says it instead.
+ */
+function KeptCopyNote({ savedAt }: { readonly savedAt: number }) {
+  const { t } = useAppTranslation();
+  const now = useMinuteClock();
+  if (useOfflineLook().kind === 'offline') return null;
+  return (
+    <Text role="status" style={styles.keptNote}>
+      {fillIn(t('keptCopySaved'), { time: savedAgoText(savedAt, now, t) })}
+    </Text>
+  );
+}
+
 const styles = StyleSheet.create({
+  keptNote: {
+    marginHorizontal: 16,
+    marginBottom: 4,
+    fontFamily: fontFamily.regular,
+    fontSize: 12,
+    color: '#5A5A5A',
+  },
   page: { flex: 1, backgroundColor: AppColors.background },
   column: { paddingBottom: 16 },
   heading: {

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 
 import { useBlocState } from '#/core/bloc/use_bloc_state';
 import { useRegistryLookup } from '#/core/bloc/use_registry_lookup';
@@ -11,6 +11,8 @@ import { PostModel } from '#/feature/home_page/data/models/post_model';
 import { PostBloc } from '../bloc/post_bloc';
 import { postBodyLook } from './post_details_areas';
 import { PostDetailsView } from './post_details_view';
+import { useReloadWhenBackOnline } from '#/core/ui/offline_status_bar';
+import { SavedRecipes } from '#/feature/saved/data/saved_recipes';
 
 export const SHARE_SUBJECT = 'Check Tirasol New Recipe 😋';
 
@@ -48,6 +50,9 @@ export function PostDetailsPage({ postId, post: listPost }: PostDetailsPageProps
   const { language } = useLanguage();
   const { t } = useAppTranslation();
   const [isCopyNoticeShown, setCopyNoticeShown] = useState(false);
+  const saved = useRegistryLookup(SavedRecipes);
+  const isSaved = useSyncExternalStore(saved.subscribe, () => saved.has(postId));
+  const [undoRemove, setUndoRemove] = useState<(() => Promise<void>) | undefined>();
   const details = state.post;
   const post = useMemo(
     () => listPost ?? (details ? listRecordOf(postId, details) : undefined),
@@ -92,6 +97,25 @@ export function PostDetailsPage({ postId, post: listPost }: PostDetailsPageProps
     return () => clearTimeout(timer);
   }, [isCopyNoticeShown]);
 
+  // Saves what the page has loaded, as it is; removing offers "Undo" for a few seconds.
+  const toggleSave = async () => {
+    if (isSaved) {
+      const undo = await saved.remove(postId);
+      setUndoRemove(() => undo);
+    } else if (post !== undefined && details !== undefined) {
+      setUndoRemove(undefined);
+      await saved.save({ post, details, comments: state.comments, recipes: state.recipes });
+    }
+  };
+  const hideUndo = useCallback(() => setUndoRemove(undefined), []);
+
+  // Shown from kept copies, the page asks again once the network answers.
+  const reload = useCallback(() => {
+    bloc.onGetPostDetails(postId);
+    bloc.onSelectedPostChanged(postId);
+  }, [bloc, postId]);
+  useReloadWhenBackOnline(reload);
+
   const share = async () => {
     // From a list the list's link, as always; opened by its address, the post's own.
     const text = listPost ? (listPost.link ?? '') : (navigator.linkTo('/post', postId) ?? '');
@@ -110,6 +134,16 @@ export function PostDetailsPage({ postId, post: listPost }: PostDetailsPageProps
       onPlay={(link) => startLinkOperation(() => launchYoutube(link))}
       onShare={() => void share()}
       notice={isCopyNoticeShown ? t('linkCopied') : undefined}
+      isSaved={isSaved}
+      onToggleSave={() => void toggleSave()}
+      onUndoRemove={
+        undoRemove &&
+        (() => {
+          setUndoRemove(undefined);
+          void undoRemove();
+        })
+      }
+      onUndoDone={hideUndo}
       onAddRecipe={() =>
         void afterForm(navigator.pushNamedForResult('/main/add_recipe_page', title))
       }

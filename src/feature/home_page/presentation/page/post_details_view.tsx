@@ -24,6 +24,8 @@ import { postBodyLook } from './post_details_areas';
 import { RatingStars } from './rating_stars';
 import { VarietiesWidget } from './varieties_widget';
 import { ProgressOrRetry } from '#/core/ui/progress_or_retry';
+import { SaveToggle } from '#/core/ui/save_toggle';
+import { UndoNotice } from '#/core/ui/undo_notice';
 
 // Comment rows drawn with the first frame, and screens of rows kept drawn around the visible one.
 const COMMENTS_FIRST_DRAWN = 10;
@@ -47,6 +49,12 @@ export type PostDetailsViewProps = {
   readonly onAddComment: () => void;
   /** A short confirmation over the page's foot (the link went to the clipboard), while set. */
   readonly notice?: string;
+  /** Whether the recipe is saved for reading without a connection. */
+  readonly isSaved?: boolean;
+  readonly onToggleSave?: () => void;
+  /** Set for a few seconds after the recipe was removed from the saved ones. */
+  readonly onUndoRemove?: () => void;
+  readonly onUndoDone?: () => void;
 };
 
 export function PostDetailsView(props: PostDetailsViewProps) {
@@ -61,6 +69,7 @@ export function PostDetailsView(props: PostDetailsViewProps) {
         {(look === 'progress' || look === 'retry') && (
           <ProgressOrRetry look={look} onRetry={onRetryPost} style={styles.centre} />
         )}
+        {look === 'retry' && <Text style={styles.notSaved}>{t('notSavedOffline')}</Text>}
         {look === 'notFound' && (
           <NotFoundNotice text={t('recipeGone')} onToHomePage={onToHomePage} />
         )}
@@ -75,6 +84,9 @@ export function PostDetailsView(props: PostDetailsViewProps) {
           </Text>
         </View>
       )}
+      {props.onUndoRemove !== undefined && props.onUndoDone !== undefined && (
+        <UndoNotice onUndo={props.onUndoRemove} onDone={props.onUndoDone} />
+      )}
     </View>
   );
 }
@@ -88,6 +100,8 @@ function PostContent({
   onShare,
   onAddRecipe,
   onAddComment,
+  isSaved = false,
+  onToggleSave,
 }: PostDetailsViewProps & { readonly post: PostModel; readonly details: PostDetailsModel }) {
   const { t } = useAppTranslation();
   const { language } = useLanguage();
@@ -141,6 +155,12 @@ function PostContent({
           />
           <View style={styles.separator} />
           <IconButton icon="assets/icons/share.svg" label={labels.share} onPress={onShare} />
+          {onToggleSave !== undefined && (
+            <>
+              <View style={styles.separator} />
+              <SaveToggle label={t('saveRecipe')} isSaved={isSaved} onPress={onToggleSave} />
+            </>
+          )}
           <View style={styles.spacer} />
           {details.ranksAvg !== undefined && <RatingStars rating={details.ranksAvg} step="half" />}
         </View>
@@ -253,6 +273,16 @@ const styles = StyleSheet.create({
   // between the two.
   body: { flex: 1, marginTop: -BACK_TITLE_BAR_COVERED_DEPTH },
   centre: { flex: 1 },
+  notSaved: {
+    position: 'absolute',
+    bottom: '30%',
+    start: 24,
+    end: 24,
+    textAlign: 'center',
+    fontFamily: fontFamily.regular,
+    fontSize: 14,
+    color: AppColors.dark,
+  },
   noticeRow: { position: 'absolute', start: 0, end: 0, bottom: 32, alignItems: 'center' },
   notice: {
     backgroundColor: AppColors.dark,

@@ -25,7 +25,7 @@ import {
 } from '#/core/util/utils';
 
 /** The drawer's forms, which take no argument. */
-export type DrawerRoute = '/main/competition_register' | '/main/contact_us';
+export type DrawerRoute = '/main/competition_register' | '/main/contact_us' | '/saved';
 
 export interface MainDrawerProps {
   readonly onClose: () => void;
@@ -128,6 +128,8 @@ export function MainDrawer({ onClose, onOpenRoute }: MainDrawerProps) {
           <CloseIcon />
         </Pressable>
       </View>
+      <Entry labelKey="savedRecipes" onPress={() => open('/saved')} />
+      <Divider />
       <Entry labelKey="competitions" onPress={() => open('/main/competition_register')} />
       <Divider />
       <Entry labelKey="contactUs" onPress={() => open('/main/contact_us')} />

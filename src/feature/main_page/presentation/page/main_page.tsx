@@ -16,6 +16,7 @@ import Svg, { Path } from 'react-native-svg';
 
 import { toolkitTexts, useLanguage } from '#/core/i18n';
 import { AppBarWidget } from '#/core/ui/app_bar_widget';
+import { OfflineStatusBar } from '#/core/ui/offline_status_bar';
 import { AppColors } from '#/core/ui/app_colors';
 import { FocusPanel, moveKeyboardFocus } from '#/core/ui/keyboard_focus';
 import { useScale } from '#/core/ui/scale';
@@ -91,6 +92,7 @@ function MainContent({ selectedIndex }: { readonly selectedIndex: number }) {
             <MenuIcon />
           </Pressable>
         </View>
+        <OfflineStatusBar top={barHeight - AppBarWidget.clearDepth(barHeight)} />
       </AppBarWidget>
       {/* Only the tab in view has a screen: coming back to a tab starts its screen afresh. */}
       <View

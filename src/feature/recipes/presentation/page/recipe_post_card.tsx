@@ -6,6 +6,7 @@ import { cardSurface } from '#/core/ui/list_card';
 import { NetworkImage } from '#/core/ui/network_image';
 import type { PostModel } from '#/feature/home_page/data/models/post_model';
 import { usePostCardTexts } from '#/core/ui/use_post_card_texts';
+import { SavedMark } from '#/core/ui/saved_marks';
 
 export type RecipePostCardProps = {
   readonly post: PostModel;
@@ -36,6 +37,7 @@ export function RecipePostCard({ post, height, onPress }: RecipePostCardProps) {
       </Text>
       <NetworkImage uri={post.image} accessibilityLabel={title} style={styles.picture} />
       {duration !== undefined && <Text style={styles.duration}>{duration}</Text>}
+      <SavedMark postId={post.id} floating />
     </Pressable>
   );
 }

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useLanguage } from '#/core/i18n';
 import { assetSource } from '#/core/assets/assets';
 import { cardSurface, PictureRow } from '#/core/ui/list_card';
+import { SavedMark } from '#/core/ui/saved_marks';
 import type { PostModel } from '#/feature/home_page/data/models/post_model';
 import { controlLabels } from '#/core/ui/control_labels';
 import { usePostCardTexts } from '#/core/ui/use_post_card_texts';
@@ -34,6 +35,7 @@ export function SearchResultRow({ post, onOpen, onPlay }: SearchResultRowProps) 
           pictureSize={PICTURE_SIZE}
         />
       </Pressable>
+      <SavedMark postId={post.id} floating />
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={controlLabels(language).play}

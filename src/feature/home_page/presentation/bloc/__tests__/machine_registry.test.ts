@@ -62,7 +62,7 @@ describe('the state machines in the registry', () => {
   afterEach(() => logged.restore());
 
   it('come after the data layer, in table order, each with its kind', () => {
-    const machines = makeSut().registrations().slice(27);
+    const machines = makeSut().registrations().slice(28);
 
     expect(machines.map((m) => [m.key, m.kind])).toEqual([
       [SplashBloc, 'shared'],

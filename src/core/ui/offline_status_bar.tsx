@@ -1,0 +1,69 @@
+import { createContext, useContext, useEffect, useState, useSyncExternalStore } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useAppTranslation } from '#/core/i18n';
+import { fontFamily } from '#/core/assets/fonts';
+import { OfflineStatus } from '#/core/network/offline_status';
+import { fillIn, savedAgoText } from '#/core/util/saved_ago_text';
+import { AppColors } from './app_colors';
+
+/** The app's status; a screen drawn without one (a component test) is always online. */
+export const OfflineStatusContext = createContext<OfflineStatus>(new OfflineStatus());
+
+export function useOfflineLook() {
+  const status = useContext(OfflineStatusContext);
+  return useSyncExternalStore(status.subscribe, status.current);
+}
+
+/** Calls `reload` each time the network answers again after kept copies were shown. */
+export function useReloadWhenBackOnline(reload: () => void): void {
+  const status = useContext(OfflineStatusContext);
+  useEffect(() => status.onBackOnline(reload), [status, reload]);
+}
+
+/** The time now, moved on every minute: enough for "saved 5 min ago". */
+export function useMinuteClock(): number {
+  const [now, setNow] = useState(() => Date.now());
+  useEffect(() => {
+    const timer = setInterval(() => setNow(Date.now()), 60_000);
+    return () => clearInterval(timer);
+  }, []);
+  return now;
+}
+
+/**
+ * The slim bar under the title bar while a screen shows kept copies: offline, and when the copy
+ * was saved; "back online" for a moment once the network answers. A status role, so screen
+ * readers announce it. `top` is where the bar's curve ends.
+ */
+export function OfflineStatusBar({ top }: { readonly top: number }) {
+  const look = useOfflineLook();
+  const { t } = useAppTranslation();
+  const now = useMinuteClock();
+  if (look.kind === 'online') return null;
+  const text =
+    look.kind === 'offline'
+      ? fillIn(t('offlineSaved'), { time: savedAgoText(look.savedAt, now, t) })
+      : t('backOnline');
+  return (
+    <View style={[styles.bar, { top }, look.kind === 'back' && styles.back]} pointerEvents="none">
+      <Text role="status" accessibilityLiveRegion="polite" style={styles.text}>
+        {text}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    position: 'absolute',
+    start: 0,
+    end: 0,
+    paddingVertical: 4,
+    paddingHorizontal: 12,
+    backgroundColor: AppColors.dark,
+    alignItems: 'center',
+  },
+  back: { backgroundColor: '#2E7D32' },
+  text: { fontFamily: fontFamily.semiBold, fontSize: 13, color: AppColors.white },
+});

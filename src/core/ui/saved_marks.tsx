@@ -1,0 +1,54 @@
+import { createContext, useContext, useSyncExternalStore } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useAppTranslation } from '#/core/i18n';
+import { fontFamily } from '#/core/assets/fonts';
+import { AppColors } from './app_colors';
+
+/** Which posts are saved, as the cards read it. */
+export interface SavedMarks {
+  has(postId: number): boolean;
+  subscribe(listener: () => void): () => void;
+}
+
+const noneSaved: SavedMarks = { has: () => false, subscribe: () => () => undefined };
+
+/** The app's saved recipes; a screen drawn without them (a component test) has none saved. */
+export const SavedMarksContext = createContext<SavedMarks>(noneSaved);
+
+export function useIsSaved(postId: number): boolean {
+  const marks = useContext(SavedMarksContext);
+  return useSyncExternalStore(marks.subscribe, () => marks.has(postId));
+}
+
+/** The small mark on a card of a saved recipe; inside the card's padding (cards clip). */
+export function SavedMark({
+  postId,
+  floating = false,
+}: {
+  readonly postId: number;
+  /** Over the card's top end corner instead of in its column (cards of a fixed height). */
+  readonly floating?: boolean;
+}) {
+  const isSaved = useIsSaved(postId);
+  const { t } = useAppTranslation();
+  if (!isSaved) return null;
+  return (
+    <View style={[styles.mark, floating && styles.floating]} testID="saved-mark">
+      <Text style={styles.text}>★ {t('savedMark')}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  mark: {
+    alignSelf: 'flex-start',
+    marginBottom: 4,
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+    borderRadius: 10,
+    backgroundColor: AppColors.primary,
+  },
+  floating: { position: 'absolute', top: 6, end: 6, zIndex: 1 },
+  text: { fontFamily: fontFamily.semiBold, fontSize: 11, color: AppColors.dark },
+});

@@ -1,0 +1,114 @@
+import type { JsonValue } from '#/core/json/json_value';
+import type { KeptStore, KeptUsage } from '#/core/platform/kept_store';
+import type { SavedMarks } from '#/core/ui/saved_marks';
+import type { CommentModel } from '#/feature/home_page/data/models/comment_model';
+import type { FollowerRecipeModel } from '#/feature/home_page/data/models/follower_recipe_model';
+import type { PostDetailsModel } from '#/feature/home_page/data/models/post_details_model';
+import { PostModel } from '#/feature/home_page/data/models/post_model';
+import { keptKeys } from '#/feature/home_page/data/repositories/home_page_repository_impl';
+
+const SAVED_PREFIX = 'saved:';
+const savedKey = (postId: number) => `${SAVED_PREFIX}${postId}`;
+
+/** What the post page had loaded when the recipe was saved. */
+export interface RecipeParts {
+  readonly post: PostModel;
+  readonly details: PostDetailsModel;
+  readonly comments: readonly CommentModel[];
+  readonly recipes: readonly FollowerRecipeModel[];
+}
+
+export interface SavedRecipe {
+  readonly post: PostModel;
+  readonly savedAt: number;
+}
+
+/** The records a saved recipe pins: its list record and what the post page reads offline. */
+function partsOf(parts: RecipeParts): [string, JsonValue][] {
+  const { post, details } = parts;
+  return [
+    [keptKeys.post(post.id), details.toJson()],
+    [keptKeys.comments(post.id), parts.comments.map((c) => c.toJson())],
+    [keptKeys.recipesOf(details.title ?? post.title ?? ''), parts.recipes.map((r) => r.toJson())],
+    // Last: its time is the saved time, and the list is read from it.
+    [savedKey(post.id), { post: post.toJson(), title: details.title ?? post.title ?? '' }],
+  ];
+}
+
+/**
+ * The recipes the user saved, kept as pinned records of the kept store: the post's list record,
+ * its details, its comments and its followers' recipes as last loaded, under the keys the reads
+ * fall back to, so the post page reads them offline like any kept copy. Never evicted.
+ */
+export class SavedRecipes implements SavedMarks {
+  private ids = new Set<number>();
+  private loaded: Promise<void> | undefined;
+  private readonly listeners = new Set<() => void>();
+
+  constructor(private readonly store: KeptStore) {}
+
+  /** Reads which posts are saved, once; the marks show none until then. */
+  load(): Promise<void> {
+    this.loaded ??= this.list().then(
+      (saved) => this.setIds(saved.map((s) => s.post.id)),
+      () => undefined,
+    );
+    return this.loaded;
+  }
+
+  has = (postId: number): boolean => this.ids.has(postId);
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    void this.load();
+    return () => void this.listeners.delete(listener);
+  };
+
+  /** The saved recipes, the newest saved first. */
+  async list(): Promise<SavedRecipe[]> {
+    const records = await this.store.pinned(SAVED_PREFIX);
+    return records.map((record) => ({
+      post: PostModel.fromJson((record.value as { post: unknown }).post),
+      savedAt: record.savedAt,
+    }));
+  }
+
+  async save(parts: RecipeParts): Promise<void> {
+    for (const [key, value] of partsOf(parts)) await this.store.write(key, value, { pin: true });
+    this.setIds([...this.ids, parts.post.id]);
+  }
+
+  /**
+   * No longer saved: its parts stay as ordinary kept copies (evictable). Gives back what puts
+   * it back as it was, for "Undo".
+   */
+  async remove(postId: number): Promise<() => Promise<void>> {
+    const saved = await this.store.read(savedKey(postId));
+    const title = (saved?.value as { title?: string } | undefined)?.title ?? '';
+    const keys = [keptKeys.post(postId), keptKeys.comments(postId), keptKeys.recipesOf(title)];
+    const kept = await Promise.all([...keys, savedKey(postId)].map((key) => this.store.read(key)));
+    await this.store.unpin(keys);
+    await this.store.remove([savedKey(postId)]);
+    this.setIds([...this.ids].filter((id) => id !== postId));
+    return async () => {
+      for (const record of kept) {
+        if (record !== undefined) await this.store.write(record.key, record.value, { pin: true });
+      }
+      if (saved !== undefined) this.setIds([...this.ids, postId]);
+    };
+  }
+
+  usage(): Promise<KeptUsage> {
+    return this.store.usage();
+  }
+
+  /** Removes every kept copy that is not part of a saved recipe. */
+  clearUnsaved(): Promise<void> {
+    return this.store.clearUnpinned();
+  }
+
+  private setIds(ids: readonly number[]): void {
+    this.ids = new Set(ids);
+    this.listeners.forEach((listener) => listener());
+  }
+}
