@@ -25,3 +25,4 @@ export { screenshot } from './screenshot';
 export { loadAxe } from './axe';
 export { fetchList, requestedOffsets, requestsTo } from './service_reads';
 export { scrollToEnd, scrollToEndUntilVisible } from './scrolling';
+export { restartContentService, stopContentService } from './reachability';

@@ -7,6 +7,9 @@ import { OfflineStatus } from '#/core/network/offline_status';
 import { fillIn, savedAgoText } from '#/core/util/saved_ago_text';
 import { AppColors } from './app_colors';
 
+/** The bar's height: a screen whose heading would be under it moves down by as much. */
+export const OFFLINE_BAR_HEIGHT = 28;
+
 /** The app's status; a screen drawn without one (a component test) is always online. */
 export const OfflineStatusContext = createContext<OfflineStatus>(new OfflineStatus());
 
@@ -59,7 +62,8 @@ const styles = StyleSheet.create({
     position: 'absolute',
     start: 0,
     end: 0,
-    paddingVertical: 4,
+    height: OFFLINE_BAR_HEIGHT,
+    justifyContent: 'center',
     paddingHorizontal: 12,
     backgroundColor: AppColors.dark,
     alignItems: 'center',

@@ -16,7 +16,7 @@ import Svg, { Path } from 'react-native-svg';
 
 import { toolkitTexts, useLanguage } from '#/core/i18n';
 import { AppBarWidget } from '#/core/ui/app_bar_widget';
-import { OfflineStatusBar } from '#/core/ui/offline_status_bar';
+import { OFFLINE_BAR_HEIGHT, OfflineStatusBar, useOfflineLook } from '#/core/ui/offline_status_bar';
 import { AppColors } from '#/core/ui/app_colors';
 import { FocusPanel, moveKeyboardFocus } from '#/core/ui/keyboard_focus';
 import { useScale } from '#/core/ui/scale';
@@ -73,6 +73,8 @@ function MainContent({ selectedIndex }: { readonly selectedIndex: number }) {
   const isFramed = useDrawnAfterFrame();
   const tabScreen = useTabScreen(mainTabs[selectedIndex].labelKey);
   const barHeight = 2 * (insets.top + TOOLBAR_HEIGHT);
+  // The tab's heading moves down from under the offline status bar while it is up.
+  const statusDepth = useOfflineLook().kind === 'online' ? 0 : OFFLINE_BAR_HEIGHT;
   const select = (index: number) => {
     // Tapping the selected tab keeps its screen as it is.
     if (index !== selectedIndex) navigation.navigate(mainTabs[index].labelKey as never);
@@ -98,7 +100,10 @@ function MainContent({ selectedIndex }: { readonly selectedIndex: number }) {
       <View
         testID={isSelected ? 'main-tab-body' : undefined}
         // The tab starts under the bar's clear strip, which shows the screen behind the bar.
-        style={[styles.body, { marginTop: -AppBarWidget.clearDepth(barHeight) }]}
+        style={[
+          styles.body,
+          { marginTop: -AppBarWidget.clearDepth(barHeight), paddingTop: statusDepth },
+        ]}
       >
         {isSelected && isFramed && tabScreen?.()}
       </View>
