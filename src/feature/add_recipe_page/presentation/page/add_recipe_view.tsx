@@ -3,7 +3,7 @@ import type { PickedFile } from '#/core/platform/file_reader';
 import type { ImageSource } from '#/core/platform/image_picker';
 import { FormField } from '#/core/ui/form/form_field';
 import { FormFrame } from '#/core/ui/form/form_frame';
-import { SubmitControl } from '#/core/ui/form/submit_control';
+import { sendNeedsConnection, SubmitControl } from '#/core/ui/form/submit_control';
 import { SuccessDialog } from '#/core/ui/form/success_dialog';
 import type { Form } from '#/core/ui/form/use_form';
 import type { ContactUsState } from '#/feature/contact_us/presentation/bloc/contact_us_state';
@@ -40,7 +40,12 @@ export function AddRecipeView(props: AddRecipeViewProps) {
       )}
       <PhotoArea caption={t('image')} photo={props.photo} onPress={props.onOpenSheet} />
       <FormField caption={t('text')} label={t('textLabel')} lines={5} {...form.input('text')} />
-      <SubmitControl label={t('add')} isLoading={state.isLoading} onSubmit={props.onSubmit} />
+      <SubmitControl
+        label={t('add')}
+        isLoading={state.isLoading}
+        needsConnection={sendNeedsConnection(state)}
+        onSubmit={props.onSubmit}
+      />
       <PhotoPickerSheet
         isOpen={props.isSheetOpen}
         onPick={props.onPick}

@@ -2,7 +2,7 @@ import type { ContactUsState } from '#/feature/contact_us/presentation/bloc/cont
 import { useAppTranslation } from '#/core/i18n';
 import { FormField } from '#/core/ui/form/form_field';
 import { FormFrame } from '#/core/ui/form/form_frame';
-import { SubmitControl } from '#/core/ui/form/submit_control';
+import { sendNeedsConnection, SubmitControl } from '#/core/ui/form/submit_control';
 import { SuccessDialog } from '#/core/ui/form/success_dialog';
 import type { Form } from '#/core/ui/form/use_form';
 import { StarRatingInput } from './star_rating_input';
@@ -36,6 +36,7 @@ export function CommentView(props: CommentViewProps) {
       <SubmitControl
         label={t('postComment')}
         isLoading={state.isLoading}
+        needsConnection={sendNeedsConnection(state)}
         onSubmit={props.onSubmit}
       />
       <SuccessDialog

@@ -1,7 +1,7 @@
 import { useAppTranslation } from '#/core/i18n';
 import { FormField } from '#/core/ui/form/form_field';
 import { FormFrame } from '#/core/ui/form/form_frame';
-import { SubmitControl } from '#/core/ui/form/submit_control';
+import { sendNeedsConnection, SubmitControl } from '#/core/ui/form/submit_control';
 import { SuccessDialog } from '#/core/ui/form/success_dialog';
 import type { Form } from '#/core/ui/form/use_form';
 import type { CompetitionState } from '../bloc/competition_state';
@@ -55,7 +55,12 @@ export function CompetitionRegisterView(props: CompetitionRegisterViewProps) {
         keyboardType="phone-pad"
         {...form.input('phoneNumber')}
       />
-      <SubmitControl label={t('register')} isLoading={state.isLoading} onSubmit={props.onSubmit} />
+      <SubmitControl
+        label={t('register')}
+        isLoading={state.isLoading}
+        needsConnection={sendNeedsConnection(state)}
+        onSubmit={props.onSubmit}
+      />
       {/* Mounted only while open: a sheet that outlives its closing would hand the focus back
           to whatever had it before, taking it from the city field. */}
       {props.isPickerOpen && (

@@ -1,7 +1,7 @@
 import { useAppTranslation } from '#/core/i18n';
 import { FormField } from '#/core/ui/form/form_field';
 import { FormFrame } from '#/core/ui/form/form_frame';
-import { SubmitControl } from '#/core/ui/form/submit_control';
+import { sendNeedsConnection, SubmitControl } from '#/core/ui/form/submit_control';
 import { SuccessDialog } from '#/core/ui/form/success_dialog';
 import type { Form } from '#/core/ui/form/use_form';
 import type { ContactUsState } from '../bloc/contact_us_state';
@@ -31,7 +31,12 @@ export function ContactUsView(props: ContactUsViewProps) {
         lines={5}
         {...form.input('message')}
       />
-      <SubmitControl label={t('send')} isLoading={state.isLoading} onSubmit={props.onSubmit} />
+      <SubmitControl
+        label={t('send')}
+        isLoading={state.isLoading}
+        needsConnection={sendNeedsConnection(state)}
+        onSubmit={props.onSubmit}
+      />
       <SuccessDialog
         isOpen={props.isDialogOpen}
         text={t('youMessageWasSent')}

@@ -21,6 +21,8 @@ const message = () => screen.getByLabelText('Message');
 const postButton = () => screen.queryByRole('button', { name: 'Post comment' });
 const pressPost = () => fireEvent.press(screen.getByRole('button', { name: 'Post comment' }));
 const empty = "This field can't be empty";
+const NEEDS_CONNECTION =
+  'Sending needs a connection. Your text is kept; try again when you are online.';
 
 async function settle(): Promise<void> {
   await act(async () => {
@@ -134,6 +136,26 @@ describe('CommentPage', () => {
     expect(comment.calls).toHaveLength(2);
     expect({ ...comment.calls[1] }).toEqual({ ...comment.calls[0] });
     expect(screen.getByText('Congratulations!')).toBeOnTheScreen();
+  });
+
+  it.each([
+    [ErrorCode.NO_INTERNET_CONNECTION, true],
+    [ErrorCode.INTERNAL_SERVER_ERROR, false],
+  ])('after a send that failed with %s says sending needs a connection: %s', async (code, says) => {
+    const { comment } = await makeSut();
+    comment.fails(new ServerFailure(code)).succeeds(true);
+    fireEvent.changeText(subject(), 'Tasty');
+    fireEvent.changeText(message(), 'Will cook again');
+    pressPost();
+    await settle();
+
+    const line = screen.queryByRole('alert', { name: NEEDS_CONNECTION });
+    expect(line !== null).toBe(says);
+    expect(subject()).toHaveDisplayValue('Tasty');
+    expect(message()).toHaveDisplayValue('Will cook again');
+    pressPost();
+    await settle();
+    expect(screen.queryByRole('alert', { name: NEEDS_CONNECTION })).toBeNull();
   });
 
   it('on success shows the dialog, which refuses the back action, and "continue" closes with true', async () => {
