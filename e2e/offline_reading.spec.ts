@@ -157,3 +157,39 @@ for (const language of ['en', 'ar'] as const) {
     });
   });
 }
+
+// The fault matrix's kept-copy column: a post seen once, then opened by its address under each
+// fault of the service. No answer (dropped, or none within the wait) shows the kept copy with
+// the status bar; an answer that is an error shows "Try Again" as it always did.
+const KEPT_COPY_FAULTS = [
+  { kind: 'drop', shows: 'the kept copy' },
+  { kind: 'hang', shows: 'the kept copy' },
+  { kind: 'status', status: 500, shows: 'Try Again' },
+  { kind: 'malformed', shows: 'Try Again' },
+] as const;
+
+test.describe('a post with a kept copy under each fault', () => {
+  for (const fault of KEPT_COPY_FAULTS) {
+    test(`${fault.kind} shows ${fault.shows}`, async ({ page, pageLog, service }) => {
+      const t = texts.en;
+      await openApp(page, { firstRun: false, storedLocale: 'en', path: `/post/${POST_ID}` });
+      await expectRecipeRead(page, 'en');
+
+      pageLog.allowFailedRequests();
+      await service.fault({
+        path: `post/${POST_ID}`,
+        count: 100,
+        kind: fault.kind,
+        ...('status' in fault ? { status: fault.status } : {}),
+      });
+      await page.reload();
+      if (fault.shows === 'the kept copy') {
+        await expectRecipeRead(page, 'en');
+        await expect(page.getByRole('status').filter({ hasText: t.offline })).toBeVisible();
+      } else {
+        await expect(page.getByRole('button', { name: 'Try Again' })).toBeVisible();
+        await expect(page.getByRole('status').filter({ hasText: t.offline })).toHaveCount(0);
+      }
+    });
+  }
+});

@@ -69,7 +69,9 @@ export function PostDetailsView(props: PostDetailsViewProps) {
         {(look === 'progress' || look === 'retry') && (
           <ProgressOrRetry look={look} onRetry={onRetryPost} style={styles.centre} />
         )}
-        {look === 'retry' && <Text style={styles.notSaved}>{t('notSavedOffline')}</Text>}
+        {look === 'retry' && !props.isSaved && (
+          <Text style={styles.notSaved}>{t('notSavedOffline')}</Text>
+        )}
         {look === 'notFound' && (
           <NotFoundNotice text={t('recipeGone')} onToHomePage={onToHomePage} />
         )}
