@@ -1,4 +1,6 @@
-import { useEffect } from 'react';
+import { useCallback, useEffect } from 'react';
+
+import { useReloadWhenBackOnline } from '#/core/ui/offline_status_bar';
 import { StyleSheet, View } from 'react-native';
 
 import { useBlocState } from '#/core/bloc/use_bloc_state';
@@ -36,6 +38,7 @@ function ArticleDetailsById({ id }: { readonly id: number }) {
     bloc.onGetArticleDetails(id);
     return () => void bloc.close();
   }, [bloc, id]);
+  useReloadWhenBackOnline(useCallback(() => bloc.onGetArticleDetails(id), [bloc, id]));
   return <ArticleDetails id={id} bloc={bloc} />;
 }
 

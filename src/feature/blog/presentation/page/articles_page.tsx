@@ -1,4 +1,6 @@
-import { useEffect } from 'react';
+import { useCallback, useEffect } from 'react';
+
+import { useReloadWhenBackOnline } from '#/core/ui/offline_status_bar';
 import { StyleSheet, View } from 'react-native';
 
 import { useBlocState } from '#/core/bloc/use_bloc_state';
@@ -26,6 +28,10 @@ export function ArticlesPage({ type }: ArticlesPageProps) {
     // The machine belongs to this screen (and the details it opens): it ends when the list closes.
     return () => void bloc.close();
   }, [bloc, type]);
+
+  useReloadWhenBackOnline(
+    useCallback(() => bloc.onGetArticles(type, { reset: true }), [bloc, type]),
+  );
 
   const openArticle = (article: ArticleModel) => {
     bloc.onGetArticleDetails(article.id);

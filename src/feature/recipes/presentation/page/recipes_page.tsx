@@ -1,4 +1,6 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
+
+import { useReloadWhenBackOnline } from '#/core/ui/offline_status_bar';
 
 import { useBlocState } from '#/core/bloc/use_bloc_state';
 import { useRegistryLookup } from '#/core/bloc/use_registry_lookup';
@@ -24,6 +26,11 @@ export function RecipesPage() {
   useEffect(() => {
     bloc.onSelectedTypeChanged(recipeCategories[0].code);
   }, [bloc]);
+
+  // Shown from kept copies, the category starts over from the network once it answers again.
+  useReloadWhenBackOnline(
+    useCallback(() => bloc.onSelectedTypeChanged(selectedCode), [bloc, selectedCode]),
+  );
 
   const selectCategory = (index: number) => {
     setSelectedIndex(index);
