@@ -12,11 +12,11 @@ const texts = {
   en: {
     menu: 'Open navigation menu',
     // The drawer's controls in their order on screen, its Close button first.
-    drawer: ['Close', 'Competitions', 'Contact us', 'Exit', ...sameInBoth],
+    drawer: ['Close', 'Saved recipes', 'Competitions', 'Contact us', 'Exit', ...sameInBoth],
   },
   ar: {
     menu: 'فتح قائمة التنقل',
-    drawer: ['إغلاق', 'المسابقات', 'تواصل معنا', 'خروج', ...sameInBoth],
+    drawer: ['إغلاق', 'الوصفات المحفوظة', 'المسابقات', 'تواصل معنا', 'خروج', ...sameInBoth],
   },
 } as const;
 
