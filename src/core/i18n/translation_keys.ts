@@ -1,3 +1,25 @@
+/** The texts of saved recipes and offline reading. */
+export const offlineReadingKeys = [
+  'saveRecipe',
+  'savedRecipes',
+  'savedMark',
+  'savedEmpty',
+  'removeSaved',
+  'removed',
+  'undo',
+  'spaceUsed',
+  'clearOtherCopies',
+  'offlineSaved',
+  'keptCopySaved',
+  'backOnline',
+  'notSavedOffline',
+  'sendingNeedsConnection',
+  'justNow',
+  'minutesAgo',
+  'hoursAgo',
+  'daysAgo',
+] as const;
+
 // Every text a screen shows through translation is one of these keys; both tables under
 // assets/lang hold exactly this set, so a typo in a screen is a type error, not a blank label.
 export const translationKeys = [
@@ -97,25 +119,7 @@ export const translationKeys = [
   'yourAnswerWasSubmitted',
   'yourCommentWasPosted',
   'yourRecipeWasAdded',
-  // Saved recipes and offline reading.
-  'saveRecipe',
-  'savedRecipes',
-  'savedMark',
-  'savedEmpty',
-  'removeSaved',
-  'removed',
-  'undo',
-  'spaceUsed',
-  'clearOtherCopies',
-  'offlineSaved',
-  'keptCopySaved',
-  'backOnline',
-  'notSavedOffline',
-  'sendingNeedsConnection',
-  'justNow',
-  'minutesAgo',
-  'hoursAgo',
-  'daysAgo',
+  ...offlineReadingKeys,
 ] as const;
 
 export type TranslationKey = (typeof translationKeys)[number];

@@ -1,6 +1,11 @@
 import ar from '#/assets/lang/ar.json';
 import en from '#/assets/lang/en.json';
-import { isTranslationKey, translationKeys, type TranslationKey } from '../translation_keys';
+import {
+  isTranslationKey,
+  offlineReadingKeys,
+  translationKeys,
+  type TranslationKey,
+} from '../translation_keys';
 
 // Compile-time half of the check: a table that lacks a key, or holds one the list does not
 // know, stops tsc before jest runs.
@@ -22,25 +27,7 @@ describe('translationKeys', () => {
       'articleGone',
       'articleNotFound',
       'toHomePage',
-      // Saved recipes and offline reading.
-      'saveRecipe',
-      'savedRecipes',
-      'savedMark',
-      'savedEmpty',
-      'removeSaved',
-      'removed',
-      'undo',
-      'spaceUsed',
-      'clearOtherCopies',
-      'offlineSaved',
-      'keptCopySaved',
-      'backOnline',
-      'notSavedOffline',
-      'sendingNeedsConnection',
-      'justNow',
-      'minutesAgo',
-      'hoursAgo',
-      'daysAgo',
+      ...offlineReadingKeys,
     ];
     expect(translationKeys.filter((key) => !added.includes(key))).toHaveLength(90);
     expect(translationKeys).toEqual(expect.arrayContaining(added));
