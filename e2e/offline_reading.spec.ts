@@ -29,6 +29,9 @@ const texts = {
     removed: 'Removed',
     undo: 'Undo',
     mark: 'Saved',
+    searchTab: 'Search',
+    homeTab: 'Home',
+    query: 'Zucchini',
   },
   ar: {
     title: 'كوسا محشي بصلصة الطماطم',
@@ -44,6 +47,9 @@ const texts = {
     removed: 'أزيلت',
     undo: 'تراجع',
     mark: 'محفوظة',
+    searchTab: 'بحث',
+    homeTab: 'الرئيسية',
+    query: 'كوسا',
   },
 } as const;
 
@@ -88,6 +94,16 @@ for (const language of ['en', 'ar'] as const) {
       await expect(toggle).toHaveAttribute('aria-pressed', 'true');
       await screenshot(page, `post-saved-toggle-${language}`);
 
+      // A saved recipe's search result carries the mark too.
+      await page.getByRole('button', { name: language === 'en' ? 'Back' : 'رجوع' }).click();
+      await page.getByRole('tab', { name: t.searchTab }).click();
+      await page.getByRole('textbox', { name: t.searchTab }).fill(t.query);
+      const result = page.getByTestId('search-result').filter({ hasText: t.title });
+      await expect(result.getByText(t.mark)).toBeVisible();
+      await screenshot(page, `search-saved-mark-${language}`);
+      await result.getByRole('button', { name: t.title, exact: true }).click();
+      await expectRecipeRead(page, language);
+
       pageLog.allowFailedRequests();
       await stopContentService(service);
 
@@ -96,6 +112,7 @@ for (const language of ['en', 'ar'] as const) {
         .getByRole('button', { name: 'Back' })
         .or(page.getByRole('button', { name: 'رجوع' }))
         .click();
+      await page.getByRole('tab', { name: t.homeTab }).click();
       await expect(
         page.getByRole('button', { name: t.title, exact: true }).getByText(t.mark),
       ).toBeVisible();

@@ -27,14 +27,14 @@ export function SavedMark({
   floating = false,
 }: {
   readonly postId: number;
-  /** Over the card's top end corner instead of in its column (cards of a fixed height). */
-  readonly floating?: boolean;
+  /** Over a corner of the card instead of in its column (cards of a fixed height). */
+  readonly floating?: 'topEnd' | 'bottomEnd' | false;
 }) {
   const isSaved = useIsSaved(postId);
   const { t } = useAppTranslation();
   if (!isSaved) return null;
   return (
-    <View style={[styles.mark, floating && styles.floating]} testID="saved-mark">
+    <View style={[styles.mark, floating !== false && styles[floating]]} testID="saved-mark">
       <Text style={styles.text}>★ {t('savedMark')}</Text>
     </View>
   );
@@ -49,6 +49,7 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     backgroundColor: AppColors.primary,
   },
-  floating: { position: 'absolute', top: 6, end: 6, zIndex: 1 },
+  topEnd: { position: 'absolute', top: 6, end: 6, zIndex: 1 },
+  bottomEnd: { position: 'absolute', bottom: 6, end: 10, zIndex: 1, marginBottom: 0 },
   text: { fontFamily: fontFamily.semiBold, fontSize: 11, color: AppColors.dark },
 });

@@ -37,7 +37,7 @@ export function RecipePostCard({ post, height, onPress }: RecipePostCardProps) {
       </Text>
       <NetworkImage uri={post.image} accessibilityLabel={title} style={styles.picture} />
       {duration !== undefined && <Text style={styles.duration}>{duration}</Text>}
-      <SavedMark postId={post.id} floating />
+      <SavedMark postId={post.id} floating="topEnd" />
     </Pressable>
   );
 }

@@ -35,7 +35,7 @@ export function SearchResultRow({ post, onOpen, onPlay }: SearchResultRowProps) 
           pictureSize={PICTURE_SIZE}
         />
       </Pressable>
-      <SavedMark postId={post.id} floating />
+      <SavedMark postId={post.id} floating="bottomEnd" />
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={controlLabels(language).play}
