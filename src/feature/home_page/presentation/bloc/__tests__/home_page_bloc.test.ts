@@ -290,6 +290,18 @@ describe('HomePageBloc on a start with a kept first page', () => {
     expect(looks.at(-1)).toEqual({ ids: [1, 2], keptAt: SAVED_AT, loading: false });
   });
 
+  it('primed for a page the server drew, never shows the kept page, only the answer', async () => {
+    const { bloc, getPosts, looks } = makeKeptSut(3);
+    const answer = getPosts.holds();
+    const primed = bloc.prime();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    answer.resolve(Result.success(contentRecords.posts(10, 101)));
+    await primed;
+    expect(looks.every((look) => look.keptAt === undefined && !look.ids.includes(1))).toBe(true);
+    expect(looks.at(-1)?.ids).toEqual(contentRecords.posts(10, 101).map((p) => p.id));
+    expect(getPosts.calls.map((p) => p.offset)).toEqual([0]);
+  });
+
   it('with nothing kept loads the first page as before', async () => {
     const { bloc, getPosts, looks } = makeKeptSut(0);
     getPosts.succeeds(contentRecords.posts(10, 1));
