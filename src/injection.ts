@@ -17,6 +17,7 @@ import { httpFetch } from './core/platform/http_fetch';
 import { KeyValueStore, obtainKeyValueStore } from './core/platform/key_value_store';
 import { answeredFirst, readServerPage } from './core/platform/server_page';
 import { KeptStore, obtainKeptStore } from './core/platform/kept_store';
+import { type PersistentStorage, persistentStorage } from './core/platform/persistent_storage';
 import { KeptReads } from './core/data/repository/kept_reads';
 import { OfflineStatus } from './core/network/offline_status';
 import { Registry } from './core/registry/registry';
@@ -66,6 +67,7 @@ export interface RegistryPlatform {
   readonly connectivity?: Connectivity;
   readonly fileReader?: FileReader;
   readonly keptStore?: KeptStore;
+  readonly persistentStorage?: PersistentStorage;
 }
 
 /** Registers the whole object graph in table order. Nothing is built here. */
@@ -116,7 +118,10 @@ export function registerAll(registry: Registry, platform: RegistryPlatform): voi
       ),
   );
 
-  registry.registerShared(SavedRecipes, (r) => new SavedRecipes(r.get(KeptStore)));
+  registry.registerShared(SavedRecipes, (r) => {
+    const storage = platform.persistentStorage ?? persistentStorage;
+    return new SavedRecipes(r.get(KeptStore), () => storage.keepStorage());
+  });
 
   // Use cases.
   registry.registerShared(IsFirstRun, (r) => new IsFirstRun(r.get(BaseRepository)));

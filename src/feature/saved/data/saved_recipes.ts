@@ -45,7 +45,14 @@ export class SavedRecipes implements SavedMarks {
   private loaded: Promise<void> | undefined;
   private readonly listeners = new Set<() => void>();
 
-  constructor(private readonly store: KeptStore) {}
+  /**
+   * `keepStorage` asks the platform not to clear the app's storage under pressure: a browser may
+   * otherwise drop the saved recipes with the rest of the site's data.
+   */
+  constructor(
+    private readonly store: KeptStore,
+    private readonly keepStorage: () => Promise<boolean> = async () => false,
+  ) {}
 
   /** Reads which posts are saved, once; the marks show none until then. */
   load(): Promise<void> {
@@ -74,8 +81,13 @@ export class SavedRecipes implements SavedMarks {
   }
 
   async save(parts: RecipeParts): Promise<void> {
+    await this.load();
+    const isFirst = this.ids.size === 0;
     for (const [key, value] of partsOf(parts)) await this.store.write(key, value, { pin: true });
     this.setIds([...this.ids, parts.post.id]);
+    // Asked once the first recipe is saved, not at start: a request with nothing to keep yet
+    // would read as an odd prompt, and the browser remembers the answer.
+    if (isFirst) await this.keepStorage().catch(() => false);
   }
 
   /**
