@@ -15,7 +15,8 @@ export interface OfflineTiming {
 
 export const offlineTiming: OfflineTiming = { retryMs: 5000, backMs: 3000 };
 
-const online: OfflineLook = { kind: 'online' };
+/** The look of a page drawn on the server, which knows nothing of this device's link. */
+export const online: OfflineLook = { kind: 'online' };
 
 /**
  * Whether the screens show kept copies, for the status bar and for the screens that reload once

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppTranslation } from '#/core/i18n';
 import { fontFamily } from '#/core/assets/fonts';
-import { OfflineStatus } from '#/core/network/offline_status';
+import { OfflineStatus, online } from '#/core/network/offline_status';
 import { fillIn, savedAgoText } from '#/core/util/saved_ago_text';
 import { AppColors } from './app_colors';
 
@@ -13,9 +13,11 @@ export const OFFLINE_BAR_HEIGHT = 28;
 /** The app's status; a screen drawn without one (a component test) is always online. */
 export const OfflineStatusContext = createContext<OfflineStatus>(new OfflineStatus());
 
+const serverLook = () => online;
+
 export function useOfflineLook() {
   const status = useContext(OfflineStatusContext);
-  return useSyncExternalStore(status.subscribe, status.current);
+  return useSyncExternalStore(status.subscribe, status.current, serverLook);
 }
 
 /** Calls `reload` each time the network answers again after kept copies were shown. */

@@ -16,9 +16,15 @@ const noneSaved: SavedMarks = { has: () => false, subscribe: () => () => undefin
 /** The app's saved recipes; a screen drawn without them (a component test) has none saved. */
 export const SavedMarksContext = createContext<SavedMarks>(noneSaved);
 
+/**
+ * What a page drawn on the server shows: it cannot read this device's saved recipes. The marks
+ * appear right after hydration, when the client's own answer is read.
+ */
+export const markedOnServer = () => false;
+
 export function useIsSaved(postId: number): boolean {
   const marks = useContext(SavedMarksContext);
-  return useSyncExternalStore(marks.subscribe, () => marks.has(postId));
+  return useSyncExternalStore(marks.subscribe, () => marks.has(postId), markedOnServer);
 }
 
 /** The small mark on a card of a saved recipe; inside the card's padding (cards clip). */

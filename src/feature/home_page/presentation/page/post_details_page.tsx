@@ -12,6 +12,7 @@ import { PostBloc } from '../bloc/post_bloc';
 import { postBodyLook } from './post_details_areas';
 import { PostDetailsView } from './post_details_view';
 import { useReloadWhenBackOnline } from '#/core/ui/offline_status_bar';
+import { markedOnServer } from '#/core/ui/saved_marks';
 import { SavedRecipes } from '#/feature/saved/data/saved_recipes';
 
 export const SHARE_SUBJECT = 'Check Tirasol New Recipe 😋';
@@ -51,7 +52,7 @@ export function PostDetailsPage({ postId, post: listPost }: PostDetailsPageProps
   const { t } = useAppTranslation();
   const [isCopyNoticeShown, setCopyNoticeShown] = useState(false);
   const saved = useRegistryLookup(SavedRecipes);
-  const isSaved = useSyncExternalStore(saved.subscribe, () => saved.has(postId));
+  const isSaved = useSyncExternalStore(saved.subscribe, () => saved.has(postId), markedOnServer);
   const [undoRemove, setUndoRemove] = useState<(() => Promise<void>) | undefined>();
   const details = state.post;
   const post = useMemo(
