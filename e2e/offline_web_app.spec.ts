@@ -91,6 +91,20 @@ const keptShellMark = (page: Page) =>
   });
 
 /** The drawer's button, a text of the navigation library's (src/core/i18n/toolkit_texts.ts). */
+/** The sample post 43 as its page reads, in each language. */
+const savedRecipe = {
+  en: {
+    title: 'Stuffed Zucchini in Tomato Sauce',
+    direction: 'Core the zucchini with a corer, leaving thin walls.',
+    ingredient: '1 tablespoon dried mint',
+  },
+  ar: {
+    title: 'كوسا محشي بصلصة الطماطم',
+    direction: 'احفر الكوسا بالمحفرة مع ترك جدران رقيقة.',
+    ingredient: 'ملعقة كبيرة نعناع مجفف',
+  },
+} as const;
+
 const menuLabel = { en: 'Open navigation menu', ar: 'فتح قائمة التنقل' } as const;
 
 /** A server at `port` that accepts every connection and never answers; close() ends them. */
@@ -184,6 +198,60 @@ for (const language of ['en', 'ar'] as const satisfies readonly AppLanguage[]) {
 
       expect(scripts.failed).toEqual([]);
       expect(scripts.fromNetwork).toEqual([]);
+    });
+
+    test('a saved recipe, the saved list and the kept feed open with the service stopped', async ({
+      page,
+      ownService,
+      pageLog,
+    }) => {
+      test.setTimeout(120_000);
+      pageLog.allowFailedRequests();
+      const recipe = savedRecipe[language];
+      const status = (text: RegExp | string) => page.getByRole('status').filter({ hasText: text });
+      const offline = new RegExp(`^${t.offlineSaved.replace('{time}', '.+')}$`);
+      const expectRecipeRead = async () => {
+        await expect(page.getByRole('heading', { name: recipe.title })).toBeVisible();
+        await expect(page.getByText(recipe.direction)).toBeVisible();
+        await expect(page.getByText(recipe.ingredient)).toBeVisible();
+      };
+      await firstVisit(page, language);
+      await page.goto('/post/43');
+      await expectRecipeRead();
+      await page.getByRole('button', { name: t.saveRecipe }).click();
+      await expect(page.getByRole('button', { name: t.saveRecipe })).toHaveAttribute(
+        'aria-pressed',
+        'true',
+      );
+      const port = Number(new URL(ownService.url).port);
+      await ownService.stop();
+
+      // Each opened by address, the page itself coming from the worker.
+      await page.goto('/saved');
+      await waitForAppRoot(page);
+      await expect(page.getByRole('button', { name: recipe.title, exact: true })).toBeVisible();
+      await screenshot(page, `offline-saved-list-${language}`);
+      await page.goto('/post/43');
+      await waitForAppRoot(page);
+      await expectRecipeRead();
+      await expect(status(offline)).toBeVisible();
+      await page.goto('/');
+      await waitForAppRoot(page);
+      await expect(page.getByTestId('post-card').first()).toBeVisible();
+      await expect(status(offline)).toBeVisible();
+      await screenshot(page, `offline-kept-feed-${language}`);
+
+      // The service comes back where it was: the bar says so and the feed is asked for again.
+      const back = await ContentService.start({ extraArgs: ['--port', String(port)] });
+      try {
+        await expect(status(t.backOnline)).toBeVisible({ timeout: 20_000 });
+        await expect
+          .poll(async () => (await back.requests()).map((r) => r.path))
+          .toContain('posts');
+        await expect(status(offline)).toBeHidden();
+      } finally {
+        await back.stop();
+      }
     });
 
     test('pictures seen are kept for offline, API answers never come from the worker', async ({
