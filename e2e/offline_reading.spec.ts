@@ -6,6 +6,7 @@ import {
   openApp,
   restartContentService,
   screenshot,
+  scrollToEndUntilVisible,
   stopContentService,
   test,
   type AppLanguage,
@@ -113,9 +114,12 @@ for (const language of ['en', 'ar'] as const) {
         .or(page.getByRole('button', { name: 'رجوع' }))
         .click();
       await page.getByRole('tab', { name: t.homeTab }).click();
-      await expect(
+      // The sixth card: drawn once the list reaches it, which a busy machine may not have yet.
+      await scrollToEndUntilVisible(
+        page.getByTestId('home-feed-list'),
         page.getByRole('button', { name: t.title, exact: true }).getByText(t.mark),
-      ).toBeVisible();
+        { timeout: 20_000 },
+      );
       await openSavedFromDrawer(page, language);
       await expect(page.getByRole('button', { name: t.title, exact: true })).toBeVisible();
       await screenshot(page, `saved-list-${language}`);
