@@ -73,15 +73,18 @@ function androidIconAndPermissions(): Partial<NonNullable<ExpoConfig['android']>
       backgroundColor: nativeColors.background,
     },
     // The photo library goes through the system's photo picker, which needs no permission. What the
-    // template and libraries would add for storage, overlays, vibration and the microphone is
-    // struck from the merged manifest.
-    permissions: ['android.permission.INTERNET', 'android.permission.CAMERA'],
+    // template and libraries would add for storage, overlays and the microphone is struck from
+    // the merged manifest. Vibration is asked for: a cooking timer that ends buzzes the phone.
+    permissions: [
+      'android.permission.INTERNET',
+      'android.permission.CAMERA',
+      'android.permission.VIBRATE',
+    ],
     blockedPermissions: [
       'android.permission.RECORD_AUDIO',
       'android.permission.READ_EXTERNAL_STORAGE',
       'android.permission.WRITE_EXTERNAL_STORAGE',
       'android.permission.SYSTEM_ALERT_WINDOW',
-      'android.permission.VIBRATE',
     ],
   };
 }

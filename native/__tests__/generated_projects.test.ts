@@ -164,13 +164,14 @@ describe('Android project', () => {
       ]),
     );
 
-  it('asks for exactly the network and the camera, and strikes what libraries would add', async () => {
+  it('asks for exactly the network, the camera and vibration, and strikes what libraries would add', async () => {
     const permissions = (await manifest()).manifest['uses-permission'] ?? [];
     const asked = permissions.filter((p) => p.$['tools:node'] !== 'remove');
     const struck = permissions.filter((p) => p.$['tools:node'] === 'remove');
     expect(asked.map((p) => p.$['android:name']).sort()).toEqual([
       'android.permission.CAMERA',
       'android.permission.INTERNET',
+      'android.permission.VIBRATE',
     ]);
     expect(struck.map((p) => p.$['android:name'])).toEqual(
       expect.arrayContaining([

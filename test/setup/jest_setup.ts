@@ -54,6 +54,12 @@ jest.mock('#/core/platform/kept_store/platform_kept_store', () => {
 jest.mock('#/core/platform/orientation/platform_orientation', () => ({
   orientationService: require('#/test/fakes/fake_orientation_service').fakeOrientation,
 }));
+jest.mock('#/core/platform/keep_awake/platform_keep_awake', () => ({
+  keepAwakeService: require('#/test/fakes/fake_keep_awake').fakeKeepAwake,
+}));
+jest.mock('#/core/platform/timer_alert/platform_timer_alert', () => ({
+  timerAlertService: require('#/test/fakes/fake_timer_alert').fakeTimerAlert,
+}));
 
 // jest's stand-in for the platform constants reports React Native 1000.0.0. The drawer picks its
 // code path by that version and, on a number it does not know, reaches for the deprecated

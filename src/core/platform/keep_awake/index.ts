@@ -1,0 +1,2 @@
+export type { KeepAwakeService } from './keep_awake';
+export { keepAwakeService } from './platform_keep_awake';
