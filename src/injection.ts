@@ -52,6 +52,8 @@ import { RecipesBloc } from './feature/recipes/presentation/bloc/recipes_bloc';
 import { SearchBloc } from './feature/search/presentation/bloc/search_bloc';
 import { SplashBloc } from './feature/splash/presentation/bloc/splash_bloc';
 import { SavedRecipes } from './feature/saved/data/saved_recipes';
+import { registerCooking } from './feature/cooking/cooking_registry';
+import { timerAlertService } from './core/platform/timer_alert';
 
 /** The app's one registry, filled once by `init`. */
 export const sl = new Registry();
@@ -215,6 +217,9 @@ export function registerAll(registry: Registry, platform: RegistryPlatform): voi
     FollowersBloc,
     (r) => new FollowersBloc(r.get(GetFollowersRecipesUseCase)),
   );
+
+  // The cooking tools' records and timers.
+  registerCooking(registry, () => registry.get(KeyValueStore), timerAlertService);
 }
 
 /**

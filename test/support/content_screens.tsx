@@ -59,6 +59,9 @@ import { useAppNavigator } from '#/core/navigation/app_navigator';
 import { GenerateScreen } from '#/navigation/generate_screen';
 import { pageRoute, type RouteSettings } from '#/core/navigation/page_route';
 import { FakeUseCase } from '#/test/fakes/fake_use_case';
+import { registerCooking } from '#/feature/cooking/cooking_registry';
+import { FakeKeyValueStore } from '#/test/fakes/fake_key_value_store';
+import { fakeTimerAlert } from '#/test/fakes/fake_timer_alert';
 import { postDetails } from '#/test/fixtures/bilingual_records';
 import type { SupportedLanguage } from '#/core/i18n';
 import { renderScreen, settle, type ScreenOptions } from './render_screen';
@@ -123,6 +126,9 @@ export function makeRegistry(useCases: UseCases): Registry {
         useCases.getRecipesByTitle.as<GetFollowersRecipesByTitleUseCase>(),
       ),
   );
+  // The cooking tools over a device store of their own, as the post page and cook mode use them.
+  const store = new FakeKeyValueStore();
+  registerCooking(registry, () => store, fakeTimerAlert);
   return registry;
 }
 

@@ -18,6 +18,33 @@ const typedTables = { en: exactTable(en), ar: exactTable(ar) };
 
 const arabicLetter = /[\u0600-\u06FF]/;
 
+// The cooking tools' texts.
+const cookingKeys: TranslationKey[] = [
+  'keepScreenOn',
+  'cookMode',
+  'clearTicks',
+  'stepOf',
+  'previousStep',
+  'nextStep',
+  'startTimer',
+  'stopTimer',
+  'timerLeft',
+  'timerDone',
+  'timerNoticeTitle',
+  'timerHours',
+  'timerMinutes',
+  'timerSeconds',
+  'closeIngredients',
+  'addToShoppingList',
+  'addedToShoppingList',
+  'shoppingList',
+  'shoppingListEmpty',
+  'clearTicked',
+  'shareList',
+  'removeGroup',
+  'listCopied',
+];
+
 describe('translationKeys', () => {
   it("holds ninety distinct keys, the confirmation of a copied link, the not-found texts and the saved recipes' texts", () => {
     const added: TranslationKey[] = [
@@ -28,6 +55,7 @@ describe('translationKeys', () => {
       'articleNotFound',
       'toHomePage',
       ...offlineReadingKeys,
+      ...cookingKeys,
     ];
     expect(translationKeys.filter((key) => !added.includes(key))).toHaveLength(90);
     expect(translationKeys).toEqual(expect.arrayContaining(added));

@@ -20,6 +20,11 @@ import { HomePageRepository } from '#/feature/home_page/domain/repositories/home
 import { GetCommentsUseCase } from '#/feature/home_page/domain/usecases/get_comments_use_case';
 import { GetFollowersRecipesByTitleUseCase } from '#/feature/home_page/domain/usecases/get_followers_recipes_by_title_use_case';
 import { GetPostUseCase } from '#/feature/home_page/domain/usecases/get_post_use_case';
+import { IngredientTicksStore } from '#/feature/cooking/data/ingredient_ticks_store';
+import { KeepScreenOnSetting } from '#/feature/cooking/data/keep_screen_on_setting';
+import { LastStepStore } from '#/feature/cooking/data/last_step_store';
+import { ShoppingListStore } from '#/feature/cooking/data/shopping_list_store';
+import { CookingTimers } from '#/feature/cooking/presentation/cooking_timers';
 import { HomePageBloc } from '../home_page_bloc';
 import { PostBloc } from '../post_bloc';
 
@@ -74,6 +79,12 @@ describe('the state machines in the registry', () => {
       [ContactUsBloc, 'fresh'],
       [ArticlesBloc, 'fresh'],
       [FollowersBloc, 'fresh'],
+      // The cooking tools' records and timers, one set for the app.
+      [IngredientTicksStore, 'shared'],
+      [LastStepStore, 'shared'],
+      [KeepScreenOnSetting, 'shared'],
+      [ShoppingListStore, 'shared'],
+      [CookingTimers, 'shared'],
     ]);
   });
 

@@ -1,0 +1,32 @@
+import type { KeyValueStore } from '#/core/platform/key_value_store';
+
+/**
+ * A record of the cooking tools kept in the device's key-value store as JSON text. `read` checks
+ * the parsed value's shape; anything else found under the key (an older shape, another writer)
+ * reads as absent rather than breaking the screen.
+ */
+export async function readJsonRecord<T>(
+  store: KeyValueStore,
+  key: string,
+  read: (value: unknown) => T | undefined,
+): Promise<T | undefined> {
+  const text = await store.getString(key);
+  if (text === undefined) return undefined;
+  try {
+    return read(JSON.parse(text) as unknown);
+  } catch {
+    return undefined;
+  }
+}
+
+export function writeJsonRecord(
+  store: KeyValueStore,
+  key: string,
+  value: unknown,
+): Promise<boolean> {
+  return store.setString(key, JSON.stringify(value));
+}
+
+export function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}

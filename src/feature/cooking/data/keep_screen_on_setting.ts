@@ -1,0 +1,16 @@
+import type { KeyValueStore } from '#/core/platform/key_value_store';
+
+const KEY = 'cooking.keepScreenOn';
+
+/** Whether the post page and cook mode keep the screen on; on until the user turns it off. */
+export class KeepScreenOnSetting {
+  constructor(private readonly store: KeyValueStore) {}
+
+  async isOn(): Promise<boolean> {
+    return (await this.store.getBool(KEY)) ?? true;
+  }
+
+  set(on: boolean): Promise<boolean> {
+    return this.store.setBool(KEY, on);
+  }
+}

@@ -1,0 +1,84 @@
+import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+
+import { useRegistryLookup } from '#/core/bloc/use_registry_lookup';
+import type { TranslationKey } from '#/core/i18n';
+import { keepAwakeService } from '#/core/platform/keep_awake';
+import { KeepScreenOnSetting } from '../data/keep_screen_on_setting';
+import { CookingTimers, type CookingTimer } from './cooking_timers';
+
+/**
+ * The "Keep screen on" setting, and the screen kept on while it is and the calling screen is
+ * open: the hold is let go when the screen closes or the setting is turned off.
+ */
+export function useKeepScreenOn(): { on: boolean; setOn: (on: boolean) => void } {
+  const setting = useRegistryLookup(KeepScreenOnSetting);
+  const [on, setOnState] = useState<boolean | undefined>(undefined);
+
+  useEffect(() => {
+    let live = true;
+    void setting.isOn().then((stored) => {
+      if (live) setOnState((current) => current ?? stored);
+    });
+    return () => {
+      live = false;
+    };
+  }, [setting]);
+
+  // Held from the first frame (the setting is on unless turned off), not once the store answers.
+  const held = on ?? true;
+  useEffect(() => (held ? keepAwakeService.hold() : undefined), [held]);
+
+  const setOn = useCallback(
+    (next: boolean) => {
+      setOnState(next);
+      void setting.set(next);
+    },
+    [setting],
+  );
+  return { on: held, setOn };
+}
+
+/** The app's cooking timers, read from the device on first use. */
+export function useCookingTimers(): { timers: CookingTimers; list: readonly CookingTimer[] } {
+  const timers = useRegistryLookup(CookingTimers);
+  useEffect(() => void timers.load(), [timers]);
+  const subscribe = useCallback((listener: () => void) => timers.subscribe(listener), [timers]);
+  const list = useSyncExternalStore(subscribe, () => timers.list());
+  return { timers, list };
+}
+
+/** The time now, moving on every second while `ticking`. */
+export function useNow(ticking: boolean): number {
+  const [now, setNow] = useState(() => Date.now());
+  useEffect(() => {
+    if (!ticking) return;
+    // At once too: the last reading may be long past when a first timer starts.
+    const first = setTimeout(() => setNow(Date.now()), 0);
+    const handle = setInterval(() => setNow(Date.now()), 1000);
+    return () => {
+      clearTimeout(first);
+      clearInterval(handle);
+    };
+  }, [ticking]);
+  return now;
+}
+
+/** Fills `{name}` places in a translated text. */
+export function fill(text: string, values: Readonly<Record<string, string | number>>): string {
+  return text.replace(/\{(\w+)\}/g, (place, name: string) =>
+    name in values ? String(values[name]) : place,
+  );
+}
+
+/** A timer's length as its buttons name it: "8 min", "1 h 30 min", "45 s". */
+export function durationLabel(seconds: number, t: (key: TranslationKey) => string): string {
+  const parts: [TranslationKey, number][] = [
+    ['timerHours', Math.floor(seconds / 3600)],
+    ['timerMinutes', Math.floor((seconds % 3600) / 60)],
+    ['timerSeconds', seconds % 60],
+  ];
+  return parts
+    .filter(([, n]) => n > 0)
+    .map(([key, n]) => fill(t(key), { n }))
+    .join(' ');
+}
