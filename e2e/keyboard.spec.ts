@@ -12,11 +12,27 @@ const texts = {
   en: {
     menu: 'Open navigation menu',
     // The drawer's controls in their order on screen, its Close button first.
-    drawer: ['Close', 'Saved recipes', 'Competitions', 'Contact us', 'Exit', ...sameInBoth],
+    drawer: [
+      'Close',
+      'Saved recipes',
+      'Competitions',
+      'Contact us',
+      'Shopping list',
+      'Exit',
+      ...sameInBoth,
+    ],
   },
   ar: {
     menu: 'فتح قائمة التنقل',
-    drawer: ['إغلاق', 'الوصفات المحفوظة', 'المسابقات', 'تواصل معنا', 'خروج', ...sameInBoth],
+    drawer: [
+      'إغلاق',
+      'الوصفات المحفوظة',
+      'المسابقات',
+      'تواصل معنا',
+      'قائمة التسوق',
+      'خروج',
+      ...sameInBoth,
+    ],
   },
 } as const;
 

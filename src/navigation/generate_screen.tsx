@@ -6,6 +6,7 @@ import { ArticlesBloc } from '../feature/blog/presentation/bloc/articles_bloc';
 import { blogCategories } from '../feature/blog/presentation/page/blog_categories';
 import { ArticleModel } from '../feature/home_page/data/models/article_model';
 import { PostModel } from '../feature/home_page/data/models/post_model';
+import { PostDetailsModel } from '../feature/home_page/data/models/post_details_model';
 import { MainPage } from '../feature/main_page/presentation/page/main_page';
 import { mainTabs } from '../feature/main_page/presentation/page/main_tabs';
 import { SplashPage } from '../feature/splash/presentation/page/splash_page';
@@ -17,10 +18,12 @@ import {
   CommentPage,
   CompetitionRegisterPage,
   ContactUsPage,
+  CookModePage,
   FollowersPage,
   OnBoardingPage,
   PostDetailsPage,
   SavedPage,
+  ShoppingListPage,
 } from './lazy_screens';
 import { argumentKind, type ArgumentKind } from '#/core/navigation/route_arguments';
 import { pageRoute, type PageRoute, type RouteSettings } from '#/core/navigation/page_route';
@@ -154,6 +157,24 @@ const routeTable = [
     address: address.idArgument,
     titleKey: () => 'blog',
   }),
+  // The cooking tools: a post's directions step by step (the post page hands its record over),
+  // and the shopping list.
+  route({
+    name: '/cook',
+    argument: argumentKind.int,
+    build: (postId, cache) => (
+      <CookModePage postId={postId} details={isDetailsCache(cache) ? cache.details : undefined} />
+    ),
+    address: address.idArgument,
+    titleKey: () => 'cookMode',
+  }),
+  route({
+    name: '/shopping_list',
+    argument: argumentKind.none,
+    build: () => <ShoppingListPage />,
+    address: address.noArgument,
+    titleKey: () => 'shoppingList',
+  }),
 ] as const;
 
 type AnyRow = (typeof routeTable)[number];
@@ -176,6 +197,14 @@ function isPostCache(cache: unknown): cache is { readonly post: PostModel } {
     typeof cache === 'object' &&
     cache !== null &&
     (cache as { post?: unknown }).post instanceof PostModel
+  );
+}
+
+function isDetailsCache(cache: unknown): cache is { readonly details: PostDetailsModel } {
+  return (
+    typeof cache === 'object' &&
+    cache !== null &&
+    (cache as { details?: unknown }).details instanceof PostDetailsModel
   );
 }
 

@@ -14,3 +14,5 @@ export { OnBoardingPage } from '../feature/on_boarding/presentation/page/on_boar
 export { RecipesPage } from '../feature/recipes/presentation/page/recipes_page';
 export { SearchPage } from '../feature/search/presentation/page/search_page';
 export { SavedPage } from '../feature/saved/presentation/page/saved_page';
+export { CookModePage } from '../feature/cooking/presentation/page/cook_mode_page';
+export { ShoppingListPage } from '../feature/cooking/presentation/page/shopping_list_page';

@@ -95,3 +95,18 @@ export const BlogPage = lazyScreen(
   () => import('../feature/blog/presentation/page/blog_page').then((m) => m.BlogPage),
   screenFrames.plain,
 );
+
+// The cooking tools, opened from a post page or the drawer.
+
+export const CookModePage = lazyScreen(
+  () => import('../feature/cooking/presentation/page/cook_mode_page').then((m) => m.CookModePage),
+  screenFrames.backBar(BACK_TITLE_BAR_CLEAR_DEPTH),
+);
+
+export const ShoppingListPage = lazyScreen(
+  () =>
+    import('../feature/cooking/presentation/page/shopping_list_page').then(
+      (m) => m.ShoppingListPage,
+    ),
+  screenFrames.backBar(BACK_TITLE_BAR_CLEAR_DEPTH),
+);

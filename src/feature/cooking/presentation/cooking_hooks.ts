@@ -24,8 +24,8 @@ export function useKeepScreenOn(): { on: boolean; setOn: (on: boolean) => void }
     };
   }, [setting]);
 
-  // Held from the first frame (the setting is on unless turned off), not once the store answers.
-  const held = on ?? true;
+  // Held once the setting is read, so that a screen turned off never asks even for a moment.
+  const held = on === true;
   useEffect(() => (held ? keepAwakeService.hold() : undefined), [held]);
 
   const setOn = useCallback(
@@ -35,7 +35,8 @@ export function useKeepScreenOn(): { on: boolean; setOn: (on: boolean) => void }
     },
     [setting],
   );
-  return { on: held, setOn };
+  // Shown on until read: it is on unless the user turned it off.
+  return { on: on ?? true, setOn };
 }
 
 /** The app's cooking timers, read from the device on first use. */

@@ -2,12 +2,14 @@ import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore
 
 import { useBlocState } from '#/core/bloc/use_bloc_state';
 import { useRegistryLookup } from '#/core/bloc/use_registry_lookup';
-import { postText, useAppTranslation, useLanguage } from '#/core/i18n';
+import { postText, useAppTranslation, useLanguage, type TranslationKey } from '#/core/i18n';
 import { shareService } from '#/core/platform/share';
 import { launchYoutube, startLinkOperation } from '#/core/util/utils';
 import { useAppNavigator, useScreenTitle } from '#/core/navigation/app_navigator';
 import type { PostDetailsModel } from '#/feature/home_page/data/models/post_details_model';
 import { PostModel } from '#/feature/home_page/data/models/post_model';
+import { ShoppingListStore } from '#/feature/cooking/data/shopping_list_store';
+import { addRecipeToShoppingList } from '#/feature/cooking/domain/shopping_list';
 import { PostBloc } from '../bloc/post_bloc';
 import { postBodyLook } from './post_details_areas';
 import { PostDetailsView } from './post_details_view';
@@ -50,10 +52,10 @@ export function PostDetailsPage({ postId, post: listPost }: PostDetailsPageProps
   const navigator = useAppNavigator();
   const { language } = useLanguage();
   const { t } = useAppTranslation();
-  const [isCopyNoticeShown, setCopyNoticeShown] = useState(false);
   const saved = useRegistryLookup(SavedRecipes);
   const isSaved = useSyncExternalStore(saved.subscribe, () => saved.has(postId), markedOnServer);
   const [undoRemove, setUndoRemove] = useState<(() => Promise<void>) | undefined>();
+  const [noticeKey, setNoticeKey] = useState<TranslationKey | undefined>(undefined);
   const details = state.post;
   const post = useMemo(
     () => listPost ?? (details ? listRecordOf(postId, details) : undefined),
@@ -93,10 +95,10 @@ export function PostDetailsPage({ postId, post: listPost }: PostDetailsPageProps
   );
 
   useEffect(() => {
-    if (!isCopyNoticeShown) return;
-    const timer = setTimeout(() => setCopyNoticeShown(false), NOTICE_MS);
+    if (noticeKey === undefined) return;
+    const timer = setTimeout(() => setNoticeKey(undefined), NOTICE_MS);
     return () => clearTimeout(timer);
-  }, [isCopyNoticeShown]);
+  }, [noticeKey]);
 
   // Saves what the page has loaded, as it is; removing offers "Undo" for a few seconds.
   const toggleSave = async () => {
@@ -120,7 +122,15 @@ export function PostDetailsPage({ postId, post: listPost }: PostDetailsPageProps
   const share = async () => {
     // From a list the list's link, as always; opened by its address, the post's own.
     const text = listPost ? (listPost.link ?? '') : (navigator.linkTo('/post', postId) ?? '');
-    if ((await shareService.share(text, SHARE_SUBJECT)) === 'copied') setCopyNoticeShown(true);
+    if ((await shareService.share(text, SHARE_SUBJECT)) === 'copied') setNoticeKey('linkCopied');
+  };
+
+  // The cooking tools: cook mode takes the record along; the shopping list keeps both languages.
+  const shoppingList = useRegistryLookup(ShoppingListStore);
+  const addToShoppingList = async () => {
+    if (!details) return;
+    await addRecipeToShoppingList(shoppingList, postId, details);
+    setNoticeKey('addedToShoppingList');
   };
 
   const title = post?.title;
@@ -134,7 +144,6 @@ export function PostDetailsPage({ postId, post: listPost }: PostDetailsPageProps
       onRetryRecipes={() => bloc.onGetFollowersRecipes(title)}
       onPlay={(link) => startLinkOperation(() => launchYoutube(link))}
       onShare={() => void share()}
-      notice={isCopyNoticeShown ? t('linkCopied') : undefined}
       isSaved={isSaved}
       onToggleSave={() => void toggleSave()}
       onUndoRemove={
@@ -145,6 +154,9 @@ export function PostDetailsPage({ postId, post: listPost }: PostDetailsPageProps
         })
       }
       onUndoDone={hideUndo}
+      notice={noticeKey && t(noticeKey)}
+      onCookMode={() => details && navigator.pushNamed('/cook', postId, { details })}
+      onAddToShoppingList={() => void addToShoppingList()}
       onAddRecipe={() =>
         void afterForm(navigator.pushNamedForResult('/main/add_recipe_page', title))
       }

@@ -23,6 +23,8 @@ import { FollowersRecipesArea } from './followers_recipes_area';
 import { postBodyLook } from './post_details_areas';
 import { RatingStars } from './rating_stars';
 import { VarietiesWidget } from './varieties_widget';
+import { IngredientChecklist } from '#/feature/cooking/presentation/page/ingredient_checklist';
+import { PostCookingTools } from '#/feature/cooking/presentation/page/post_cooking_tools';
 import { ProgressOrRetry } from '#/core/ui/progress_or_retry';
 import { SaveToggle } from '#/core/ui/save_toggle';
 import { UndoNotice } from '#/core/ui/undo_notice';
@@ -47,6 +49,8 @@ export type PostDetailsViewProps = {
   readonly onShare: () => void;
   readonly onAddRecipe: () => void;
   readonly onAddComment: () => void;
+  readonly onCookMode: () => void;
+  readonly onAddToShoppingList: () => void;
   /** A short confirmation over the page's foot (the link went to the clipboard), while set. */
   readonly notice?: string;
   /** Whether the recipe is saved for reading without a connection. */
@@ -104,6 +108,8 @@ function PostContent({
   onAddComment,
   isSaved = false,
   onToggleSave,
+  onCookMode,
+  onAddToShoppingList,
 }: PostDetailsViewProps & { readonly post: PostModel; readonly details: PostDetailsModel }) {
   const { t } = useAppTranslation();
   const { language } = useLanguage();
@@ -121,8 +127,6 @@ function PostContent({
       ? postText(language, details.directions2, details.directions2EN)
       : undefined,
   ].filter((text): text is string => text !== undefined);
-  // A record without an ingredient list leaves the section out; an empty list keeps its heading.
-  const ingredients = details.ingredients && [...details.ingredients].reverse();
 
   const header = (
     <>
@@ -166,6 +170,7 @@ function PostContent({
           <View style={styles.spacer} />
           {details.ranksAvg !== undefined && <RatingStars rating={details.ranksAvg} step="half" />}
         </View>
+        <PostCookingTools onCookMode={onCookMode} onAddToShoppingList={onAddToShoppingList} />
 
         <View style={styles.divider} />
         <Heading labelKey="instructions" />
@@ -183,15 +188,12 @@ function PostContent({
           <ReusableInlineExample />
         </View>
 
-        {ingredients !== undefined && <Heading labelKey="ingredients" />}
-        {ingredients?.map((line, i) => (
-          <BulletedText
-            key={i}
-            text={postText(language, line.ingredient, line.ingredientEN)}
-            textStyle={styles.bulletText}
-            style={styles.bulletRow}
-          />
-        ))}
+        {/* A record without an ingredient list leaves the section out; an empty list keeps its
+            heading. The lines are boxes to tick, listed last to first. */}
+        {details.ingredients !== undefined && <Heading labelKey="ingredients" />}
+        {details.ingredients !== undefined && (
+          <IngredientChecklist postId={post.id} ingredients={details.ingredients} />
+        )}
 
         <View style={styles.sectionRow}>
           <Heading labelKey="followers" />

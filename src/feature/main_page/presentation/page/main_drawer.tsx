@@ -25,7 +25,8 @@ import {
 } from '#/core/util/utils';
 
 /** The drawer's forms, which take no argument. */
-export type DrawerRoute = '/main/competition_register' | '/main/contact_us' | '/saved';
+export type DrawerRoute =
+  '/main/competition_register' | '/main/contact_us' | '/saved' | '/shopping_list';
 
 export interface MainDrawerProps {
   readonly onClose: () => void;
@@ -133,6 +134,8 @@ export function MainDrawer({ onClose, onOpenRoute }: MainDrawerProps) {
       <Entry labelKey="competitions" onPress={() => open('/main/competition_register')} />
       <Divider />
       <Entry labelKey="contactUs" onPress={() => open('/main/contact_us')} />
+      <Divider />
+      <Entry labelKey="shoppingList" onPress={() => open('/shopping_list')} />
       <Divider />
       <Entry labelKey="Exit" onPress={() => exitAppService.exitApp()} />
       <Divider />

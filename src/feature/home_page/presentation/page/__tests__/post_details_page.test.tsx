@@ -107,6 +107,9 @@ describe('PostDetailsPage', () => {
       '4',
       'Lunch',
       'Title 7',
+      'Cook mode',
+      'Add to shopping list',
+      'Keep screen on',
       'Instructions',
       '•',
       'Cook the lentils',
@@ -114,11 +117,8 @@ describe('PostDetailsPage', () => {
       'Serve hot',
       'AD',
       'Ingredients',
-      '•',
       'Lentils',
-      '•',
       'Garlic',
-      '•',
       'Onion',
       'Followers',
       'Add your recipe',
@@ -132,6 +132,12 @@ describe('PostDetailsPage', () => {
       'Add a comment',
       'Lovely',
       'Too salty',
+    ]);
+    // Each ingredient line is a box to tick, named by its text.
+    expect(screen.getAllByRole('checkbox').map((box) => box.props.accessibilityLabel)).toEqual([
+      'Lentils',
+      'Garlic',
+      'Onion',
     ]);
     expect(screen.getByRole('image', { name: '3.5 / 5' })).toBeTruthy();
     expect(screen.getAllByRole('image', { name: '4 / 5' })).toHaveLength(2);
@@ -186,8 +192,9 @@ describe('PostDetailsPage', () => {
       );
 
       expect(screen.queryByText('Cook the lentils')).toBeNull();
-      // The one bullet left is the one ingredient's.
-      expect(screen.getAllByText('•')).toHaveLength(1);
+      // No bullet is left: the one ingredient is a box to tick.
+      expect(screen.queryAllByText('•')).toHaveLength(0);
+      expect(screen.getAllByRole('checkbox')).toHaveLength(1);
     },
   );
 
@@ -296,6 +303,8 @@ describe('PostDetailsPage', () => {
         onShare={jest.fn()}
         onAddRecipe={jest.fn()}
         onAddComment={jest.fn()}
+        onCookMode={jest.fn()}
+        onAddToShoppingList={jest.fn()}
       />,
       'en',
     );

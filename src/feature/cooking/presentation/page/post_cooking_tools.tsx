@@ -1,0 +1,81 @@
+import { Platform, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+
+import { fontFamily } from '#/core/assets/fonts';
+import { useAppTranslation } from '#/core/i18n';
+import { AppColors } from '#/core/ui/app_colors';
+import { useKeepScreenOn } from '../cooking_hooks';
+import { TimersBar } from './timers_bar';
+
+export interface PostCookingToolsProps {
+  readonly onCookMode: () => void;
+  readonly onAddToShoppingList: () => void;
+}
+
+/**
+ * The post page's cooking tools, in a block of their own under its actions: the screen kept on
+ * while the page is open (unless turned off), cook mode, the shopping list and running timers.
+ */
+export function PostCookingTools({ onCookMode, onAddToShoppingList }: PostCookingToolsProps) {
+  const { t } = useAppTranslation();
+  const { on, setOn } = useKeepScreenOn();
+  return (
+    <View style={styles.block}>
+      <View style={styles.row}>
+        <ToolButton label={t('cookMode')} onPress={onCookMode} isMain />
+        <ToolButton label={t('addToShoppingList')} onPress={onAddToShoppingList} />
+      </View>
+      <View style={styles.row}>
+        <Text style={styles.switchLabel}>{t('keepScreenOn')}</Text>
+        <Switch
+          accessibilityLabel={t('keepScreenOn')}
+          value={on}
+          onValueChange={setOn}
+          trackColor={{ true: AppColors.accent, false: '#C8C8C8' }}
+          thumbColor={AppColors.white}
+          // The web's switch takes the colour of its thumb when on from a prop of its own.
+          {...(Platform.OS === 'web'
+            ? ({ activeThumbColor: AppColors.white } as object)
+            : undefined)}
+        />
+      </View>
+      <TimersBar />
+    </View>
+  );
+}
+
+function ToolButton({
+  label,
+  onPress,
+  isMain = false,
+}: {
+  readonly label: string;
+  readonly onPress: () => void;
+  readonly isMain?: boolean;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      style={[styles.button, isMain ? styles.buttonMain : styles.buttonPlain]}
+    >
+      <Text style={[styles.buttonText, isMain && styles.buttonTextMain]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { alignSelf: 'stretch', marginTop: 12, gap: 10 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  button: {
+    minHeight: 40,
+    paddingHorizontal: 14,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonMain: { backgroundColor: AppColors.primary },
+  buttonPlain: { borderWidth: 1.5, borderColor: AppColors.primary },
+  buttonText: { fontFamily: fontFamily.semiBold, fontSize: 14, color: AppColors.dark },
+  buttonTextMain: { color: AppColors.dark },
+  switchLabel: { flex: 1, fontFamily: fontFamily.regular, fontSize: 14, color: AppColors.dark },
+});
