@@ -20,6 +20,33 @@ export const offlineReadingKeys = [
   'daysAgo',
 ] as const;
 
+/** The cooking tools' texts: keep the screen on, ticks, cook mode, timers, the shopping list. */
+export const cookingTranslationKeys = [
+  'keepScreenOn',
+  'cookMode',
+  'clearTicks',
+  'stepOf',
+  'previousStep',
+  'nextStep',
+  'startTimer',
+  'stopTimer',
+  'timerLeft',
+  'timerDone',
+  'timerNoticeTitle',
+  'timerHours',
+  'timerMinutes',
+  'timerSeconds',
+  'closeIngredients',
+  'addToShoppingList',
+  'addedToShoppingList',
+  'shoppingList',
+  'shoppingListEmpty',
+  'clearTicked',
+  'shareList',
+  'removeGroup',
+  'listCopied',
+] as const;
+
 // Every text a screen shows through translation is one of these keys; both tables under
 // assets/lang hold exactly this set, so a typo in a screen is a type error, not a blank label.
 export const translationKeys = [
@@ -120,30 +147,7 @@ export const translationKeys = [
   'yourCommentWasPosted',
   'yourRecipeWasAdded',
   ...offlineReadingKeys,
-  // The cooking tools: keep the screen on, ticks, cook mode, timers, the shopping list.
-  'keepScreenOn',
-  'cookMode',
-  'clearTicks',
-  'stepOf',
-  'previousStep',
-  'nextStep',
-  'startTimer',
-  'stopTimer',
-  'timerLeft',
-  'timerDone',
-  'timerNoticeTitle',
-  'timerHours',
-  'timerMinutes',
-  'timerSeconds',
-  'closeIngredients',
-  'addToShoppingList',
-  'addedToShoppingList',
-  'shoppingList',
-  'shoppingListEmpty',
-  'clearTicked',
-  'shareList',
-  'removeGroup',
-  'listCopied',
+  ...cookingTranslationKeys,
 ] as const;
 
 export type TranslationKey = (typeof translationKeys)[number];

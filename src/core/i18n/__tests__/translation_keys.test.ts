@@ -1,6 +1,7 @@
 import ar from '#/assets/lang/ar.json';
 import en from '#/assets/lang/en.json';
 import {
+  cookingTranslationKeys,
   isTranslationKey,
   offlineReadingKeys,
   translationKeys,
@@ -18,33 +19,6 @@ const typedTables = { en: exactTable(en), ar: exactTable(ar) };
 
 const arabicLetter = /[\u0600-\u06FF]/;
 
-// The cooking tools' texts.
-const cookingKeys: TranslationKey[] = [
-  'keepScreenOn',
-  'cookMode',
-  'clearTicks',
-  'stepOf',
-  'previousStep',
-  'nextStep',
-  'startTimer',
-  'stopTimer',
-  'timerLeft',
-  'timerDone',
-  'timerNoticeTitle',
-  'timerHours',
-  'timerMinutes',
-  'timerSeconds',
-  'closeIngredients',
-  'addToShoppingList',
-  'addedToShoppingList',
-  'shoppingList',
-  'shoppingListEmpty',
-  'clearTicked',
-  'shareList',
-  'removeGroup',
-  'listCopied',
-];
-
 describe('translationKeys', () => {
   it("holds ninety distinct keys, the confirmation of a copied link, the not-found texts and the saved recipes' texts", () => {
     const added: TranslationKey[] = [
@@ -55,7 +29,7 @@ describe('translationKeys', () => {
       'articleNotFound',
       'toHomePage',
       ...offlineReadingKeys,
-      ...cookingKeys,
+      ...cookingTranslationKeys,
     ];
     expect(translationKeys.filter((key) => !added.includes(key))).toHaveLength(90);
     expect(translationKeys).toEqual(expect.arrayContaining(added));

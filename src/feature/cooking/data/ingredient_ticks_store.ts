@@ -1,5 +1,5 @@
 import type { KeyValueStore } from '#/core/platform/key_value_store';
-import { readJsonRecord, writeJsonRecord } from './json_record';
+import { readJsonList, writeJsonRecord } from './json_record';
 
 const keyOf = (postId: number) => `cooking.ticks.${postId}`;
 
@@ -11,10 +11,10 @@ export class IngredientTicksStore {
   constructor(private readonly store: KeyValueStore) {}
 
   async ticks(postId: number): Promise<ReadonlySet<number>> {
-    const lines = await readJsonRecord(this.store, keyOf(postId), (value) =>
-      Array.isArray(value) ? value.filter((n): n is number => Number.isInteger(n)) : undefined,
+    const lines = await readJsonList(this.store, keyOf(postId), (value) =>
+      Number.isInteger(value) ? (value as number) : undefined,
     );
-    return new Set(lines ?? []);
+    return new Set(lines);
   }
 
   setTicks(postId: number, ticks: ReadonlySet<number>): Promise<boolean> {

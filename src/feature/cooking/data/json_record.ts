@@ -19,6 +19,18 @@ export async function readJsonRecord<T>(
   }
 }
 
+/** A list of records, each checked by `readItem`; those it refuses are left out. */
+export async function readJsonList<T>(
+  store: KeyValueStore,
+  key: string,
+  readItem: (value: unknown) => T | undefined,
+): Promise<T[]> {
+  const items = await readJsonRecord(store, key, (value) =>
+    Array.isArray(value) ? value.map(readItem) : undefined,
+  );
+  return (items ?? []).filter((item): item is T => item !== undefined);
+}
+
 export function writeJsonRecord(
   store: KeyValueStore,
   key: string,

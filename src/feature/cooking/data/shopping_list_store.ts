@@ -1,5 +1,5 @@
 import type { KeyValueStore } from '#/core/platform/key_value_store';
-import { isObject, readJsonRecord, writeJsonRecord } from './json_record';
+import { isObject, readJsonList, writeJsonRecord } from './json_record';
 
 const KEY = 'cooking.shoppingList';
 
@@ -45,11 +45,8 @@ function readGroup(value: unknown): ShoppingGroup | undefined {
 export class ShoppingListStore {
   constructor(private readonly store: KeyValueStore) {}
 
-  async groups(): Promise<readonly ShoppingGroup[]> {
-    const groups = await readJsonRecord(this.store, KEY, (value) =>
-      Array.isArray(value) ? value.map(readGroup) : undefined,
-    );
-    return (groups ?? []).filter((group): group is ShoppingGroup => group !== undefined);
+  groups(): Promise<readonly ShoppingGroup[]> {
+    return readJsonList(this.store, KEY, readGroup);
   }
 
   setGroups(groups: readonly ShoppingGroup[]): Promise<boolean> {

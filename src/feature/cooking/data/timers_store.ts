@@ -1,5 +1,5 @@
 import type { KeyValueStore } from '#/core/platform/key_value_store';
-import { isObject, readJsonRecord, writeJsonRecord } from './json_record';
+import { isObject, readJsonList, writeJsonRecord } from './json_record';
 
 const KEY = 'cooking.timers';
 
@@ -33,11 +33,8 @@ function readTimer(value: unknown): StoredTimer | undefined {
 export class TimersStore {
   constructor(private readonly store: KeyValueStore) {}
 
-  async timers(): Promise<readonly StoredTimer[]> {
-    const timers = await readJsonRecord(this.store, KEY, (value) =>
-      Array.isArray(value) ? value.map(readTimer) : undefined,
-    );
-    return (timers ?? []).filter((timer): timer is StoredTimer => timer !== undefined);
+  timers(): Promise<readonly StoredTimer[]> {
+    return readJsonList(this.store, KEY, readTimer);
   }
 
   setTimers(timers: readonly StoredTimer[]): Promise<boolean> {

@@ -22,12 +22,14 @@ import { ProgressOrRetry } from '#/core/ui/progress_or_retry';
 import type { PostDetailsModel } from '#/feature/home_page/data/models/post_details_model';
 import { PostBloc } from '#/feature/home_page/presentation/bloc/post_bloc';
 import { postBodyLook } from '#/feature/home_page/presentation/page/post_details_areas';
+import { directionParagraphs } from '#/feature/home_page/presentation/page/post_directions';
 import { LastStepStore } from '../../data/last_step_store';
 import { readDuration } from '../../domain/duration_reader';
 import { splitSteps } from '../../domain/step_splitter';
 import { durationLabel, fill, useCookingTimers, useKeepScreenOn } from '../cooking_hooks';
 import { stepMoveOfKey, stepMoveOfSwipe } from '../step_moves';
 import { IngredientChecklist } from './ingredient_checklist';
+import { PillButton } from './pill_button';
 import { TimersBar } from './timers_bar';
 
 // Large enough to read from across the worktop; the system's text size scales it further.
@@ -113,17 +115,10 @@ function CookSteps({ postId, details }: { postId: number; details: PostDetailsMo
   const title = postText(language, details.title, details.titleEN) ?? '';
   useScreenTitle(title);
 
-  const steps = useMemo(() => {
-    const paragraphs = [
-      details.directions !== undefined
-        ? postText(language, details.directions, details.directionsEN)
-        : undefined,
-      details.directions2 !== undefined
-        ? postText(language, details.directions2, details.directions2EN)
-        : undefined,
-    ];
-    return splitSteps(paragraphs.filter((text): text is string => text !== undefined));
-  }, [details, language]);
+  const steps = useMemo(
+    () => splitSteps(directionParagraphs(details, language)),
+    [details, language],
+  );
   const [step, move] = useStep(postId, steps.length);
   const text = steps[step] ?? '';
   const seconds = readDuration(text);
@@ -195,20 +190,21 @@ function CookSteps({ postId, details }: { postId: number; details: PostDetailsMo
       <View style={styles.foot}>
         <TimersBar />
         {details.ingredients !== undefined && (
-          <Pressable
-            accessibilityRole="button"
-            onPress={() => setSheetOpen(true)}
-            style={styles.ingredientsButton}
-          >
-            <Text style={styles.ingredientsText}>{t('ingredients')}</Text>
-          </Pressable>
+          <PillButton label={t('ingredients')} onPress={() => setSheetOpen(true)} />
         )}
         <View style={styles.moves}>
-          <MoveButton label={t('previousStep')} onPress={step > 0 ? () => move(-1) : undefined} />
-          <MoveButton
+          <PillButton
+            label={t('previousStep')}
+            onPress={step > 0 ? () => move(-1) : undefined}
+            isLarge
+            isWide
+          />
+          <PillButton
             label={t('nextStep')}
             onPress={step < steps.length - 1 ? () => move(1) : undefined}
             isMain
+            isLarge
+            isWide
           />
         </View>
       </View>
@@ -239,33 +235,6 @@ function CookSteps({ postId, details }: { postId: number; details: PostDetailsMo
   );
 }
 
-function MoveButton({
-  label,
-  onPress,
-  isMain = false,
-}: {
-  readonly label: string;
-  readonly onPress: (() => void) | undefined;
-  readonly isMain?: boolean;
-}) {
-  const disabled = onPress === undefined;
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityState={{ disabled }}
-      disabled={disabled}
-      onPress={onPress}
-      style={[
-        styles.move,
-        isMain ? styles.moveMain : styles.movePlain,
-        disabled && styles.moveDisabled,
-      ]}
-    >
-      <Text style={styles.moveText}>{label}</Text>
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.background },
   body: { flex: 1, marginTop: -BACK_TITLE_BAR_CLEAR_DEPTH },
@@ -289,27 +258,7 @@ const styles = StyleSheet.create({
   },
   timerText: { fontFamily: fontFamily.bold, fontSize: 17, color: AppColors.white },
   foot: { paddingHorizontal: 20, paddingBottom: 20, paddingTop: 8, gap: 12 },
-  ingredientsButton: {
-    alignSelf: 'flex-start',
-    paddingHorizontal: 16,
-    paddingVertical: 8,
-    borderRadius: 18,
-    borderWidth: 1.5,
-    borderColor: AppColors.primary,
-  },
-  ingredientsText: { fontFamily: fontFamily.semiBold, fontSize: 15, color: AppColors.dark },
   moves: { flexDirection: 'row', gap: 12 },
-  move: {
-    flex: 1,
-    minHeight: 52,
-    borderRadius: 26,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  moveMain: { backgroundColor: AppColors.primary },
-  movePlain: { borderWidth: 1.5, borderColor: AppColors.primary },
-  moveDisabled: { opacity: 0.4 },
-  moveText: { fontFamily: fontFamily.bold, fontSize: 17, color: AppColors.dark },
   sheet: { maxHeight: '75%', paddingHorizontal: 20, paddingBottom: 24 },
   sheetHead: {
     flexDirection: 'row',

@@ -1,9 +1,10 @@
-import { Platform, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import { Platform, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { fontFamily } from '#/core/assets/fonts';
 import { useAppTranslation } from '#/core/i18n';
 import { AppColors } from '#/core/ui/app_colors';
 import { useKeepScreenOn } from '../cooking_hooks';
+import { PillButton } from './pill_button';
 import { TimersBar } from './timers_bar';
 
 export interface PostCookingToolsProps {
@@ -21,8 +22,8 @@ export function PostCookingTools({ onCookMode, onAddToShoppingList }: PostCookin
   return (
     <View style={styles.block}>
       <View style={styles.row}>
-        <ToolButton label={t('cookMode')} onPress={onCookMode} isMain />
-        <ToolButton label={t('addToShoppingList')} onPress={onAddToShoppingList} />
+        <PillButton label={t('cookMode')} onPress={onCookMode} isMain />
+        <PillButton label={t('addToShoppingList')} onPress={onAddToShoppingList} />
       </View>
       <View style={styles.row}>
         <Text style={styles.switchLabel}>{t('keepScreenOn')}</Text>
@@ -43,39 +44,8 @@ export function PostCookingTools({ onCookMode, onAddToShoppingList }: PostCookin
   );
 }
 
-function ToolButton({
-  label,
-  onPress,
-  isMain = false,
-}: {
-  readonly label: string;
-  readonly onPress: () => void;
-  readonly isMain?: boolean;
-}) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      onPress={onPress}
-      style={[styles.button, isMain ? styles.buttonMain : styles.buttonPlain]}
-    >
-      <Text style={[styles.buttonText, isMain && styles.buttonTextMain]}>{label}</Text>
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
   block: { alignSelf: 'stretch', marginTop: 12, gap: 10 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  button: {
-    minHeight: 40,
-    paddingHorizontal: 14,
-    borderRadius: 20,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonMain: { backgroundColor: AppColors.primary },
-  buttonPlain: { borderWidth: 1.5, borderColor: AppColors.primary },
-  buttonText: { fontFamily: fontFamily.semiBold, fontSize: 14, color: AppColors.dark },
-  buttonTextMain: { color: AppColors.dark },
   switchLabel: { flex: 1, fontFamily: fontFamily.regular, fontSize: 14, color: AppColors.dark },
 });

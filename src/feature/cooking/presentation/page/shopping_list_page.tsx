@@ -8,10 +8,12 @@ import { useAppNavigator, useScreenTitle } from '#/core/navigation/app_navigator
 import { shareService } from '#/core/platform/share';
 import { AppColors } from '#/core/ui/app_colors';
 import { BACK_TITLE_BAR_CLEAR_DEPTH, BackTitleBar } from '#/core/ui/back_title_bar';
+import { NoticeBanner } from '#/core/ui/notice_banner';
 import { ShoppingListStore, type ShoppingGroup } from '../../data/shopping_list_store';
 import { listText, withItemToggled, withoutGroup, withoutTicked } from '../../domain/shopping_list';
 import { fill } from '../cooking_hooks';
 import { CheckRow } from './check_row';
+import { PillButton } from './pill_button';
 
 /** How long the "copied" confirmation stays up, as on the post page. */
 const NOTICE_MS = 2500;
@@ -72,8 +74,8 @@ export function ShoppingListPage() {
         {groups !== undefined && groups.length > 0 && (
           <>
             <View style={styles.actions}>
-              <Action label={t('shareList')} onPress={() => void share(groups)} isMain />
-              <Action
+              <PillButton label={t('shareList')} onPress={() => void share(groups)} isMain />
+              <PillButton
                 label={t('clearTicked')}
                 onPress={hasTicks ? () => setGroups(withoutTicked(groups)) : undefined}
               />
@@ -112,41 +114,8 @@ export function ShoppingListPage() {
           </>
         )}
       </View>
-      {isCopyNoticeShown && (
-        <View style={styles.noticeRow} pointerEvents="none">
-          <Text role="status" accessibilityLiveRegion="polite" style={styles.notice}>
-            {t('listCopied')}
-          </Text>
-        </View>
-      )}
+      {isCopyNoticeShown && <NoticeBanner text={t('listCopied')} />}
     </View>
-  );
-}
-
-function Action({
-  label,
-  onPress,
-  isMain = false,
-}: {
-  readonly label: string;
-  readonly onPress: (() => void) | undefined;
-  readonly isMain?: boolean;
-}) {
-  const disabled = onPress === undefined;
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityState={{ disabled }}
-      disabled={disabled}
-      onPress={onPress}
-      style={[
-        styles.action,
-        isMain ? styles.actionMain : styles.actionPlain,
-        disabled && styles.off,
-      ]}
-    >
-      <Text style={styles.actionText}>{label}</Text>
-    </Pressable>
   );
 }
 
@@ -156,17 +125,6 @@ const styles = StyleSheet.create({
   heading: { fontFamily: fontFamily.bold, fontSize: 22, color: AppColors.dark, marginTop: 8 },
   empty: { fontFamily: fontFamily.regular, fontSize: 15, color: '#6B6B6B', marginTop: 16 },
   actions: { flexDirection: 'row', gap: 10, marginVertical: 12 },
-  action: {
-    minHeight: 40,
-    paddingHorizontal: 16,
-    borderRadius: 20,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  actionMain: { backgroundColor: AppColors.primary },
-  actionPlain: { borderWidth: 1.5, borderColor: AppColors.primary },
-  off: { opacity: 0.4 },
-  actionText: { fontFamily: fontFamily.semiBold, fontSize: 14, color: AppColors.dark },
   list: { flex: 1 },
   listContent: { paddingBottom: 32, gap: 18 },
   group: { alignSelf: 'stretch' },
@@ -174,15 +132,4 @@ const styles = StyleSheet.create({
   groupTitle: { flex: 1, fontFamily: fontFamily.bold, fontSize: 17, color: AppColors.dark },
   remove: { paddingHorizontal: 8, paddingVertical: 4 },
   removeMark: { fontSize: 16, color: AppColors.dark },
-  noticeRow: { position: 'absolute', start: 0, end: 0, bottom: 32, alignItems: 'center' },
-  notice: {
-    backgroundColor: AppColors.dark,
-    color: AppColors.white,
-    fontFamily: fontFamily.regular,
-    fontSize: 15,
-    paddingHorizontal: 18,
-    paddingVertical: 10,
-    borderRadius: 20,
-    overflow: 'hidden',
-  },
 });

@@ -12,6 +12,7 @@ import { durationText } from '#/core/util/duration_text';
 import { fontFamily } from '#/core/assets/fonts';
 import { NetworkImage } from '#/core/ui/network_image';
 import { NotFoundNotice } from '#/core/ui/not_found_notice';
+import { NoticeBanner } from '#/core/ui/notice_banner';
 import { ReusableInlineExample } from '#/core/ui/ads/reusable_inline_example';
 import { useScale } from '#/core/ui/scale';
 import type { PostDetailsModel } from '#/feature/home_page/data/models/post_details_model';
@@ -21,6 +22,7 @@ import { commentRowKey, commentRows, CommentsFooter, renderCommentRow } from './
 import { controlLabels } from '#/core/ui/control_labels';
 import { FollowersRecipesArea } from './followers_recipes_area';
 import { postBodyLook } from './post_details_areas';
+import { directionParagraphs } from './post_directions';
 import { RatingStars } from './rating_stars';
 import { VarietiesWidget } from './varieties_widget';
 import { IngredientChecklist } from '#/feature/cooking/presentation/page/ingredient_checklist';
@@ -83,13 +85,7 @@ export function PostDetailsView(props: PostDetailsViewProps) {
           <PostContent {...props} post={props.post} details={state.post} />
         )}
       </View>
-      {props.notice !== undefined && (
-        <View style={styles.noticeRow} pointerEvents="none">
-          <Text role="status" accessibilityLiveRegion="polite" style={styles.notice}>
-            {props.notice}
-          </Text>
-        </View>
-      )}
+      {props.notice !== undefined && <NoticeBanner text={props.notice} />}
       {props.onUndoRemove !== undefined && props.onUndoDone !== undefined && (
         <UndoNotice onUndo={props.onUndoRemove} onDone={props.onUndoDone} />
       )}
@@ -117,16 +113,7 @@ function PostContent({
   const labels = controlLabels(language);
   const title = postText(language, post.title, post.titleEN);
   const time = durationText(details.duration, t('min'), '');
-  // Whether a paragraph exists is the Arabic text's call, in English too: the English one is
-  // written from it.
-  const paragraphs = [
-    details.directions !== undefined
-      ? postText(language, details.directions, details.directionsEN)
-      : undefined,
-    details.directions2 !== undefined
-      ? postText(language, details.directions2, details.directions2EN)
-      : undefined,
-  ].filter((text): text is string => text !== undefined);
+  const paragraphs = directionParagraphs(details, language);
 
   const header = (
     <>
@@ -286,17 +273,6 @@ const styles = StyleSheet.create({
     fontFamily: fontFamily.regular,
     fontSize: 14,
     color: AppColors.dark,
-  },
-  noticeRow: { position: 'absolute', start: 0, end: 0, bottom: 32, alignItems: 'center' },
-  notice: {
-    backgroundColor: AppColors.dark,
-    color: AppColors.white,
-    fontFamily: fontFamily.regular,
-    fontSize: 15,
-    paddingHorizontal: 18,
-    paddingVertical: 10,
-    borderRadius: 20,
-    overflow: 'hidden',
   },
   content: { paddingBottom: 32 },
   column: { paddingHorizontal: 16, alignItems: 'flex-start' },
