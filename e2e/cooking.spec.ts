@@ -22,6 +22,9 @@ const texts = {
     startTimer: 'Start 45 min timer',
     timerLeft: /^45 min timer: (\d+):(\d\d) left$/,
     stopTimer: 'Stop 45 min timer',
+    startTimer5: 'Start 5 min timer',
+    timerLeft5: /^5 min timer: \d+:\d\d left$/,
+    timerDone5: '5 min timer is done',
     ingredients: 'Ingredients',
     closeIngredients: 'Close ingredients',
     ingredient: '1.5 kg small zucchini',
@@ -53,6 +56,9 @@ const texts = {
     startTimer: 'ابدأ مؤقت 45 د',
     timerLeft: /^مؤقت 45 د: بقي (\d+):(\d\d)$/,
     stopTimer: 'أوقف مؤقت 45 د',
+    startTimer5: 'ابدأ مؤقت 5 د',
+    timerLeft5: /^مؤقت 5 د: بقي \d+:\d\d$/,
+    timerDone5: 'انتهى مؤقت 5 د',
     ingredients: 'المكونات',
     closeIngredients: 'إغلاق المكونات',
     ingredient: 'كيلو ونصف كوسا صغيرة',
@@ -245,6 +251,42 @@ for (const language of ['en', 'ar'] as const) {
       await expect(page.getByText(t.timerLeft)).toHaveCount(0);
     });
 
+    test('a timer that runs out sounds, vibrates and says it is done', async ({ page }) => {
+      await page.clock.install();
+      await page.addInitScript(() => {
+        const alerts = { tones: 0, vibrations: [] as unknown[] };
+        (window as unknown as { alerts: typeof alerts }).alerts = alerts;
+        const Real = window.AudioContext;
+        window.AudioContext = class extends Real {
+          override createOscillator(): OscillatorNode {
+            alerts.tones += 1;
+            return super.createOscillator();
+          }
+        };
+        Object.defineProperty(navigator, 'vibrate', {
+          configurable: true,
+          value: (pattern: unknown) => {
+            alerts.vibrations.push(pattern);
+            return true;
+          },
+        });
+      });
+      await openApp(page, { firstRun: false, storedLocale: language, path: `/cook/${POST_ID}` });
+      for (let i = 0; i < 3; i++) await page.getByRole('button', { name: t.next }).click();
+      await page.getByRole('button', { name: t.startTimer5 }).click();
+      await expect(page.getByText(t.timerLeft5)).toBeVisible();
+      const alerts = () =>
+        page.evaluate(
+          () => (window as unknown as { alerts: { tones: number; vibrations: unknown[] } }).alerts,
+        );
+      expect(await alerts()).toEqual({ tones: 0, vibrations: [] });
+
+      await page.clock.fastForward('05:01');
+      await expect(page.getByText(t.timerDone5)).toBeVisible();
+      await expect.poll(alerts).toEqual({ tones: 3, vibrations: [[400, 200, 400]] });
+      await screenshot(page, `cooking-timer-done-${language}`);
+    });
+
     test('cook mode opens the ingredients to tick as a sheet', async ({ page }) => {
       await openApp(page, { firstRun: false, storedLocale: language, path: `/cook/${POST_ID}` });
       await page.getByRole('button', { name: t.ingredients, exact: true }).click();
@@ -263,20 +305,37 @@ for (const language of ['en', 'ar'] as const) {
 
     test('the shopping list takes a recipe, ticks, outlives a reload and is shared', async ({
       page,
+      service,
+      pageLog,
     }) => {
       await watchShare(page);
       await openPost(page, language);
       await page.getByRole('button', { name: t.addToList }).click();
       await expect(page.getByRole('status')).toHaveText(t.added);
       await page.getByRole('button', { name: t.back }).click();
-      await page.getByRole('button', { name: t.menu }).click();
-      await page.getByText(t.shoppingList, { exact: true }).click();
-      await expect(page).toHaveURL(/\/shopping_list$/);
+      const openList = async () => {
+        await page.getByRole('button', { name: t.menu }).click();
+        await page.getByText(t.shoppingList, { exact: true }).click();
+        await expect(page).toHaveURL(/\/shopping_list$/);
+        await expect(page.getByRole('heading', { name: t.title })).toBeVisible();
+      };
+      // Seen once at home (the web fetches the screen's code on its first visit), then in the
+      // shop with no connection: the list is on the device.
+      await openList();
+      await page.getByRole('button', { name: t.back }).click();
+      // The browser's own requests (its icon) fail offline; the app asks the service nothing.
+      pageLog.allowFailedRequests();
+      await service.clearRequests();
+      await page.context().setOffline(true);
+      await openList();
 
       const group = page.getByRole('group', { name: t.title });
       await expect(group.getByRole('heading', { name: t.title })).toBeVisible();
       await expect(group.getByRole('checkbox')).toHaveCount(7);
       await group.getByRole('checkbox', { name: t.ingredient, exact: true }).click();
+      await expect(group.getByRole('checkbox', { name: t.ingredient, exact: true })).toBeChecked();
+      await page.context().setOffline(false);
+      expect(await service.requests()).toEqual([]);
       await page.reload();
       await expect(page.getByRole('checkbox', { name: t.ingredient, exact: true })).toBeChecked();
       await screenshot(page, `cooking-shopping-list-${language}`);
