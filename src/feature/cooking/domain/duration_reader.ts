@@ -10,7 +10,7 @@ const SECOND = 1;
 const MINUTE = 60;
 const HOUR = 3600;
 
-type Reading = { readonly at: number; readonly seconds: number };
+type Reading = { readonly at: number; readonly end: number; readonly seconds: number };
 
 // Arabic-Indic and Persian digits as ASCII, the Arabic decimal separator as a point.
 function withAsciiDigits(text: string): string {
@@ -86,11 +86,19 @@ function readEnglish(text: string): Reading[] {
     // "a second time" is no length of time; "a minute" and "an hour" are.
     if ((upper === 'a' || upper === 'an') && englishUnit(unit) === SECOND) continue;
     const half = halfBefore !== undefined || halfAfter !== undefined ? 0.5 : 0;
-    readings.push({ at: match.index, seconds: (englishNumber(upper) + half) * englishUnit(unit) });
+    readings.push({
+      at: match.index,
+      end: match.index + match[0].length,
+      seconds: (englishNumber(upper) + half) * englishUnit(unit),
+    });
   }
   for (const match of text.matchAll(EN_FRACTION)) {
     const share = match[1] === 'half' ? 0.5 : match[1].startsWith('three') ? 0.75 : 0.25;
-    readings.push({ at: match.index, seconds: share * englishUnit(match[2]) });
+    readings.push({
+      at: match.index,
+      end: match.index + match[0].length,
+      seconds: share * englishUnit(match[2]),
+    });
   }
   return readings;
 }
@@ -108,7 +116,7 @@ const L = '\\u0621-\\u064A';
 // Each number word with its forms: masculine, feminine, and the accusative's alef.
 const AR_WORDS: readonly [number, readonly string[]][] = [
   [1, ['واحد', 'واحدة', 'واحدا', 'احد', 'احدي']],
-  [2, ['اثنين', 'اثنان', 'اثنتين', 'اثنتان', 'اثنا', 'اثني', 'اثنتا']],
+  [2, ['اثنين', 'اثنان', 'اثنتين', 'اثنتان', 'اثنا', 'اثني', 'اثنتا', 'اثنتي']],
   [3, ['ثلاث', 'ثلاثة', 'ثلاثا']],
   [4, ['اربع', 'اربعة', 'اربعا']],
   [5, ['خمس', 'خمسة', 'خمسا']],
@@ -179,12 +187,17 @@ function readArabic(text: string): Reading[] {
     const [, , upper, unit, extra] = match;
     readings.push({
       at: match.index,
+      end: match.index + match[0].length,
       seconds: (arabicNumber(upper) + arabicExtra(extra)) * arabicUnit(unit),
     });
   }
   for (const match of text.matchAll(AR_FRACTION)) {
     const share = { نصف: 0.5, ربع: 0.25, ثلث: 1 / 3 }[match[1]] ?? 0.75;
-    readings.push({ at: match.index, seconds: share * arabicUnit(match[2]) });
+    readings.push({
+      at: match.index,
+      end: match.index + match[0].length,
+      seconds: share * arabicUnit(match[2]),
+    });
   }
   for (const match of text.matchAll(AR_BARE)) {
     const [, cue, unit, whole, extra] = match;
@@ -197,16 +210,33 @@ function readArabic(text: string): Reading[] {
     if (!isDual && /^(?:ثواني|ثوان|دقائق|دقايق|ساعات)$/.test(unit)) continue;
     readings.push({
       at: match.index,
+      end: match.index + match[0].length,
       seconds: ((isDual ? 2 : 1) + arabicExtra(extra)) * arabicUnit(unit),
     });
   }
   return readings;
 }
 
+/**
+ * Every length of time the text names, in the order it names them, each once, in whole seconds
+ * ("bake for twenty minutes, rest for ten minutes": 1200, 600).
+ */
+export function readDurations(text: string): number[] {
+  const ascii = withAsciiDigits(text).replace(/[\u2010-\u2015]/g, '-');
+  const readings = [...readEnglish(ascii.toLowerCase()), ...readArabic(plainArabic(ascii))]
+    .filter((reading) => reading.seconds > 0)
+    .sort((a, b) => a.at - b.at);
+  // Readings that overlap are one phrase read twice ("ساعة ونصف" from its number and its unit);
+  // the one starting first is the whole of it.
+  const kept: Reading[] = [];
+  for (const reading of readings) {
+    const last = kept.at(-1);
+    if (last === undefined || reading.at >= last.end) kept.push(reading);
+  }
+  return [...new Set(kept.map((reading) => Math.round(reading.seconds)))];
+}
+
 /** The first length of time the text names, in whole seconds; undefined when it names none. */
 export function readDuration(text: string): number | undefined {
-  const ascii = withAsciiDigits(text).replace(/[\u2010-\u2015]/g, '-');
-  const readings = [...readEnglish(ascii.toLowerCase()), ...readArabic(plainArabic(ascii))];
-  const first = readings.filter((reading) => reading.seconds > 0).sort((a, b) => a.at - b.at)[0];
-  return first && Math.round(first.seconds);
+  return readDurations(text)[0];
 }

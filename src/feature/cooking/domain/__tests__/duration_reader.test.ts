@@ -1,10 +1,11 @@
-import { readDuration } from '../duration_reader';
+import { readDuration, readDurations } from '../duration_reader';
 
 const S = 1;
 const MIN = 60;
 const H = 3600;
 
 // Sentences of the sample content and beyond, each with the length it names (undefined: none).
+// prettier-ignore
 const cases: readonly [string, number | undefined][] = [
   ['Soften the onion and pepper in the olive oil for eight minutes.', 8 * MIN],
   ['Make four wells, crack in the eggs, cover and cook for six minutes.', 6 * MIN],
@@ -49,6 +50,9 @@ const cases: readonly [string, number | undefined][] = [
   ['اخبزه على حرارة 200 درجة ربع ساعة.', 15 * MIN],
   ['أضف الثوم قبل النهاية بخمس دقائق.', 5 * MIN],
   ['اخفق البيض خمس عشرة ثانية.', 15 * S],
+  ['واخبزها على حرارة 230 درجة اثنتي عشرة دقيقة.', 12 * MIN],
+  ['اشوِ الروبيان في مقلاة ساخنة جداً دقيقة ونصفاً لكل جهة.', 90 * S],
+  ['Grill the shrimp on a very hot pan for ninety seconds each side.', 90 * S],
   ['اخفقه لمدة ثانيتين.', 2 * S],
   ['انقعه ٥ دقائق.', 5 * MIN],
   ['اشوه ١٠-١٥ دقيقة.', 15 * MIN],
@@ -64,5 +68,23 @@ const cases: readonly [string, number | undefined][] = [
 describe('readDuration', () => {
   it.each(cases)('%s → %p s', (sentence, seconds) => {
     expect(readDuration(sentence)).toBe(seconds);
+  });
+});
+
+// Every length a step names, each once, in order: a button each.
+// prettier-ignore
+const several: readonly [string, readonly number[]][] = [
+  ['Let them rise again for twenty minutes and bake at 230°C for twelve minutes.', [20 * MIN, 12 * MIN]],
+  ['Toast it for two minutes, then add the stock and simmer for thirty-five minutes.', [2 * MIN, 35 * MIN]],
+  ['اتركها تختمر مرة أخرى عشرين دقيقة، واخبزها على حرارة 230 درجة اثنتي عشرة دقيقة.', [20 * MIN, 12 * MIN]],
+  ['حمّصها دقيقتين، ثم أضف المرق واتركها تغلي بهدوء خمساً وثلاثين دقيقة.', [2 * MIN, 35 * MIN]],
+  ['انقع البرغل ربع ساعة، ثم اتركه ساعة ونصف.', [15 * MIN, 90 * MIN]],
+  ['Cook for ten minutes, stir, then cook for ten minutes more.', [10 * MIN]],
+  ['Add the tomatoes and simmer until the sauce thickens.', []],
+];
+
+describe('readDurations', () => {
+  it.each(several)('%s → %p s', (sentence, lengths) => {
+    expect(readDurations(sentence)).toEqual(lengths);
   });
 });

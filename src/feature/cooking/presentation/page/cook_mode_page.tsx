@@ -24,7 +24,7 @@ import { PostBloc } from '#/feature/home_page/presentation/bloc/post_bloc';
 import { postBodyLook } from '#/feature/home_page/presentation/page/post_details_areas';
 import { directionParagraphs } from '#/feature/home_page/presentation/page/post_directions';
 import { LastStepStore } from '../../data/last_step_store';
-import { readDuration } from '../../domain/duration_reader';
+import { readDurations } from '../../domain/duration_reader';
 import { splitSteps } from '../../domain/step_splitter';
 import { durationLabel, fill, useCookingTimers, useKeepScreenOn } from '../cooking_hooks';
 import { stepMoveOfKey, stepMoveOfSwipe } from '../step_moves';
@@ -121,7 +121,7 @@ function CookSteps({ postId, details }: { postId: number; details: PostDetailsMo
   );
   const [step, move] = useStep(postId, steps.length);
   const text = steps[step] ?? '';
-  const seconds = readDuration(text);
+  const lengths = readDurations(text);
 
   // On the web the arrow keys turn the pages, in the reading direction.
   useEffect(() => {
@@ -175,8 +175,9 @@ function CookSteps({ postId, details }: { postId: number; details: PostDetailsMo
         <Text style={styles.step} testID="cook-step">
           {text}
         </Text>
-        {seconds !== undefined && (
+        {lengths.map((seconds) => (
           <Pressable
+            key={seconds}
             accessibilityRole="button"
             onPress={() => startTimer(seconds)}
             style={styles.timerButton}
@@ -185,7 +186,7 @@ function CookSteps({ postId, details }: { postId: number; details: PostDetailsMo
               {fill(t('startTimer'), { duration: durationLabel(seconds, t) })}
             </Text>
           </Pressable>
-        )}
+        ))}
       </ScrollView>
       <View style={styles.foot}>
         <TimersBar />

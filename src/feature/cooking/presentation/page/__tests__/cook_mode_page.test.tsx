@@ -21,6 +21,7 @@ const texts = {
     start: 'Start 10 min timer',
     left: '10 min timer: 10:00 left',
     stop: 'Stop 10 min timer',
+    twoTimers: ['Start 20 min timer', 'Start 12 min timer'],
   },
   ar: {
     steps: ['اتركه يغلي عشر دقائق.', 'قدّمه ساخناً.'],
@@ -30,6 +31,7 @@ const texts = {
     start: 'ابدأ مؤقت 10 د',
     left: 'مؤقت 10 د: بقي 10:00',
     stop: 'أوقف مؤقت 10 د',
+    twoTimers: ['ابدأ مؤقت 20 د', 'ابدأ مؤقت 12 د'],
   },
 } as const;
 
@@ -38,10 +40,10 @@ beforeEach(() => fakeTimerAlert.reset());
 describe.each(['en', 'ar'] as const)('cook mode opened by its address in %s', (language) => {
   const t = texts[language];
 
-  async function open() {
+  async function open(record = details) {
     const opened = await openContentScreen(
       () => <CookModePage postId={7} />,
-      (useCases) => useCases.getPost.succeeds(details),
+      (useCases) => useCases.getPost.succeeds(record),
       { language },
     );
     await settle();
@@ -76,6 +78,17 @@ describe.each(['en', 'ar'] as const)('cook mode opened by its address in %s', (l
     await settle();
     expect(screen.queryByText(t.left)).toBeNull();
     expect(fakeTimerAlert.notices.size).toBe(0);
+  });
+
+  it('offers a timer for each length a step names', async () => {
+    await open(
+      postDetails({
+        directions: 'اتركها تختمر عشرين دقيقة واخبزها اثنتي عشرة دقيقة.',
+        directionsEN: 'Let it rise for 20 minutes and bake for twelve minutes.',
+      }),
+    );
+    expect(screen.getByRole('button', { name: t.twoTimers[0] })).toBeTruthy();
+    expect(screen.getByRole('button', { name: t.twoTimers[1] })).toBeTruthy();
   });
 
   it('keeps the screen on while it is open, and no longer once it closes', async () => {
