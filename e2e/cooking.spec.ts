@@ -217,6 +217,34 @@ for (const language of ['en', 'ar'] as const) {
       await expect(page.getByTestId('cook-step')).toHaveCount(0);
     });
 
+    test('a swipe turns the page in the reading direction', async ({ page }) => {
+      await openApp(page, { firstRun: false, storedLocale: language, path: `/cook/${POST_ID}` });
+      const step = page.getByTestId('cook-step');
+      await expect(step).toHaveText(t.steps[0]);
+      const box = (await step.boundingBox())!;
+      // A finger's touches, as a phone's browser gets them.
+      const touch = await page.context().newCDPSession(page);
+      const swipe = async (dx: number) => {
+        const y = box.y + box.height / 2;
+        const from = box.x + box.width / 2 - dx / 2;
+        const at = (x: number) => [{ x, y }];
+        await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(from) });
+        for (let i = 1; i <= 8; i++) {
+          await touch.send('Input.dispatchTouchEvent', {
+            type: 'touchMove',
+            touchPoints: at(from + (dx * i) / 8),
+          });
+        }
+        await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      };
+      // Onwards: to the left in English, to the right in Arabic; back the other way.
+      const onwards = language === 'ar' ? 200 : -200;
+      await swipe(onwards);
+      await expect(step).toHaveText(t.steps[1]);
+      await swipe(-onwards);
+      await expect(step).toHaveText(t.steps[0]);
+    });
+
     test('a step that names a time starts a timer that counts and outlives a reload', async ({
       page,
     }) => {

@@ -32,6 +32,10 @@ import { IngredientChecklist } from './ingredient_checklist';
 import { PillButton } from './pill_button';
 import { TimersBar } from './timers_bar';
 
+// On the web a sideways swipe is the page's, not the browser's history gesture or scrolling.
+const swipeArea =
+  Platform.OS === 'web' ? ({ touchAction: 'pan-y', overscrollBehaviorX: 'none' } as object) : null;
+
 // Large enough to read from across the worktop; the system's text size scales it further.
 const STEP_FONT_SIZE = 26;
 
@@ -140,7 +144,9 @@ function CookSteps({ postId, details }: { postId: number; details: PostDetailsMo
   const swipes = useMemo(
     () =>
       PanResponder.create({
-        onMoveShouldSetPanResponder: (_event, gesture) =>
+        // Asked in the capture phase, so that a sideways move is the page's before the scroll
+        // area under it claims the touch; an up or down move stays the scroll area's.
+        onMoveShouldSetPanResponderCapture: (_event, gesture) =>
           Math.abs(gesture.dx) > 12 && Math.abs(gesture.dx) > Math.abs(gesture.dy) * 2,
         onPanResponderRelease: (_event, gesture) => {
           const by = stepMoveOfSwipe(gesture.dx, direction);
@@ -167,27 +173,25 @@ function CookSteps({ postId, details }: { postId: number; details: PostDetailsMo
           {fill(t('stepOf'), { current: step + 1, total: steps.length })}
         </Text>
       </View>
-      <ScrollView
-        style={styles.fill}
-        contentContainerStyle={styles.stepBox}
-        {...swipes.panHandlers}
-      >
-        <Text style={styles.step} testID="cook-step">
-          {text}
-        </Text>
-        {lengths.map((seconds) => (
-          <Pressable
-            key={seconds}
-            accessibilityRole="button"
-            onPress={() => startTimer(seconds)}
-            style={styles.timerButton}
-          >
-            <Text style={styles.timerText}>
-              {fill(t('startTimer'), { duration: durationLabel(seconds, t) })}
-            </Text>
-          </Pressable>
-        ))}
-      </ScrollView>
+      <View style={[styles.fill, swipeArea]} {...swipes.panHandlers}>
+        <ScrollView style={styles.fill} contentContainerStyle={styles.stepBox}>
+          <Text style={styles.step} testID="cook-step">
+            {text}
+          </Text>
+          {lengths.map((seconds) => (
+            <Pressable
+              key={seconds}
+              accessibilityRole="button"
+              onPress={() => startTimer(seconds)}
+              style={styles.timerButton}
+            >
+              <Text style={styles.timerText}>
+                {fill(t('startTimer'), { duration: durationLabel(seconds, t) })}
+              </Text>
+            </Pressable>
+          ))}
+        </ScrollView>
+      </View>
       <View style={styles.foot}>
         <TimersBar />
         {details.ingredients !== undefined && (
