@@ -51,6 +51,11 @@ jest.mock('#/core/platform/kept_store/platform_kept_store', () => {
     obtainKeptStore: () => new actual.SqliteKeptStore(async () => expoSqliteOnNode()),
   };
 });
+// Saved recipes' picture files: in memory, fresh for every test file.
+jest.mock('#/core/platform/picture_files/platform_picture_files', () => {
+  const { FakePictureFiles } = require('#/test/fakes/fake_picture_files');
+  return { pictureFiles: new FakePictureFiles() };
+});
 jest.mock('#/core/platform/orientation/platform_orientation', () => ({
   orientationService: require('#/test/fakes/fake_orientation_service').fakeOrientation,
 }));

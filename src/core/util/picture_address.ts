@@ -46,14 +46,40 @@ export function pictureAddressFor(
   }
   const width = Math.max(1, Math.ceil(box.width * pixelRatio));
   const height = Math.max(1, Math.ceil(box.height * pixelRatio));
-  const asked = PICTURE_WIDTHS.find((w) => w >= width) ?? PICTURE_WIDTHS[PICTURE_WIDTHS.length - 1];
+  const asked = ladderWidth(width);
   // The height in the box's own shape at that width.
   return `${address}?w=${asked}&h=${Math.max(1, Math.round((height * asked) / width))}`;
+}
+
+const ladderWidth = (width: number): number =>
+  PICTURE_WIDTHS.find((w) => w >= width) ?? PICTURE_WIDTHS[PICTURE_WIDTHS.length - 1];
+
+/** The picture drawn for a box, with the width it is asked at (0: taken as it is). */
+export interface SizedPicture {
+  readonly address: string;
+  readonly width: number;
+}
+
+/** What pictureAddressFor asks for a box, with the ladder width in it. */
+export function sizedPictureFor(
+  address: string,
+  box: PictureBox,
+  pixelRatio: number,
+  serviceBaseUrl: string,
+): SizedPicture {
+  const sized = pictureAddressFor(address, box, pixelRatio, serviceBaseUrl);
+  const width = sized === address ? 0 : ladderWidth(Math.max(1, Math.ceil(box.width * pixelRatio)));
+  return { address: sized, width };
 }
 
 /** The same for this device and this build's content service. */
 export function devicePictureAddress(address: string, box: PictureBox): string {
   return pictureAddressFor(address, box, PixelRatio.get(), readSettings().baseUrl);
+}
+
+/** The same for this device and this build's content service. */
+export function deviceSizedPicture(address: string, box: PictureBox): SizedPicture {
+  return sizedPictureFor(address, box, PixelRatio.get(), readSettings().baseUrl);
 }
 
 export function isDeviceServicePicture(address: string): boolean {

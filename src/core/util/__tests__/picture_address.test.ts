@@ -1,6 +1,11 @@
 import { PICTURE_WIDTHS as SERVICE_WIDTHS } from '#/server/picture_sizes';
 
-import { isServicePicture, PICTURE_WIDTHS, pictureAddressFor } from '../picture_address';
+import {
+  isServicePicture,
+  PICTURE_WIDTHS,
+  pictureAddressFor,
+  sizedPictureFor,
+} from '../picture_address';
 
 const SERVICE = 'http://127.0.0.1:8080/api/v1/';
 const PICTURE = 'http://127.0.0.1:8080/media/seed/posts/breakfast_1.png';
@@ -23,6 +28,12 @@ describe('pictureAddressFor', () => {
     ['not an address', 'seed/posts/x.png', { width: 99, height: 99 }, 2, null],
   ])('%s', (_case, address, box, ratio, expected) => {
     expect(pictureAddressFor(address, box, ratio, SERVICE)).toBe(expected ?? address);
+    // The same address with the width it asks (which names a saved recipe's kept file).
+    const asked = expected === null ? 0 : Number(new URL(expected).searchParams.get('w'));
+    expect(sizedPictureFor(address, box, ratio, SERVICE)).toEqual({
+      address: expected ?? address,
+      width: asked,
+    });
   });
 
   it('asks for the widths the local content service draws', () => {

@@ -1,0 +1,2 @@
+export type { PictureFiles } from './picture_files';
+export { pictureFiles } from './platform_picture_files';
