@@ -1,5 +1,8 @@
 import type { JsonValue } from '#/core/json/json_value';
 import type { KeptStore, KeptUsage } from '#/core/platform/kept_store';
+import { type PictureFiles, pictureFiles } from '#/core/platform/picture_files';
+import { UNDO_MS } from '#/core/ui/undo_notice';
+import type { SizedPicture } from '#/core/util/picture_address';
 import type { SavedMarks } from '#/core/ui/saved_marks';
 import type { CommentModel } from '#/feature/home_page/data/models/comment_model';
 import type { FollowerRecipeModel } from '#/feature/home_page/data/models/follower_recipe_model';
@@ -16,6 +19,14 @@ export interface RecipeParts {
   readonly details: PostDetailsModel;
   readonly comments: readonly CommentModel[];
   readonly recipes: readonly FollowerRecipeModel[];
+  /** The picture as the post page draws it on this device, kept as a file on phones. */
+  readonly picture?: SizedPicture;
+}
+
+export interface SavedRecipesOptions {
+  readonly pictures?: PictureFiles;
+  /** How long a removed recipe's picture file outlives it, for "Undo". */
+  readonly undoMs?: number;
 }
 
 export interface SavedRecipe {
@@ -42,6 +53,12 @@ function partsOf(parts: RecipeParts): [string, JsonValue][] {
  */
 export class SavedRecipes implements SavedMarks {
   private ids = new Set<number>();
+  /** The picture files of saved recipes on this device, by post id. */
+  private readonly pictureUris = new Map<number, string>();
+  /** Removed recipes' picture files, deleted when the "Undo" window ends. */
+  private readonly pendingDeletes = new Map<number, ReturnType<typeof setTimeout>>();
+  private readonly pictures: PictureFiles;
+  private readonly undoMs: number;
   private loaded: Promise<void> | undefined;
   private readonly listeners = new Set<() => void>();
 
@@ -52,18 +69,30 @@ export class SavedRecipes implements SavedMarks {
   constructor(
     private readonly store: KeptStore,
     private readonly keepStorage: () => Promise<boolean> = async () => false,
-  ) {}
+    options: SavedRecipesOptions = {},
+  ) {
+    this.pictures = options.pictures ?? pictureFiles;
+    this.undoMs = options.undoMs ?? UNDO_MS;
+  }
 
-  /** Reads which posts are saved, once; the marks show none until then. */
+  /** Reads which posts are saved and their picture files, once; the marks show none until then. */
   load(): Promise<void> {
     this.loaded ??= this.list().then(
-      (saved) => this.setIds(saved.map((s) => s.post.id)),
+      async (saved) => {
+        const ids = saved.map((s) => s.post.id);
+        await this.readPictures(ids).catch(() => undefined);
+        this.setIds(ids);
+      },
       () => undefined,
     );
     return this.loaded;
   }
 
   has = (postId: number): boolean => this.ids.has(postId);
+
+  /** The address on the device of a saved recipe's picture file, when one is kept. */
+  picture = (postId: number): string | undefined =>
+    this.ids.has(postId) ? this.pictureUris.get(postId) : undefined;
 
   subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
@@ -88,6 +117,7 @@ export class SavedRecipes implements SavedMarks {
     // Asked once the first recipe is saved, not at start: a request with nothing to keep yet
     // would read as an odd prompt, and the browser remembers the answer.
     if (isFirst) await this.keepStorage().catch(() => false);
+    if (parts.picture !== undefined) await this.keepPicture(parts.post.id, parts.picture);
   }
 
   /**
@@ -101,8 +131,11 @@ export class SavedRecipes implements SavedMarks {
     const kept = await Promise.all([...keys, savedKey(postId)].map((key) => this.store.read(key)));
     await this.store.unpin(keys);
     await this.store.remove([savedKey(postId)]);
+    // The file stays for the "Undo" window: undone offline, the recipe keeps its picture.
+    this.deleteFileLater(postId);
     this.setIds([...this.ids].filter((id) => id !== postId));
     return async () => {
+      this.cancelDelete(postId);
       for (const record of kept) {
         if (record !== undefined) await this.store.write(record.key, record.value, { pin: true });
       }
@@ -110,13 +143,59 @@ export class SavedRecipes implements SavedMarks {
     };
   }
 
-  usage(): Promise<KeptUsage> {
-    return this.store.usage();
+  /** The kept copies' size with the saved pictures' files. */
+  async usage(): Promise<KeptUsage> {
+    const [records, files] = await Promise.all([this.store.usage(), this.pictures.bytes()]);
+    return { records: records.records, bytes: records.bytes + files };
   }
 
-  /** Removes every kept copy that is not part of a saved recipe. */
-  clearUnsaved(): Promise<void> {
-    return this.store.clearUnpinned();
+  /** Removes every kept copy that is not part of a saved recipe, and any stray picture file. */
+  async clearUnsaved(): Promise<void> {
+    await this.store.clearUnpinned();
+    await this.readPictures([...this.ids]);
+  }
+
+  private async keepPicture(postId: number, picture: SizedPicture): Promise<void> {
+    this.cancelDelete(postId);
+    // Saved without its picture file (no connection, say), the recipe draws the address.
+    const { width, address } = picture;
+    const uri = await this.pictures.keep(postId, width, address).catch(() => undefined);
+    if (uri === undefined) return;
+    this.pictureUris.set(postId, uri);
+    // Removed while the picture was on its way.
+    if (!this.ids.has(postId)) this.deleteFileLater(postId);
+    else this.listeners.forEach((listener) => listener());
+  }
+
+  /**
+   * Reads the picture files on the device; those of posts that are not saved (left by a removal
+   * whose "Undo" window the app did not outlive) are deleted, unless their window is still open.
+   */
+  private async readPictures(savedIds: readonly number[]): Promise<void> {
+    const saved = new Set(savedIds);
+    const kept = await this.pictures.kept();
+    const stray = [...kept.keys()].filter((id) => !saved.has(id) && !this.pendingDeletes.has(id));
+    await this.pictures.remove(stray);
+    for (const [postId, uri] of kept) {
+      if (stray.includes(postId)) this.pictureUris.delete(postId);
+      else this.pictureUris.set(postId, uri);
+    }
+  }
+
+  private deleteFileLater(postId: number): void {
+    this.cancelDelete(postId);
+    const timer = setTimeout(() => {
+      this.pendingDeletes.delete(postId);
+      if (this.ids.has(postId)) return;
+      this.pictureUris.delete(postId);
+      void this.pictures.remove([postId]).catch(() => undefined);
+    }, this.undoMs);
+    this.pendingDeletes.set(postId, timer);
+  }
+
+  private cancelDelete(postId: number): void {
+    clearTimeout(this.pendingDeletes.get(postId));
+    this.pendingDeletes.delete(postId);
   }
 
   private setIds(ids: readonly number[]): void {
