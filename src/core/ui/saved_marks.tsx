@@ -8,10 +8,16 @@ import { AppColors } from './app_colors';
 /** Which posts are saved, as the cards read it. */
 export interface SavedMarks {
   has(postId: number): boolean;
+  /** The address on the device of a saved recipe's picture file (phones), when one is kept. */
+  picture(postId: number): string | undefined;
   subscribe(listener: () => void): () => void;
 }
 
-const noneSaved: SavedMarks = { has: () => false, subscribe: () => () => undefined };
+const noneSaved: SavedMarks = {
+  has: () => false,
+  picture: () => undefined,
+  subscribe: () => () => undefined,
+};
 
 /** The app's saved recipes; a screen drawn without them (a component test) has none saved. */
 export const SavedMarksContext = createContext<SavedMarks>(noneSaved);
@@ -26,6 +32,19 @@ export function useIsSaved(postId: number): boolean {
   const marks = useContext(SavedMarksContext);
   return useSyncExternalStore(marks.subscribe, () => marks.has(postId), markedOnServer);
 }
+
+/**
+ * The picture to draw for a post: a saved recipe's file on the device when one is kept (with no
+ * connection or with one: the file is the faster read), else the post's own address.
+ */
+export function useRecipePicture(postId: number, address: string | undefined): string | undefined {
+  const marks = useContext(SavedMarksContext);
+  const kept = useSyncExternalStore(marks.subscribe, () => marks.picture(postId), noKeptPicture);
+  return kept ?? address;
+}
+
+/** A page drawn on the server draws the address: it cannot read this device's files. */
+const noKeptPicture = () => undefined;
 
 /** The small mark on a card of a saved recipe; inside the card's padding (cards clip). */
 export function SavedMark({

@@ -7,7 +7,7 @@ import { fontFamily } from '#/core/assets/fonts';
 import { NetworkImage } from '#/core/ui/network_image';
 import type { PostModel } from '#/feature/home_page/data/models/post_model';
 import { usePostCardTexts } from '#/core/ui/use_post_card_texts';
-import { SavedMark } from '#/core/ui/saved_marks';
+import { SavedMark, useRecipePicture } from '#/core/ui/saved_marks';
 
 export type DynamicListItemProps = {
   readonly post: PostModel;
@@ -29,6 +29,7 @@ export const DynamicListItem = memo(function DynamicListItem({
   onPress,
 }: DynamicListItemProps) {
   const { title, description, duration } = usePostCardTexts(post);
+  const picture = useRecipePicture(post.id, post.image);
   const pictureSize = Math.round(width * 0.24);
 
   return (
@@ -54,7 +55,7 @@ export const DynamicListItem = memo(function DynamicListItem({
         )}
       </View>
       <NetworkImage
-        uri={post.image}
+        uri={picture}
         accessibilityLabel={title}
         style={[
           styles.picture,

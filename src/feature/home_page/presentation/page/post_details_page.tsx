@@ -12,12 +12,17 @@ import { ShoppingListStore } from '#/feature/cooking/data/shopping_list_store';
 import { addRecipeToShoppingList } from '#/feature/cooking/domain/shopping_list';
 import { PostBloc } from '../bloc/post_bloc';
 import { postBodyLook } from './post_details_areas';
-import { PostDetailsView } from './post_details_view';
+import { PostDetailsView, postPictureBox } from './post_details_view';
 import { useReloadWhenBackOnline } from '#/core/ui/offline_status_bar';
 import { markedOnServer } from '#/core/ui/saved_marks';
 import { SavedRecipes } from '#/feature/saved/data/saved_recipes';
+import { useScale } from '#/core/ui/scale';
+import { deviceSizedPicture } from '#/core/util/picture_address';
 
 export const SHARE_SUBJECT = 'Check Tirasol New Recipe 😋';
+
+/** A page drawn on the server has no file of this device to draw. */
+const noFile = () => undefined;
 
 /** How long the "copied" confirmation stays up. */
 const NOTICE_MS = 2500;
@@ -54,6 +59,8 @@ export function PostDetailsPage({ postId, post: listPost }: PostDetailsPageProps
   const { t } = useAppTranslation();
   const saved = useRegistryLookup(SavedRecipes);
   const isSaved = useSyncExternalStore(saved.subscribe, () => saved.has(postId), markedOnServer);
+  const keptPicture = useSyncExternalStore(saved.subscribe, () => saved.picture(postId), noFile);
+  const scale = useScale();
   const [undoRemove, setUndoRemove] = useState<(() => Promise<void>) | undefined>();
   const [noticeKey, setNoticeKey] = useState<TranslationKey | undefined>(undefined);
   const details = state.post;
@@ -107,7 +114,16 @@ export function PostDetailsPage({ postId, post: listPost }: PostDetailsPageProps
       setUndoRemove(() => undo);
     } else if (post !== undefined && details !== undefined) {
       setUndoRemove(undefined);
-      await saved.save({ post, details, comments: state.comments, recipes: state.recipes });
+      const picture = post.image
+        ? deviceSizedPicture(post.image, postPictureBox(scale))
+        : undefined;
+      await saved.save({
+        post,
+        details,
+        comments: state.comments,
+        recipes: state.recipes,
+        picture,
+      });
     }
   };
   const hideUndo = useCallback(() => setUndoRemove(undefined), []);
@@ -145,6 +161,7 @@ export function PostDetailsPage({ postId, post: listPost }: PostDetailsPageProps
       onPlay={(link) => startLinkOperation(() => launchYoutube(link))}
       onShare={() => void share()}
       isSaved={isSaved}
+      keptPicture={keptPicture}
       onToggleSave={() => void toggleSave()}
       onUndoRemove={
         undoRemove &&

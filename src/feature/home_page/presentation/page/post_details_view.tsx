@@ -14,7 +14,7 @@ import { NetworkImage } from '#/core/ui/network_image';
 import { NotFoundNotice } from '#/core/ui/not_found_notice';
 import { NoticeBanner } from '#/core/ui/notice_banner';
 import { ReusableInlineExample } from '#/core/ui/ads/reusable_inline_example';
-import { useScale } from '#/core/ui/scale';
+import { type Scale, useScale } from '#/core/ui/scale';
 import type { PostDetailsModel } from '#/feature/home_page/data/models/post_details_model';
 import type { PostModel } from '#/feature/home_page/data/models/post_model';
 import type { PostState } from '../bloc/post_state';
@@ -58,10 +58,15 @@ export type PostDetailsViewProps = {
   /** Whether the recipe is saved for reading without a connection. */
   readonly isSaved?: boolean;
   readonly onToggleSave?: () => void;
+  /** A saved recipe's picture file on the device, drawn instead of the post's address. */
+  readonly keptPicture?: string;
   /** Set for a few seconds after the recipe was removed from the saved ones. */
   readonly onUndoRemove?: () => void;
   readonly onUndoDone?: () => void;
 };
+
+/** The post's picture box, which a saved recipe's picture file is kept at. */
+export const postPictureBox = (scale: Scale) => ({ width: scale.width, height: scale.h(0.3) });
 
 export function PostDetailsView(props: PostDetailsViewProps) {
   const { state, onBack, onRetryPost, onToHomePage } = props;
@@ -106,6 +111,7 @@ function PostContent({
   onToggleSave,
   onCookMode,
   onAddToShoppingList,
+  keptPicture,
 }: PostDetailsViewProps & { readonly post: PostModel; readonly details: PostDetailsModel }) {
   const { t } = useAppTranslation();
   const { language } = useLanguage();
@@ -118,9 +124,9 @@ function PostContent({
   const header = (
     <>
       <NetworkImage
-        uri={post.image}
+        uri={keptPicture ?? post.image}
         accessibilityLabel={title}
-        style={{ width: scale.width, height: scale.h(0.3) }}
+        style={postPictureBox(scale)}
       />
       <View style={styles.column}>
         {time !== undefined && (

@@ -6,7 +6,7 @@ import { cardSurface } from '#/core/ui/list_card';
 import { NetworkImage } from '#/core/ui/network_image';
 import type { PostModel } from '#/feature/home_page/data/models/post_model';
 import { usePostCardTexts } from '#/core/ui/use_post_card_texts';
-import { SavedMark } from '#/core/ui/saved_marks';
+import { SavedMark, useRecipePicture } from '#/core/ui/saved_marks';
 
 export type RecipePostCardProps = {
   readonly post: PostModel;
@@ -20,6 +20,7 @@ export type RecipePostCardProps = {
  */
 export function RecipePostCard({ post, height, onPress }: RecipePostCardProps) {
   const { title, description, duration } = usePostCardTexts(post);
+  const picture = useRecipePicture(post.id, post.image);
 
   return (
     <Pressable
@@ -35,7 +36,7 @@ export function RecipePostCard({ post, height, onPress }: RecipePostCardProps) {
       <Text style={styles.description} numberOfLines={3} ellipsizeMode="tail">
         {description}
       </Text>
-      <NetworkImage uri={post.image} accessibilityLabel={title} style={styles.picture} />
+      <NetworkImage uri={picture} accessibilityLabel={title} style={styles.picture} />
       {duration !== undefined && <Text style={styles.duration}>{duration}</Text>}
       <SavedMark postId={post.id} floating="topEnd" />
     </Pressable>

@@ -1,10 +1,14 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { captureLog } from '#/test/fakes/log_capture';
 import { bilingualPost, postDetails } from '#/test/fixtures/bilingual_records';
 import { makeRegistry, makeUseCases, renderContentScreen } from '#/test/support/content_screens';
 import { settle } from '#/test/support/render_screen';
+import type { FakePictureFiles } from '#/test/fakes/fake_picture_files';
+import { readSettings } from '#/config/settings';
 import type { SupportedLanguage } from '#/core/i18n';
+import { pictureFiles } from '#/core/platform/picture_files';
+import { SavedMarksContext } from '#/core/ui/saved_marks';
 import { PostDetailsPage } from '#/feature/home_page/presentation/page/post_details_page';
 import { SavedRecipes } from '../../../data/saved_recipes';
 import { SavedPage } from '../saved_page';
@@ -100,5 +104,67 @@ describe.each(languages)('saved recipes in %s', (language) => {
     expect(screen.getByText(t.removed)).toBeTruthy();
     await press(t.undo);
     expect(screen.getByRole('button', { name: t.title })).toBeTruthy();
+  });
+
+  describe('the picture of a saved recipe, kept as a file on the phone', () => {
+    // The jest setup's stand-in of the phone's picture files.
+    const files = pictureFiles as FakePictureFiles;
+    const withPicture = () =>
+      bilingualPost(7, { image: new URL('/media/seed/posts/x.png', readSettings().baseUrl).href });
+    // The source the picture is given (expo-image takes it as a list of one).
+    const drawn = (): string | undefined => {
+      const image = within(screen.getByRole('image', { name: t.title }));
+      return [image.getByTestId('network-image').props.source].flat()[0]?.uri;
+    };
+
+    it('the post page keeps the picture it draws and then draws the file', async () => {
+      const { useCases, registry } = makeSut();
+      useCases.getPost.succeeds(postDetails());
+      useCases.getRecipesByTitle.succeeds([]);
+      useCases.getComments.succeeds([]);
+      await renderContentScreen(() => <PostDetailsPage postId={7} post={withPicture()} />, {
+        language,
+        registry,
+      });
+      await settle();
+      const asked = drawn();
+      expect(asked).toMatch(/\/media\/seed\/posts\/x\.png\?w=\d+&h=\d+$/);
+
+      await press(t.save);
+      const file = files.files.get(7);
+      expect(file?.address).toBe(asked);
+      expect(drawn()).toBe(file?.uri);
+
+      await press(t.save);
+      expect(drawn()).toBe(asked);
+      await press(t.undo);
+      expect(drawn()).toBe(file?.uri);
+    });
+
+    it("the saved screen's card draws the file", async () => {
+      const { registry, saved } = makeSut();
+      await renderContentScreen(
+        () => (
+          <SavedMarksContext.Provider value={saved}>
+            <SavedPage />
+          </SavedMarksContext.Provider>
+        ),
+        { language, registry },
+      );
+      const picture = { address: withPicture().image!, width: 1024 };
+      await act(() =>
+        saved.save({
+          post: withPicture(),
+          details: postDetails(),
+          comments: [],
+          recipes: [],
+          picture,
+        }),
+      );
+      await settle();
+
+      expect(drawn()).toBe(files.files.get(7)?.uri);
+      expect(drawn()).toMatch(/^file:\/\//);
+    });
   });
 });
