@@ -76,12 +76,21 @@ const CARD_OR_FAILURE_SEEN = () => {
 
 type Reading = { at: number; shows: 'card' | 'failure' };
 
+const KEPT_CARD_GRACE_MS = 3000;
+
 async function readStart(page: Page, url: string, allowFailure: boolean): Promise<Reading> {
   await page.goto(url, { waitUntil: 'commit' });
   await page.waitForFunction(allowFailure ? CARD_OR_FAILURE_SEEN : FIRST_CARD_SEEN, null, {
     timeout: 30_000,
     polling: 50,
   });
+  // The heading shows as soon as the posts request fails; the kept page, read from the device
+  // store, may still be on its way: a card that comes within a moment is what the start shows.
+  if (allowFailure) {
+    await page
+      .waitForFunction(FIRST_CARD_SEEN, null, { timeout: KEPT_CARD_GRACE_MS, polling: 50 })
+      .catch(() => undefined);
+  }
   const reading = await page.evaluate(() => {
     const w = window as {
       __benchFirstCard?: { elementAt: number | null; paintedAt: number | null };
