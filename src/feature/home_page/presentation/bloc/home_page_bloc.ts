@@ -113,14 +113,18 @@ export class HomePageBloc extends Bloc<HomeEvent, HomeState> {
   private async firstLoad(): Promise<void> {
     this.emit(this.state.rebuild((b) => void (b.isLoadingPosts = true)));
     const kept = this.firstPage().catch(() => undefined);
-    let isAnswered = false;
     const answer = this.getPosts.call(new GetPostsParams({ offset: 0 }));
-    void answer.then(
-      () => void (isAnswered = true),
-      () => undefined,
-    );
-    const copy = await kept;
-    if (copy === undefined || copy.posts.length === 0 || isAnswered) {
+    // Whichever comes first: an answer that beats the device store's read is drawn at once,
+    // without waiting for a copy it would replace anyway.
+    const first = await Promise.race([
+      kept.then((copy) => ({ copy })),
+      answer.then(
+        () => ({ copy: undefined }),
+        () => ({ copy: undefined }),
+      ),
+    ]);
+    const copy = first.copy;
+    if (copy === undefined || copy.posts.length === 0) {
       // An answer that is itself a kept copy (no link) is shown as one, marked.
       if ((await answer).keptAt !== undefined) return this.replaceKeptPage(answer);
       return this.loadNextPage(() => answer);

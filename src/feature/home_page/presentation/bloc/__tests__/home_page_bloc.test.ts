@@ -302,6 +302,23 @@ describe('HomePageBloc on a start with a kept first page', () => {
     expect(getPosts.calls.map((p) => p.offset)).toEqual([0]);
   });
 
+  it('draws an answer that beats the device store at once, and never the late kept page', async () => {
+    const getPosts = new FakeUseCase<PostModel[], GetPostsParams>();
+    let readKept: (page: { posts: PostModel[]; savedAt: number }) => void = () => undefined;
+    const bloc = new HomePageBloc(
+      getPosts.as<GetPostsUseCase>(),
+      () => new Promise((resolve) => (readKept = resolve)),
+    );
+    const looks = recordSnapshots(bloc, (s) => ({ ids: s.posts.length, keptAt: s.keptAt }));
+    getPosts.succeeds(contentRecords.posts(10, 101));
+    bloc.onGetPosts();
+    await bloc.idle();
+    expect(looks.at(-1)).toEqual({ ids: 10, keptAt: undefined });
+    readKept({ posts: contentRecords.posts(3, 1), savedAt: SAVED_AT });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(looks.every((look) => look.keptAt === undefined)).toBe(true);
+  });
+
   it('with nothing kept loads the first page as before', async () => {
     const { bloc, getPosts, looks } = makeKeptSut(0);
     getPosts.succeeds(contentRecords.posts(10, 1));
