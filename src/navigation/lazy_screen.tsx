@@ -20,10 +20,18 @@ import type { ScreenFrame } from './screen_frames';
  * load of content does, instead of taking the whole app down; "Try Again" and the next visit
  * fetch again.
  */
+export type LazyScreen<P extends object> = FunctionComponent<P> & {
+  /**
+   * Fetches the code now, so that the screen's first drawing is the screen itself: a page the
+   * server drew with it is hydrated only once the code is in.
+   */
+  preload(): Promise<void>;
+};
+
 export function lazyScreen<P extends object>(
   load: () => Promise<ComponentType<P>>,
   Frame: ScreenFrame,
-): FunctionComponent<P> {
+): LazyScreen<P> {
   let loaded: ComponentType<P> | undefined;
   let loading: Promise<ComponentType<P>> | undefined;
   const fetchCode = (): Promise<ComponentType<P>> => {
@@ -76,7 +84,7 @@ export function lazyScreen<P extends object>(
       </Frame>
     );
   }
-  return Lazy;
+  return Object.assign(Lazy, { preload: async () => void (await fetchCode()) });
 }
 
 const styles = StyleSheet.create({

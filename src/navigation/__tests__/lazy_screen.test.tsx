@@ -80,6 +80,18 @@ describe('lazyScreen', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
+  it('draws the screen itself from its first drawing once preloaded, with one fetch', async () => {
+    const { Lazy, load, arrive } = makeSut();
+    const preloaded = Lazy.preload();
+    expect(load).toHaveBeenCalledTimes(1);
+    arrive();
+    await preloaded;
+    render(<Lazy name="Koshari" />);
+    expect(screen.getByText('hello Koshari')).toBeOnTheScreen();
+    expect(progressCircle()).toBeNull();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
   it('shows its frame with "Try Again" when the code cannot be fetched, logs why, and fetches again next time', async () => {
     const { Lazy, load, arrive, fail } = makeSut();
     const log = captureLog();
