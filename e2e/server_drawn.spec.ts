@@ -1,7 +1,15 @@
 import type { Page } from '@playwright/test';
 
 import en from '../assets/lang/en.json';
-import { browserLocale, expect, openApp, requestedOffsets, screenshot, test } from './support';
+import {
+  browserLocale,
+  expect,
+  openApp,
+  requestedOffsets,
+  requestsTo,
+  screenshot,
+  test,
+} from './support';
 
 const homeTitle = { en: 'Home · Tirasol', ar: 'الرئيسية · Tirasol' } as const;
 
@@ -144,6 +152,31 @@ for (const language of ['en', 'ar'] as const) {
     });
   });
 
+  test.describe(`Back on a drawn post before it is hydrated, in ${language}`, () => {
+    test.use({ locale: browserLocale[language] });
+
+    test('goes to the main page beneath once the app has hydrated', async ({ page }) => {
+      await openApp(page, { firstRun: false, storedLocale: language });
+      await expect(page.getByTestId('post-card').first()).toBeVisible();
+      await page.goto('/post/43');
+      await expect(page).toHaveTitle(`${postTitle[language]} · Tirasol`);
+      // Reloaded with the interface's code late: the post stays drawn, not hydrated, a while.
+      await page.route('**/_expo/static/js/web/app_stages-*.js', async (route) => {
+        await new Promise((resolve) => setTimeout(resolve, 1500));
+        await route.continue();
+      });
+      await page.reload({ waitUntil: 'domcontentloaded' });
+      await expect(page.getByRole('heading', { name: postTitle[language] })).toBeVisible();
+      expect(await page.title()).toBe('Tirasol');
+      await page.goBack();
+      await expect(page).toHaveTitle(homeTitle[language]);
+      expect(new URL(page.url()).pathname).toBe('/');
+      await expect(page.getByTestId('post-card').first()).toBeVisible();
+      await page.goForward();
+      await expect(page).toHaveTitle(`${postTitle[language]} · Tirasol`);
+    });
+  });
+
   test.describe(`a drawn page on a screen of another width, in ${language}`, () => {
     test.use({ locale: browserLocale[language], viewport: { width: 375, height: 812 } });
 
@@ -197,5 +230,211 @@ test.describe('pages the server does not draw', () => {
     await openApp(page, {});
     await expect(page.getByTestId('post-card')).toHaveCount(0);
     await expect(page.getByRole('button', { name: en.next })).toBeVisible();
+  });
+});
+
+// A post and an article opened by the addresses people share: drawn over the main page.
+const POST_ID = 43;
+const ARTICLE_ID = 7;
+const postTitle = {
+  en: 'Stuffed Zucchini in Tomato Sauce',
+  ar: 'كوسا محشي بصلصة الطماطم',
+} as const;
+const backLabel = { en: 'Back', ar: 'رجوع' } as const;
+const homeTab = { en: 'Home', ar: 'الرئيسية' } as const;
+
+type ArticleAnswer = { details: { article_title: string; article_title_ar: string } };
+
+async function articleTitle(apiUrl: string, apiKey: string, language: 'en' | 'ar') {
+  const response = await fetch(`${apiUrl}article/${ARTICLE_ID}`, {
+    headers: { 'x-api-key': apiKey, Accept: 'application/json' },
+  });
+  const { details: article } = (await response.json()) as ArticleAnswer;
+  return language === 'ar' ? article.article_title_ar : article.article_title;
+}
+
+type HeadingWatch = {
+  drawn: boolean;
+  same: boolean;
+  framesWithout: number;
+  frames: number;
+  shift: number;
+};
+
+/**
+ * Like the feed's watch, for a record's heading: the heading the server drew is marked once the
+ * document is parsed, and every animation frame notes whether a heading with that text is there.
+ */
+async function watchDrawnHeading(page: Page, title: string) {
+  await page.addInitScript((text) => {
+    const watch = { drawn: null as Element | null, framesWithout: 0, frames: 0, shift: 0 };
+    (window as unknown as { headingWatch: typeof watch }).headingWatch = watch;
+    const heading = () =>
+      [...document.querySelectorAll('[role="heading"], h1, h2')].find(
+        (element) => element.textContent === text,
+      ) ?? null;
+    document.addEventListener('readystatechange', () => {
+      if (document.readyState !== 'interactive') return;
+      watch.drawn = heading();
+      const frame = () => {
+        watch.frames += 1;
+        if (!heading()) watch.framesWithout += 1;
+        requestAnimationFrame(frame);
+      };
+      requestAnimationFrame(frame);
+    });
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries() as (PerformanceEntry & {
+        value: number;
+        hadRecentInput: boolean;
+      })[]) {
+        if (!entry.hadRecentInput) watch.shift += entry.value;
+      }
+    }).observe({ type: 'layout-shift', buffered: true });
+  }, title);
+}
+
+async function readHeadingWatch(page: Page, title: string): Promise<HeadingWatch> {
+  return page.evaluate((text) => {
+    const watch = (
+      window as unknown as {
+        headingWatch: {
+          drawn: Element | null;
+          framesWithout: number;
+          frames: number;
+          shift: number;
+        };
+      }
+    ).headingWatch;
+    const now = [...document.querySelectorAll('[role="heading"], h1, h2')].find(
+      (element) => element.textContent === text,
+    );
+    return {
+      drawn: watch.drawn !== null,
+      same: watch.drawn !== null && watch.drawn === now,
+      framesWithout: watch.framesWithout,
+      frames: watch.frames,
+      shift: watch.shift,
+    };
+  }, title);
+}
+
+/** A drawn record page: its address, its heading, and the API requests its screen sends. */
+const recordPages = [
+  {
+    kind: 'post',
+    address: `/post/${POST_ID}`,
+    title: async (_service: { apiUrl: string; apiKey: string }, language: 'en' | 'ar') =>
+      postTitle[language],
+    // The post, then its followers' recipes (filed under its Arabic title) and its comments.
+    requests: [
+      `post/${POST_ID}`,
+      `followers-recipe/${encodeURIComponent(postTitle.ar)}`,
+      `post/${POST_ID}/comments`,
+    ],
+  },
+  {
+    kind: 'article',
+    address: `/article/${ARTICLE_ID}`,
+    title: (service: { apiUrl: string; apiKey: string }, language: 'en' | 'ar') =>
+      articleTitle(service.apiUrl, service.apiKey, language),
+    requests: [`article/${ARTICLE_ID}`],
+  },
+] as const;
+
+for (const language of ['en', 'ar'] as const) {
+  test.describe(`a post and an article drawn on the server, in ${language}`, () => {
+    test.use({ locale: browserLocale[language] });
+
+    for (const record of recordPages) {
+      test(`the app hydrates the drawn ${record.kind}: the same heading stays, each request is the server's, Back reaches the main page`, async ({
+        page,
+        service,
+      }) => {
+        const title = await record.title(service, language);
+        await openApp(page, { firstRun: false, storedLocale: language });
+        await expect(page.getByTestId('post-card').first()).toBeVisible();
+        await watchDrawnHeading(page, title);
+
+        for (const back of ['the app', 'the browser'] as const) {
+          // Opened from elsewhere: no page of the app lies beneath it in the history.
+          await page.goto('about:blank');
+          await service.clearRequests();
+          const answer = await page.goto(record.address);
+          const html = (await answer?.text()) ?? '';
+          expect(html).toContain('<script type="application/json" id="server-page">');
+          expect(html).toContain(title);
+          // The navigation names the screen once the app has hydrated it.
+          await expect(page).toHaveTitle(`${title} · Tirasol`);
+          await expect(page.getByRole('heading', { name: title }).first()).toBeVisible();
+
+          const watch = await readHeadingWatch(page, title);
+          expect(watch).toMatchObject({ drawn: true, same: true, framesWithout: 0 });
+          expect(watch.frames).toBeGreaterThan(0);
+          expect(watch.shift).toBeLessThanOrEqual(0.02);
+          for (const path of record.requests) {
+            expect((await requestsTo(service, path)).length, path).toBe(1);
+          }
+          await expect(page.locator('html')).toHaveAttribute(
+            'dir',
+            language === 'ar' ? 'rtl' : 'ltr',
+          );
+          await screenshot(page, `server-drawn-${record.kind}-${language}`);
+
+          if (back === 'the app') {
+            await page.getByRole('button', { name: backLabel[language] }).first().click();
+          } else {
+            await page.goBack();
+          }
+          await expect.poll(() => new URL(page.url()).pathname).toBe('/');
+          await expect(page.getByRole('tab', { name: homeTab[language] })).toHaveAttribute(
+            'aria-selected',
+            'true',
+          );
+          await expect(page.getByTestId('post-card').first()).toBeVisible();
+        }
+      });
+    }
+  });
+}
+
+test.describe('a post or an article the server does not draw', () => {
+  test('a first-run visitor, an unknown id and a failing or late answer get the static page', async ({
+    page,
+    request,
+    service,
+  }) => {
+    for (const address of ['/post/43', '/article/7']) {
+      expect(await (await request.get(address)).text()).not.toContain('id="server-page"');
+    }
+    await openApp(page, { firstRun: false, storedLocale: 'en' });
+    await expect(page.getByTestId('post-card').first()).toBeVisible();
+    const cookies = await page.context().cookies();
+    const cookie = cookies.map(({ name, value }) => `${name}=${value}`).join('; ');
+    const drawnAt = async (address: string) =>
+      (await (await request.get(address, { headers: { cookie } })).text()).includes(
+        'id="server-page"',
+      );
+    expect(await drawnAt('/post/43')).toBe(true);
+    expect(await drawnAt('/article/7')).toBe(true);
+    expect(await drawnAt('/post/999999')).toBe(false);
+    expect(await drawnAt('/article/999999')).toBe(false);
+
+    const faults = [
+      { kind: 'status', status: 500 },
+      { kind: 'malformed' },
+      // Later than the budget the harness gives a drawing (2 s).
+      { kind: 'delay', delayMs: 2500 },
+    ] as const;
+    for (const fault of faults) {
+      for (const [address, path] of [
+        ['/post/43', 'post/43'],
+        ['/article/7', 'article/7'],
+      ] as const) {
+        await service.fault({ path, count: 1, ...fault });
+        expect(await drawnAt(address), `${address} ${fault.kind}`).toBe(false);
+        await service.clearFaults();
+      }
+    }
   });
 });

@@ -42,6 +42,7 @@ import { GetPostsByTypeUseCase } from './feature/home_page/domain/usecases/get_p
 import { GetPostsUseCase } from './feature/home_page/domain/usecases/get_posts_use_case';
 import { PostRecipeUsUseCase } from './feature/home_page/domain/usecases/post_recipe_us_use_case';
 import { RegisterForCompetitionUseCase } from './feature/home_page/domain/usecases/register_for_competition_use_case';
+import { PrimedMachines } from './core/bloc/primed_machines';
 import { ArticlesBloc } from './feature/blog/presentation/bloc/articles_bloc';
 import { CompetitionBloc } from './feature/competition/presentation/bloc/competition_bloc';
 import { ContactUsBloc } from './feature/contact_us/presentation/bloc/contact_us_bloc';
@@ -174,6 +175,8 @@ export function registerAll(registry: Registry, platform: RegistryPlatform): voi
 
   // State machines. The splash, feed, recipes and search machines keep their state for the life
   // of the process; the others belong to the screen that looked them up.
+  // A page the server drew leaves its screen's own machine here, loaded (see PrimedMachines).
+  registry.registerShared(PrimedMachines, () => new PrimedMachines());
   registry.registerShared(
     SplashBloc,
     (r) => new SplashBloc(r.get(IsFirstRun), r.get(ChangeFirstRunUseCase)),

@@ -149,7 +149,13 @@ export function AppNavigationContainer({
   const [progress] = useState(() => new StartProgress());
   const routes = usePageRoutes(onGenerate);
   const linking = useMemo(
-    () => addresses && appLinking(addresses, () => progress.hasStarted),
+    () =>
+      addresses &&
+      appLinking(
+        addresses,
+        () => progress.hasStarted,
+        () => serverDrawnStart.address,
+      ),
     [addresses, progress],
   );
   const starts = useMemo<AddressStarts | null>(

@@ -16,3 +16,9 @@ export { SearchPage } from '../feature/search/presentation/page/search_page';
 export { SavedPage } from '../feature/saved/presentation/page/saved_page';
 export { CookModePage } from '../feature/cooking/presentation/page/cook_mode_page';
 export { ShoppingListPage } from '../feature/cooking/presentation/page/shopping_list_page';
+
+/** The web fetches these screens' code before hydrating a page drawn with them; here it is in. */
+export const drawnScreenCode = {
+  post: async () => undefined,
+  article: async () => undefined,
+};

@@ -110,3 +110,9 @@ export const ShoppingListPage = lazyScreen(
     ),
   screenFrames.backBar(BACK_TITLE_BAR_CLEAR_DEPTH),
 );
+
+/** Fetches the code of a screen that a page the server drew shows above the main page. */
+export const drawnScreenCode = {
+  post: () => PostDetailsPage.preload(),
+  article: () => ArticleDetailsPage.preload(),
+};

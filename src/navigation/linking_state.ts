@@ -96,6 +96,7 @@ function addressOfPage(
 export function appLinking(
   addresses: AppAddresses,
   hasStarted: () => boolean,
+  drawnAddress: () => string | undefined = () => undefined,
 ): LinkingOptions<RootStackParamList> {
   const incoming = addresses.incoming;
   return {
@@ -108,6 +109,9 @@ export function appLinking(
       : {}),
 
     getStateFromPath(path) {
+      // The render hydrating a page the server drew opens the page's address, as the server did.
+      const drawn = drawnAddress();
+      if (drawn !== undefined) return inOneEntry(stackForAddress(addresses, drawn));
       // An address met after the start (Back or Forward to an entry this run did not write)
       // rebuilds its stack in that one entry.
       if (hasStarted()) return inOneEntry(stackForAddress(addresses, path));

@@ -1,29 +1,79 @@
+import { PrimedMachines } from '#/core/bloc/primed_machines';
 import type { RegistryLookup } from '#/core/bloc/registry_provider';
+import { ArticlesBloc } from '#/feature/blog/presentation/bloc/articles_bloc';
 import { HomePageBloc } from '#/feature/home_page/presentation/bloc/home_page_bloc';
+import { PostBloc } from '#/feature/home_page/presentation/bloc/post_bloc';
 import { GenerateScreen } from '#/navigation/generate_screen';
+import { drawnScreenCode } from '#/navigation/lazy_screens';
 
 /** A page the web front draws on the server, and what its first render needs loaded. */
 export interface DrawnPage {
-  /** Loads into the registry's machines what the page's first render shows. */
-  prime(registry: RegistryLookup): Promise<void>;
+  /**
+   * Loads into the registry's machines what the page's first render shows, and the code of its
+   * screen; false when the page is not one to draw after all (its record is not there).
+   */
+  prime(registry: RegistryLookup): Promise<boolean>;
+  /** The screen drawn above the main page, whose code the page preloads; none for the main page. */
+  readonly screen?: keyof typeof drawnScreenCode;
 }
 
 const MAIN_PAGE = '/main';
 const HOME_TAB = 'home';
 
+/** A screen opened by its address over the main page, drawn with its machine primed. */
+function recordPage(
+  screen: keyof typeof drawnScreenCode,
+  prime: (registry: RegistryLookup, primed: PrimedMachines) => Promise<boolean>,
+): DrawnPage {
+  return {
+    screen,
+    async prime(registry) {
+      const [isThere] = await Promise.all([
+        prime(registry, registry.get(PrimedMachines)),
+        drawnScreenCode[screen](),
+      ]);
+      return isThere;
+    },
+  };
+}
+
 /**
- * The pages drawn on the server: the main page at each of its tabs' addresses. The home tab's
- * feed is loaded first (its cards are the page); the other tabs draw what their screens show
- * before their data has come, and ask for it once hydrated, as they always do. Any other
- * address is not drawn: the page is then the static one.
+ * The pages drawn on the server: the main page at each of its tabs' addresses, and a post or an
+ * article at its own address (the addresses people share), over the main page as the address
+ * opens it. The home tab's feed is loaded first (its cards are the page); the other tabs, and
+ * the main page under a post or an article, draw what their screens show before their data has
+ * come, and ask for it once hydrated, as they always do. A post or an article is drawn only when
+ * it is there; any other address is not drawn: the page is then the static one.
  */
 export function drawnPageAt(address: string): DrawnPage | null {
   const target = GenerateScreen.addresses.targetOf(address);
-  if (target?.name !== MAIN_PAGE) return null;
-  const tab = target.argument ?? HOME_TAB;
-  return {
-    async prime(registry) {
-      if (tab === HOME_TAB) await registry.get(HomePageBloc).prime();
-    },
-  };
+  if (target?.name === MAIN_PAGE) {
+    const tab = target.argument ?? HOME_TAB;
+    return {
+      async prime(registry) {
+        if (tab === HOME_TAB) await registry.get(HomePageBloc).prime();
+        return true;
+      },
+    };
+  }
+  // The table reads an id argument as a number (argumentKind.int).
+  if (target?.name === '/post' && typeof target.argument === 'number') {
+    const postId = target.argument;
+    return recordPage('post', async (registry, primed) => {
+      const bloc = registry.get(PostBloc);
+      if (!(await bloc.primeByAddress(postId))) return false;
+      primed.put(PostBloc, postId, bloc);
+      return true;
+    });
+  }
+  if (target?.name === '/article' && typeof target.argument === 'number') {
+    const id = target.argument;
+    return recordPage('article', async (registry, primed) => {
+      const bloc = registry.get(ArticlesBloc);
+      if (!(await bloc.primeArticle(id))) return false;
+      primed.put(ArticlesBloc, id, bloc);
+      return true;
+    });
+  }
+  return null;
 }

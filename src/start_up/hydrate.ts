@@ -3,6 +3,8 @@ import { hydrateRoot } from 'react-dom/client';
 import { AppRegistry } from 'react-native';
 
 import { log } from '#/core/log/log';
+import { readServerPage } from '#/core/platform/server_page';
+import { drawnPageAt } from './drawn_pages';
 
 const APP_KEY = 'main';
 
@@ -17,6 +19,7 @@ type Application = { element: ReactElement };
  * the root must be ready to draw it (start-up done) when this is called.
  */
 export function hydrateStartUpRoot(root: ComponentType): void {
+  putMainPageBeneath();
   AppRegistry.registerComponent(APP_KEY, () => root);
   const { element } = (
     AppRegistry as unknown as { getApplication(key: string, options: object): Application }
@@ -28,4 +31,21 @@ export function hydrateStartUpRoot(root: ComponentType): void {
       );
     },
   });
+}
+
+/**
+ * A drawn screen above the main page (a post, an article) opened from outside the app's history
+ * gets the main page's entry beneath it, as the start screens' hand-over writes it on a static
+ * start, so that Back from the screen (the app's or the browser's) reaches the main page. The
+ * drawn stack shares the screen's entry (a screen over the main page as its address opens it);
+ * a reload comes back to an entry the app wrote, with the pages the user came through beneath.
+ */
+function putMainPageBeneath(): void {
+  const address = readServerPage()?.address;
+  if (address === undefined || drawnPageAt(address)?.screen === undefined) return;
+  // Moved on already (Back, Forward): the entry is not the one the page was drawn for.
+  const { pathname, search } = globalThis.location;
+  if (globalThis.history.state !== null || `${pathname}${search}` !== address) return;
+  globalThis.history.replaceState(null, '', '/');
+  globalThis.history.pushState(null, '', address);
 }

@@ -87,8 +87,7 @@ export const productionServices: StartUpServices = {
       )
     )
       return false;
-    await drawn.prime(sl);
-    return true;
+    return drawn.prime(sl);
   },
   loadFonts: loadBrandFonts,
   loadApp,
@@ -193,7 +192,7 @@ export async function main(
   // the start screens are skipped, as the server skipped them.
   const drawn = services.serverPage();
   const hydrates = drawn !== null && (await services.primeServerPage(drawn, localization.language));
-  if (hydrates) serverDrawnStart.begin();
+  if (hydrates) serverDrawnStart.begin(drawn.address);
   else services.startFirstPostsPage();
   // Only now: running the interface's modules is the longest piece of start-up script, and the
   // posts request should be on its way while it runs (on the web the page has already fetched

@@ -209,8 +209,8 @@ export async function renderPage(request: PageRequest): Promise<RenderedPage | n
     store,
     deviceLanguageTag: request.acceptLanguage?.split(',')[0]?.trim(),
   });
-  await drawn.prime(registry);
-  if (unanswered.count > 0) return null;
+  const isDrawn = await drawn.prime(registry);
+  if (!isDrawn || unanswered.count > 0) return null;
 
   const [pathname, search = ''] = request.address.split('?');
   const page = (

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
+import { PrimedMachines } from '#/core/bloc/primed_machines';
 import { ErrorCode } from '#/core/error/error_code';
 import { ServerFailure } from '#/core/error/server_failure';
 import { Registry } from '#/core/registry/registry';
@@ -117,6 +118,7 @@ export function makeRegistry(useCases: UseCases): Registry {
     () => new FollowersBloc(useCases.getFollowersRecipes.as<GetFollowersRecipesUseCase>()),
   );
   registry.registerShared(SavedRecipes, () => new SavedRecipes(obtainKeptStore()));
+  registry.registerShared(PrimedMachines, () => new PrimedMachines());
   registry.registerFresh(
     PostBloc,
     () =>

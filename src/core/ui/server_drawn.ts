@@ -6,15 +6,26 @@
  * every later render defers as before.
  */
 let drawing = false;
+let drawnAddress: string | undefined;
 
 export const serverDrawnStart = {
   get isDrawing(): boolean {
     return drawing;
   },
-  begin(): void {
+  /**
+   * The address the page was drawn for, while the browser hydrates it: the hydrating render
+   * opens it even when Back or Forward has moved the browser on meanwhile (the page then
+   * follows, once hydrated). Undefined on the server, whose navigation is given the request's.
+   */
+  get address(): string | undefined {
+    return drawing ? drawnAddress : undefined;
+  },
+  begin(address?: string): void {
     drawing = true;
+    drawnAddress = address;
   },
   end(): void {
     drawing = false;
+    drawnAddress = undefined;
   },
 };

@@ -1,5 +1,8 @@
+import { PrimedMachines } from '#/core/bloc/primed_machines';
 import type { RegistryKey } from '#/core/registry/registry';
+import { ArticlesBloc } from '#/feature/blog/presentation/bloc/articles_bloc';
 import { HomePageBloc } from '#/feature/home_page/presentation/bloc/home_page_bloc';
+import { PostBloc } from '#/feature/home_page/presentation/bloc/post_bloc';
 import { drawnPageAt } from '../drawn_pages';
 
 describe('drawnPageAt', () => {
@@ -20,11 +23,42 @@ describe('drawnPageAt', () => {
     };
     const page = drawnPageAt(address);
     expect(page).not.toBeNull();
-    await page?.prime(registry);
+    await expect(page?.prime(registry)).resolves.toBe(true);
     expect(asked).toEqual(primed);
   });
 
-  it.each(['/post/3', '/article/2', '/main/nope', '/main/home', '/no/such/screen', '/search_page'])(
+  it.each([
+    ['/post/3', 'post', PostBloc, 'primeByAddress', 3],
+    ['/article/2', 'article', ArticlesBloc, 'primeArticle', 2],
+  ] as const)(
+    'draws %s over the main page when its record is there, leaving its primed machine for its screen',
+    async (address, screen, key, method, id) => {
+      for (const isThere of [true, false]) {
+        const primed = new PrimedMachines();
+        const asked: [string, number][] = [];
+        const machine = {
+          [method]: async (asking: number) => {
+            asked.push([method, asking]);
+            return isThere;
+          },
+        };
+        const registry = {
+          get<T>(wanted: RegistryKey<T>): T {
+            if (wanted === (PrimedMachines as unknown)) return primed as T;
+            if (wanted === (key as unknown)) return machine as T;
+            throw new Error('only the screen of the address is primed');
+          },
+        };
+        const page = drawnPageAt(address);
+        expect(page?.screen).toBe(screen);
+        await expect(page?.prime(registry)).resolves.toBe(isThere);
+        expect(asked).toEqual([[method, id]]);
+        expect(primed.take(key as RegistryKey<unknown>, id)).toBe(isThere ? machine : undefined);
+      }
+    },
+  );
+
+  it.each(['/post/x', '/article/', '/main/nope', '/main/home', '/no/such/screen', '/search_page'])(
     'does not draw %s',
     (address) => {
       expect(drawnPageAt(address)).toBeNull();

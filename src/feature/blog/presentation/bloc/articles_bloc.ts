@@ -42,6 +42,16 @@ export class ArticlesBloc extends Bloc<ArticlesEvent, ArticlesState> {
     this.add(new GetArticleDetails(id));
   }
 
+  /**
+   * Loads the article as the screen opened by its address asks for it (a page drawn on the
+   * server is drawn, and hydrated, from this state). Resolves to whether the article is there.
+   */
+  async primeArticle(id: number): Promise<boolean> {
+    this.onGetArticleDetails(id);
+    await this.idle();
+    return this.state.isSuccessPost && this.state.article !== undefined;
+  }
+
   private async mapGetArticles(event: GetArticlesEvent): Promise<void> {
     await loadPage(
       articlesPaging,

@@ -4,7 +4,7 @@ import { useReloadWhenBackOnline } from '#/core/ui/offline_status_bar';
 import { StyleSheet, View } from 'react-native';
 
 import { useBlocState } from '#/core/bloc/use_bloc_state';
-import { useRegistryLookup } from '#/core/bloc/use_registry_lookup';
+import { usePrimedLookup } from '#/core/bloc/primed_machines';
 import { articleText, useAppTranslation, useLanguage } from '#/core/i18n';
 import { AppColors } from '#/core/ui/app_colors';
 import { BACK_TITLE_BAR_CLEAR_DEPTH, BackTitleBar } from '#/core/ui/back_title_bar';
@@ -31,13 +31,16 @@ export function ArticleDetailsPage({ id, fromList }: ArticleDetailsPageProps) {
   );
 }
 
-/** Opened by its address: a machine of its own, which asks for the article by id. */
+/**
+ * Opened by its address: a machine of its own, which asks for the article by id (unless it was
+ * primed with it, for a page the server drew).
+ */
 function ArticleDetailsById({ id }: { readonly id: number }) {
-  const bloc = useRegistryLookup(ArticlesBloc);
+  const { machine: bloc, isPrimed } = usePrimedLookup(ArticlesBloc, id);
   useEffect(() => {
-    bloc.onGetArticleDetails(id);
+    if (!isPrimed) bloc.onGetArticleDetails(id);
     return () => void bloc.close();
-  }, [bloc, id]);
+  }, [bloc, id, isPrimed]);
   useReloadWhenBackOnline(useCallback(() => bloc.onGetArticleDetails(id), [bloc, id]));
   return <ArticleDetails id={id} bloc={bloc} />;
 }

@@ -85,6 +85,22 @@ export class PostBloc extends Bloc<PostEvent, PostState> {
     this.add(new SelectedPostChangedEvent(postId));
   }
 
+  /**
+   * Loads what the screen opened by its address asks for, in its order: the post, then, once it
+   * is there, its followers' recipes and its comments (a page drawn on the server is drawn, and
+   * hydrated, from this state). Resolves to whether the post is there.
+   */
+  async primeByAddress(postId: number): Promise<boolean> {
+    this.onGetPostDetails(postId);
+    await this.idle();
+    const post = this.state.isSuccessPost ? this.state.post : undefined;
+    if (post === undefined) return false;
+    this.onGetFollowersRecipes(post.title);
+    this.onGetComments(postId, true);
+    await this.idle();
+    return true;
+  }
+
   private async mapGetPostDetails(event: GetPostDetails): Promise<void> {
     await loadRecord<PostStateBuilder, PostDetailsModel>(
       (update) => this.emit(this.state.rebuild(update)),

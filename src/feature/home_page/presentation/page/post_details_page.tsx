@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 
 import { useBlocState } from '#/core/bloc/use_bloc_state';
+import { usePrimedLookup } from '#/core/bloc/primed_machines';
 import { useRegistryLookup } from '#/core/bloc/use_registry_lookup';
 import { postText, useAppTranslation, useLanguage, type TranslationKey } from '#/core/i18n';
 import { shareService } from '#/core/platform/share';
@@ -52,7 +53,7 @@ function listRecordOf(postId: number, details: PostDetailsModel): PostModel {
 
 /** One post in full, driven by a machine of its own that ends with the screen. */
 export function PostDetailsPage({ postId, post: listPost }: PostDetailsPageProps) {
-  const bloc = useRegistryLookup(PostBloc);
+  const { machine: bloc, isPrimed } = usePrimedLookup(PostBloc, postId);
   const state = useBlocState(bloc);
   const navigator = useAppNavigator();
   const { language } = useLanguage();
@@ -71,16 +72,17 @@ export function PostDetailsPage({ postId, post: listPost }: PostDetailsPageProps
 
   // The machine is this screen's own and lives as long as it: the three loads are asked for
   // once, in this order, and whatever is still queued when the screen closes is dropped. From a
-  // list the title is known at once; from an address the post comes first and gives it.
-  const awaitsTitle = useRef(listPost === undefined);
+  // list the title is known at once; from an address the post comes first and gives it. A
+  // machine primed for a page the server drew has loaded all three already.
+  const awaitsTitle = useRef(listPost === undefined && !isPrimed);
   useEffect(() => {
-    bloc.onGetPostDetails(postId);
+    if (!isPrimed) bloc.onGetPostDetails(postId);
     if (listPost) {
       bloc.onGetFollowersRecipes(listPost.title);
       bloc.onGetComments(postId, true);
     }
     return () => void bloc.close();
-  }, [bloc, listPost, postId]);
+  }, [bloc, isPrimed, listPost, postId]);
 
   useEffect(() => {
     if (!awaitsTitle.current || !state.isSuccessPost || !details) return;

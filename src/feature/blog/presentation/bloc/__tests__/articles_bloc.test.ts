@@ -162,4 +162,24 @@ describe('ArticlesBloc', () => {
     expect(getArticle.calls).toHaveLength(1);
     expect(snapshots.slice(2)).toEqual([snapshots[1], snapshots[1]]);
   });
+
+  it.each([
+    ['there', () => Result.success(contentRecords.articleDetails('Knife skills')), true],
+    ['not there', () => Result.failure(new ServerFailure(ErrorCode.NOT_FOUND)), false],
+    [
+      'not answered',
+      () => Result.failure(new ServerFailure(ErrorCode.INTERNAL_SERVER_ERROR)),
+      false,
+    ],
+  ] as const)(
+    'primed by the address of an article %s, asks for it once and says whether it is there',
+    async (_case, answer, isThere) => {
+      const { bloc, getArticle, getArticles } = makeSut();
+      getArticle.answers(answer() as Result<ArticleDetailsModel>);
+      await expect(bloc.primeArticle(7)).resolves.toBe(isThere);
+      expect(getArticle.calls.map((p) => p.id)).toEqual([7]);
+      expect(getArticles.calls).toHaveLength(0);
+      expect(bloc.state.article?.articleTitle).toBe(isThere ? 'Knife skills' : undefined);
+    },
+  );
 });

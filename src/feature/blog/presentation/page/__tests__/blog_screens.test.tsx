@@ -23,6 +23,8 @@ import {
 } from '#/test/support/content_screens';
 import { settle } from '#/test/support/render_screen';
 import type { SupportedLanguage } from '#/core/i18n';
+import { PrimedMachines } from '#/core/bloc/primed_machines';
+import { ArticlesBloc } from '../../bloc/articles_bloc';
 import { ArticleDetailsPage } from '../article_details_page';
 import { ArticlesPage } from '../articles_page';
 import { BlogPage } from '../blog_page';
@@ -349,6 +351,27 @@ describe('ArticleDetailsPage opened by its address', () => {
     expect(screen.getByText('Knife skills')).toBeTruthy();
     expect(screen.getByText('2020 01 01')).toBeTruthy();
   });
+
+  it.each([
+    ['this article', 6, [6]],
+    ['another article', 5, [5, 6]],
+  ] as const)(
+    'with a machine primed for %s (a page the server drew), takes it only for its own article',
+    async (_case, primedId, asked) => {
+      const useCases = makeUseCases();
+      useCases.getArticle.succeeds(...asked.map(() => articleDetails()));
+      const registry = makeRegistry(useCases);
+      const primed = registry.get(ArticlesBloc);
+      await primed.primeArticle(primedId);
+      registry.get(PrimedMachines).put(ArticlesBloc, primedId, primed);
+
+      await renderContentScreen(() => <ArticleDetailsPage id={6} />, { registry });
+      await settle();
+
+      expect(screen.getByText('Knife skills')).toBeTruthy();
+      expect(useCases.getArticle.calls.map((p) => p.id)).toEqual(asked);
+    },
+  );
 
   it('retries a failed article with "Try Again"', async () => {
     const useCases = makeUseCases();

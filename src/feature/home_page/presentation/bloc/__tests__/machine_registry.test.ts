@@ -26,6 +26,7 @@ import { LastStepStore } from '#/feature/cooking/data/last_step_store';
 import { ShoppingListStore } from '#/feature/cooking/data/shopping_list_store';
 import { CookingTimers } from '#/feature/cooking/presentation/cooking_timers';
 import { HomePageBloc } from '../home_page_bloc';
+import { PrimedMachines } from '#/core/bloc/primed_machines';
 import { PostBloc } from '../post_bloc';
 
 /** Records which keys produced an instance not seen before, i.e. were built by a lookup. */
@@ -70,6 +71,8 @@ describe('the state machines in the registry', () => {
     const machines = makeSut().registrations().slice(28);
 
     expect(machines.map((m) => [m.key, m.kind])).toEqual([
+      // Where a page the server drew leaves its screen's primed machine.
+      [PrimedMachines, 'shared'],
       [SplashBloc, 'shared'],
       [HomePageBloc, 'shared'],
       [PostBloc, 'fresh'],

@@ -124,6 +124,39 @@ describe('PostBloc', () => {
     expect(getComments.calls.map((p) => [p.postId, p.offset])).toEqual([[POST_ID, 0]]);
   });
 
+  it("primed by the post's address, loads the post, then its title's recipes and its comments, as that screen asks", async () => {
+    const { bloc, getPost, getRecipes, getComments } = makeSut();
+    getPost.succeeds(contentRecords.postDetails('Lentil soup'));
+    getRecipes.succeeds(contentRecords.followerRecipes(2));
+    getComments.succeeds(contentRecords.comments(3, POST_ID));
+
+    await expect(bloc.primeByAddress(POST_ID)).resolves.toBe(true);
+
+    expect(loads(bloc.state)).toEqual({
+      post: [false, true, 'Lentil soup', undefined],
+      recipes: [2, 0, false, false, true, undefined],
+      comments: [3, 0, false, false, true, undefined],
+    });
+    expect(getPost.calls.map((p) => p.postId)).toEqual([POST_ID]);
+    expect(getRecipes.calls.map((p) => [p.title, p.offset])).toEqual([['Lentil soup', 0]]);
+    expect(getComments.calls.map((p) => [p.postId, p.offset])).toEqual([[POST_ID, 0]]);
+  });
+
+  it.each([
+    ['not there', new ServerFailure(ErrorCode.NOT_FOUND)],
+    ['not answered', new ServerFailure(ErrorCode.INTERNAL_SERVER_ERROR)],
+  ])(
+    'primed by the address of a post %s, asks for nothing more and says so',
+    async (_c, failure) => {
+      const { bloc, getPost, getRecipes, getComments } = makeSut();
+      getPost.fails(failure);
+      await expect(bloc.primeByAddress(POST_ID)).resolves.toBe(false);
+      expect(getPost.calls).toHaveLength(1);
+      expect(getRecipes.calls).toHaveLength(0);
+      expect(getComments.calls).toHaveLength(0);
+    },
+  );
+
   it('keeps asking for comments after a full result, from the advanced offset', async () => {
     const { bloc, getComments, setUp } = makeSut();
     await setUp(12, 0);

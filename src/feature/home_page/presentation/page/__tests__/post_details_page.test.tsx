@@ -23,6 +23,8 @@ import type { SupportedLanguage } from '#/core/i18n';
 import { Result } from '#/core/usecases/result';
 import type { PostDetailsModel } from '#/feature/home_page/data/models/post_details_model';
 import type { PostModel } from '#/feature/home_page/data/models/post_model';
+import { PrimedMachines } from '#/core/bloc/primed_machines';
+import { PostBloc } from '#/feature/home_page/presentation/bloc/post_bloc';
 import { PostState } from '#/feature/home_page/presentation/bloc/post_state';
 import { PostDetailsPage } from '../post_details_page';
 import { PostDetailsView } from '../post_details_view';
@@ -454,6 +456,36 @@ describe('PostDetailsPage opened by its address', () => {
       expect(useCases.getComments.calls.map((p) => [p.postId, p.offset])).toEqual([[7, 0]]);
       expect(screen.getByText('Follower dish 1')).toBeTruthy();
       expect(screen.getByText('Again please')).toBeTruthy();
+    },
+  );
+
+  it.each([
+    ['this post', 7, [7], true],
+    ['another post', 8, [8, 7], false],
+  ] as const)(
+    'with a machine primed for %s (a page the server drew), takes it only for its own post',
+    async (_case, primedId, postsAsked, isTaken) => {
+      const useCases = makeUseCases();
+      for (let load = 0; load < postsAsked.length; load += 1) {
+        useCases.getPost.succeeds(postDetails());
+        useCases.getRecipesByTitle.succeeds(followerRecipes(1));
+        useCases.getComments.succeeds(comments(['Lovely']));
+      }
+      const registry = makeRegistry(useCases);
+      const primed = registry.get(PostBloc);
+      await primed.primeByAddress(primedId);
+      registry.get(PrimedMachines).put(PostBloc, primedId, primed);
+
+      await renderContentScreen(() => <PostDetailsPage postId={7} />, { registry });
+      await settle();
+
+      expect(await screen.findByRole('header', { name: 'Lentil soup' })).toBeTruthy();
+      expect(screen.getByText('Lovely')).toBeTruthy();
+      expect(useCases.getPost.calls.map((p) => p.postId)).toEqual(postsAsked);
+      expect(useCases.getRecipesByTitle.calls).toHaveLength(postsAsked.length);
+      expect(useCases.getComments.calls).toHaveLength(postsAsked.length);
+      // Taken once: another screen of the same post gets a machine of its own.
+      expect(registry.get(PrimedMachines).take(PostBloc, primedId) === undefined).toBe(isTaken);
     },
   );
 
