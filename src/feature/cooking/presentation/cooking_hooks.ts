@@ -39,12 +39,16 @@ export function useKeepScreenOn(): { on: boolean; setOn: (on: boolean) => void }
   return { on: on ?? true, setOn };
 }
 
+/** No timers: what a page drawn on the server shows, and so what its hydrating render draws. */
+const NO_TIMERS: readonly CookingTimer[] = [];
+const noTimers = () => NO_TIMERS;
+
 /** The app's cooking timers, read from the device on first use. */
 export function useCookingTimers(): { timers: CookingTimers; list: readonly CookingTimer[] } {
   const timers = useRegistryLookup(CookingTimers);
   useEffect(() => void timers.load(), [timers]);
   const subscribe = useCallback((listener: () => void) => timers.subscribe(listener), [timers]);
-  const list = useSyncExternalStore(subscribe, () => timers.list());
+  const list = useSyncExternalStore(subscribe, () => timers.list(), noTimers);
   return { timers, list };
 }
 
