@@ -14,40 +14,48 @@ import {
 const homeTitle = { en: 'Home · Tirasol', ar: 'الرئيسية · Tirasol' } as const;
 
 type DrawnWatch = {
-  /** Cards in the document as the server sent it, before any script ran. */
-  drawnCards: number;
-  /** Whether the first card the server drew is still the first card in the document. */
-  sameFirstCard: boolean;
-  /** Animation frames, from the document's parsing on, in which no card was in the document. */
-  framesWithoutCard: number;
+  /** How many of the watched elements the document held as the server sent it. */
+  drawn: number;
+  /** Whether the first watched element the server drew is still the first in the document. */
+  sameFirst: boolean;
+  /** Animation frames, from the document's parsing on, in which none was in the document. */
+  framesWithout: number;
   framesSeen: number;
   layoutShift: number;
 };
 
+/** What a drawn page is watched for: the feed's cards, or a record's heading with its text. */
+type Watched = { readonly selector: string; readonly text?: string };
+const feedCards: Watched = { selector: '[data-testid="post-card"]' };
+const headingOf = (text: string): Watched => ({ selector: '[role="heading"], h1, h2', text });
+
 /**
- * Watches the page from before any of its scripts runs: the cards the server drew are marked
+ * Watches the page from before any of its scripts runs: the elements the server drew are marked
  * (a property of the element object, which only that very element carries) once the document
- * is parsed, every animation frame notes whether a card is there, and layout shifts add up.
+ * is parsed, every animation frame notes whether one is there, and layout shifts add up.
  */
-async function watchDrawnPage(page: Page) {
-  await page.addInitScript(() => {
+async function watchDrawnPage(page: Page, watched: Watched = feedCards) {
+  await page.addInitScript(({ selector, text }) => {
     const watch = {
-      drawnCards: 0,
+      drawn: 0,
       first: null as Element | null,
-      framesWithoutCard: 0,
+      framesWithout: 0,
       framesSeen: 0,
       layoutShift: 0,
+      all: () =>
+        [...document.querySelectorAll(selector)].filter(
+          (element) => text === undefined || element.textContent === text,
+        ),
     };
     (window as unknown as { drawnWatch: typeof watch }).drawnWatch = watch;
-    const card = () => document.querySelector('[data-testid="post-card"]');
     document.addEventListener('readystatechange', () => {
       // "interactive": parsed, the deferred scripts not yet run.
       if (document.readyState !== 'interactive') return;
-      watch.drawnCards = document.querySelectorAll('[data-testid="post-card"]').length;
-      watch.first = card();
+      watch.drawn = watch.all().length;
+      watch.first = watch.all()[0] ?? null;
       const frame = () => {
         watch.framesSeen += 1;
-        if (!card()) watch.framesWithoutCard += 1;
+        if (watch.all().length === 0) watch.framesWithout += 1;
         requestAnimationFrame(frame);
       };
       requestAnimationFrame(frame);
@@ -60,7 +68,7 @@ async function watchDrawnPage(page: Page) {
         if (!entry.hadRecentInput) watch.layoutShift += entry.value;
       }
     }).observe({ type: 'layout-shift', buffered: true });
-  });
+  }, watched);
 }
 
 async function readWatch(page: Page): Promise<DrawnWatch> {
@@ -68,19 +76,19 @@ async function readWatch(page: Page): Promise<DrawnWatch> {
     const watch = (
       window as unknown as {
         drawnWatch: {
-          drawnCards: number;
+          drawn: number;
           first: Element | null;
-          framesWithoutCard: number;
+          framesWithout: number;
           framesSeen: number;
           layoutShift: number;
+          all(): Element[];
         };
       }
     ).drawnWatch;
     return {
-      drawnCards: watch.drawnCards,
-      sameFirstCard:
-        watch.first !== null && watch.first === document.querySelector('[data-testid="post-card"]'),
-      framesWithoutCard: watch.framesWithoutCard,
+      drawn: watch.drawn,
+      sameFirst: watch.first !== null && watch.first === watch.all()[0],
+      framesWithout: watch.framesWithout,
       framesSeen: watch.framesSeen,
       layoutShift: watch.layoutShift,
     };
@@ -108,10 +116,10 @@ for (const language of ['en', 'ar'] as const) {
       await expect(page.getByTestId('post-card').first()).toBeVisible();
 
       const watch = await readWatch(page);
-      expect(watch.drawnCards).toBeGreaterThan(0);
-      expect(watch.sameFirstCard).toBe(true);
+      expect(watch.drawn).toBeGreaterThan(0);
+      expect(watch.sameFirst).toBe(true);
       expect(watch.framesSeen).toBeGreaterThan(0);
-      expect(watch.framesWithoutCard).toBe(0);
+      expect(watch.framesWithout).toBe(0);
       expect(watch.layoutShift).toBeLessThanOrEqual(0.02);
       // The server's request was the page's one: the app took its answer from the page.
       expect(await requestedOffsets(service, 'posts', { limit: 10 })).toEqual(['0']);
@@ -193,8 +201,8 @@ for (const language of ['en', 'ar'] as const) {
       await expect(page).toHaveTitle(homeTitle[language]);
       await expect.poll(() => card.boundingBox()).toEqual(staticBox);
       const watch = await readWatch(page);
-      expect(watch.sameFirstCard).toBe(true);
-      expect(watch.framesWithoutCard).toBe(0);
+      expect(watch.sameFirst).toBe(true);
+      expect(watch.framesWithout).toBe(0);
       expect(watch.layoutShift).toBeLessThanOrEqual(0.02);
       await screenshot(page, `server-drawn-feed-375-${language}`);
     });
@@ -253,72 +261,6 @@ async function articleTitle(apiUrl: string, apiKey: string, language: 'en' | 'ar
   return language === 'ar' ? article.article_title_ar : article.article_title;
 }
 
-type HeadingWatch = {
-  drawn: boolean;
-  same: boolean;
-  framesWithout: number;
-  frames: number;
-  shift: number;
-};
-
-/**
- * Like the feed's watch, for a record's heading: the heading the server drew is marked once the
- * document is parsed, and every animation frame notes whether a heading with that text is there.
- */
-async function watchDrawnHeading(page: Page, title: string) {
-  await page.addInitScript((text) => {
-    const watch = { drawn: null as Element | null, framesWithout: 0, frames: 0, shift: 0 };
-    (window as unknown as { headingWatch: typeof watch }).headingWatch = watch;
-    const heading = () =>
-      [...document.querySelectorAll('[role="heading"], h1, h2')].find(
-        (element) => element.textContent === text,
-      ) ?? null;
-    document.addEventListener('readystatechange', () => {
-      if (document.readyState !== 'interactive') return;
-      watch.drawn = heading();
-      const frame = () => {
-        watch.frames += 1;
-        if (!heading()) watch.framesWithout += 1;
-        requestAnimationFrame(frame);
-      };
-      requestAnimationFrame(frame);
-    });
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries() as (PerformanceEntry & {
-        value: number;
-        hadRecentInput: boolean;
-      })[]) {
-        if (!entry.hadRecentInput) watch.shift += entry.value;
-      }
-    }).observe({ type: 'layout-shift', buffered: true });
-  }, title);
-}
-
-async function readHeadingWatch(page: Page, title: string): Promise<HeadingWatch> {
-  return page.evaluate((text) => {
-    const watch = (
-      window as unknown as {
-        headingWatch: {
-          drawn: Element | null;
-          framesWithout: number;
-          frames: number;
-          shift: number;
-        };
-      }
-    ).headingWatch;
-    const now = [...document.querySelectorAll('[role="heading"], h1, h2')].find(
-      (element) => element.textContent === text,
-    );
-    return {
-      drawn: watch.drawn !== null,
-      same: watch.drawn !== null && watch.drawn === now,
-      framesWithout: watch.framesWithout,
-      frames: watch.frames,
-      shift: watch.shift,
-    };
-  }, title);
-}
-
 /** A drawn record page: its address, its heading, and the API requests its screen sends. */
 const recordPages = [
   {
@@ -354,7 +296,7 @@ for (const language of ['en', 'ar'] as const) {
         const title = await record.title(service, language);
         await openApp(page, { firstRun: false, storedLocale: language });
         await expect(page.getByTestId('post-card').first()).toBeVisible();
-        await watchDrawnHeading(page, title);
+        await watchDrawnPage(page, headingOf(title));
 
         for (const back of ['the app', 'the browser'] as const) {
           // Opened from elsewhere: no page of the app lies beneath it in the history.
@@ -368,10 +310,10 @@ for (const language of ['en', 'ar'] as const) {
           await expect(page).toHaveTitle(`${title} · Tirasol`);
           await expect(page.getByRole('heading', { name: title }).first()).toBeVisible();
 
-          const watch = await readHeadingWatch(page, title);
-          expect(watch).toMatchObject({ drawn: true, same: true, framesWithout: 0 });
-          expect(watch.frames).toBeGreaterThan(0);
-          expect(watch.shift).toBeLessThanOrEqual(0.02);
+          const watch = await readWatch(page);
+          expect(watch).toMatchObject({ drawn: 1, sameFirst: true, framesWithout: 0 });
+          expect(watch.framesSeen).toBeGreaterThan(0);
+          expect(watch.layoutShift).toBeLessThanOrEqual(0.02);
           for (const path of record.requests) {
             expect((await requestsTo(service, path)).length, path).toBe(1);
           }
