@@ -1,6 +1,6 @@
-import type { NotificationPermissionOptions, PushMessage, PushService } from '#/core/platform/push';
+import type { PushMessage, PushService } from '#/core/platform/push';
 
-type Step = 'initialize' | 'requestPermission' | 'subscribeToTopic';
+type Step = 'initialize' | 'subscribeToTopic';
 
 /**
  * A push service whose steps are recorded and can be made to fail, and whose message streams a
@@ -8,8 +8,6 @@ type Step = 'initialize' | 'requestPermission' | 'subscribeToTopic';
  */
 export class FakePushService implements PushService {
   readonly calls: string[] = [];
-  permissionOptions: NotificationPermissionOptions | undefined;
-  permissionAnswer: unknown = 'granted';
   private failures = new Map<Step, Error>();
   private foreground: ((message: PushMessage) => void)[] = [];
   private opened: ((message: PushMessage) => void)[] = [];
@@ -32,12 +30,6 @@ export class FakePushService implements PushService {
 
   async initialize(): Promise<void> {
     await this.step('initialize');
-  }
-
-  async requestPermission(options: NotificationPermissionOptions): Promise<unknown> {
-    this.permissionOptions = options;
-    await this.step('requestPermission');
-    return this.permissionAnswer;
   }
 
   async subscribeToTopic(topic: string): Promise<void> {

@@ -1,3 +1,3 @@
-export type { PushMessage, NotificationPermissionOptions, Unsubscribe, PushService } from './push';
+export type { PushMessage, Unsubscribe, PushService } from './push';
 export { pushService } from './platform_push';
-export { setUpPushMessaging, POSTS_TOPIC, PERMISSION_OPTIONS } from './set_up_push_messaging';
+export { setUpPushMessaging, POSTS_TOPIC } from './set_up_push_messaging';

@@ -4,7 +4,6 @@ import {
   getMessaging,
   onMessage,
   onNotificationOpenedApp,
-  requestPermission,
   subscribeToTopic,
   type RemoteMessage,
 } from '@react-native-firebase/messaging';
@@ -26,9 +25,6 @@ export const pushService: PushService = {
     // The default app is configured natively from the platform's service file; getApp throws
     // when that configuration is missing, which is the failure this step exists to surface.
     getApp();
-  },
-  requestPermission(options) {
-    return requestPermission(getMessaging(), { ...options });
   },
   subscribeToTopic(topic) {
     return subscribeToTopic(getMessaging(), topic);

@@ -7,7 +7,6 @@ function unavailable(): never {
 export const pushService: PushService = {
   isAvailable: false,
   initialize: async () => unavailable(),
-  requestPermission: async () => unavailable(),
   subscribeToTopic: async () => unavailable(),
   onForegroundMessage: () => unavailable(),
   onNotificationOpenedApp: () => unavailable(),

@@ -7,24 +7,17 @@ export interface PushMessage {
   readonly data?: { readonly [key: string]: unknown };
 }
 
-export interface NotificationPermissionOptions {
-  readonly alert: boolean;
-  readonly badge: boolean;
-  readonly sound: boolean;
-  readonly announcement: boolean;
-  readonly carPlay: boolean;
-  readonly criticalAlert: boolean;
-  readonly provisional: boolean;
-}
-
 export type Unsubscribe = () => void;
 
+/**
+ * Push messages and topics. Asking the user to allow notifications is not here: the push
+ * library's own ask answers "authorized" on Android 13+ without asking (see
+ * core/platform/notifications).
+ */
 export interface PushService {
   /** False where the platform has no push messaging (the web); nothing else may be called then. */
   readonly isAvailable: boolean;
   initialize(): Promise<void>;
-  /** Resolves with the platform's answer, which the app does not act on. */
-  requestPermission(options: NotificationPermissionOptions): Promise<unknown>;
   subscribeToTopic(topic: string): Promise<void>;
   onForegroundMessage(listener: (message: PushMessage) => void): Unsubscribe;
   onNotificationOpenedApp(listener: (message: PushMessage) => void): Unsubscribe;

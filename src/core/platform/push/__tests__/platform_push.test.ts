@@ -1,15 +1,17 @@
 import * as messaging from '@react-native-firebase/messaging';
 
-import { PERMISSION_OPTIONS, pushService, setUpPushMessaging } from '..';
+import { pushService, setUpPushMessaging } from '..';
 
 const sdk = messaging as jest.Mocked<typeof messaging>;
 
 describe('the phone push adapter', () => {
-  it('hands the permission options and the topic to the messaging SDK', async () => {
+  it('hands the topic to the messaging SDK and never its permission ask', async () => {
     await setUpPushMessaging(pushService);
-    expect(sdk.requestPermission).toHaveBeenCalledWith(expect.anything(), PERMISSION_OPTIONS);
+    // Its ask answers "authorized" on Android 13+ without asking anyone.
+    expect(sdk.requestPermission).not.toHaveBeenCalled();
     expect(sdk.subscribeToTopic).toHaveBeenCalledWith(expect.anything(), 'posts');
     expect(sdk.onMessage).toHaveBeenCalledTimes(1);
+    expect(sdk.onNotificationOpenedApp).toHaveBeenCalledTimes(1);
   });
 
   it('passes the logged parts and the data pairs of a message on, nothing else', () => {

@@ -15,60 +15,52 @@ function makeSut(service = new FakePushService()) {
 }
 
 describe('setUpPushMessaging', () => {
-  it('asks with exactly the alert, badge and sound options, then subscribes to "posts"', async () => {
+  it('initialises, subscribes to "posts" without asking anything, then listens', async () => {
     const { service } = makeSut();
     await setUpPushMessaging(service);
-    expect(service.permissionOptions).toEqual({
-      alert: true,
-      badge: true,
-      sound: true,
-      announcement: false,
-      carPlay: false,
-      criticalAlert: false,
-      provisional: false,
-    });
     expect(service.calls).toEqual([
       'initialize',
-      'requestPermission',
       'subscribeToTopic posts',
       'onForegroundMessage',
+      'onNotificationOpenedApp',
     ]);
-  });
-
-  it.each(['denied', 0, undefined])('still subscribes when the answer is %p', async (answer) => {
-    const { service } = makeSut();
-    service.permissionAnswer = answer;
-    await setUpPushMessaging(service);
-    expect(service.calls).toContain('subscribeToTopic posts');
   });
 
   it.each([
     ['initialize', ['initialize']],
-    ['requestPermission', ['initialize', 'requestPermission']],
-    ['subscribeToTopic', ['initialize', 'requestPermission', 'subscribeToTopic posts']],
+    ['subscribeToTopic', ['initialize', 'subscribeToTopic posts']],
   ] as const)('stops at a failing %s and rejects', async (step, reached) => {
     const { service } = makeSut(new FakePushService().failAt(step));
     await expect(setUpPushMessaging(service)).rejects.toThrow(`${step} failed`);
     expect(service.calls).toEqual(reached);
   });
 
-  it('logs each foreground message and adds one opened-notification listener per message', async () => {
+  it('logs each foreground message, and each opened notification once however many came', async () => {
     const { service, lines } = makeSut();
     await setUpPushMessaging(service);
-    service.openFromNotification({ messageId: 'early' });
-    expect(lines.filter((l) => l.includes('opened from a notification'))).toEqual([]);
 
     service.deliverInForeground({ messageId: 'm1', title: 'New recipe' });
     service.deliverInForeground({ messageId: 'm2' });
+    service.deliverInForeground({ messageId: 'm3' });
     service.openFromNotification({ messageId: 'n1' });
 
     expect(lines.filter((l) => l.includes('in the foreground'))).toEqual([
       expect.stringContaining('m1'),
       expect.stringContaining('m2'),
+      expect.stringContaining('m3'),
     ]);
     expect(lines.filter((l) => l.includes('opened from a notification'))).toEqual([
       expect.stringContaining('n1'),
-      expect.stringContaining('n1'),
+    ]);
+    expect(service.calls.filter((c) => c === 'onNotificationOpenedApp')).toHaveLength(1);
+  });
+
+  it('logs a notification opened before any foreground message', async () => {
+    const { service, lines } = makeSut();
+    await setUpPushMessaging(service);
+    service.openFromNotification({ messageId: 'early' });
+    expect(lines.filter((l) => l.includes('opened from a notification'))).toEqual([
+      expect.stringContaining('early'),
     ]);
   });
 
