@@ -1,52 +1,33 @@
 import { activateKeepAwakeAsync, deactivateKeepAwake } from 'expo-keep-awake';
-import { AppState } from 'react-native';
-import type { AppStateStatus } from 'react-native';
 
 import { log } from '#/core/log/log';
 import type { KeepAwakeService } from './keep_awake';
 
-const TAG = 'tirasol-cooking';
-
 export interface PhoneKeepAwakeParts {
   readonly activate: (tag: string) => Promise<void>;
-  readonly deactivate: (tag: string) => unknown;
-  readonly appState: {
-    addEventListener(type: 'change', listener: (state: AppStateStatus) => void): { remove(): void };
-  };
+  readonly deactivate: (tag: string) => Promise<void>;
 }
 
 /**
- * The screen flag of the phone's window, set while a hold is open and the app is in front; in
- * the background it is cleared, and set again when the app comes back with a hold still open.
+ * One tag of the library per hold: the library keeps the screen on while any tag is active, and
+ * itself lets go in the background and takes it again in front (iOS), or sets the flag of the
+ * window, which Android only honours while the window shows.
  */
 export function phoneKeepAwake(parts: PhoneKeepAwakeParts): KeepAwakeService {
-  let holds = 0;
-  let subscription: { remove(): void } | undefined;
-  const activate = () =>
-    void parts.activate(TAG).catch((error: unknown) => {
-      log.debug(`The screen cannot be kept on: ${String(error)}`);
-    });
-  const deactivate = () => void parts.deactivate(TAG);
-
+  let nextTag = 0;
   return {
     hold() {
-      holds += 1;
-      if (holds === 1) {
-        activate();
-        subscription = parts.appState.addEventListener('change', (state) => {
-          if (state === 'active') activate();
-          else if (state === 'background') deactivate();
-        });
-      }
+      const tag = `tirasol-cooking-${nextTag++}`;
+      void parts.activate(tag).catch((error: unknown) => {
+        log.debug(`The screen cannot be kept on: ${String(error)}`);
+      });
       let released = false;
       return () => {
         if (released) return;
         released = true;
-        holds -= 1;
-        if (holds > 0) return;
-        subscription?.remove();
-        subscription = undefined;
-        deactivate();
+        void parts.deactivate(tag).catch((error: unknown) => {
+          log.debug(`The screen's hold could not be let go: ${String(error)}`);
+        });
       };
     },
   };
@@ -55,5 +36,4 @@ export function phoneKeepAwake(parts: PhoneKeepAwakeParts): KeepAwakeService {
 export const keepAwakeService: KeepAwakeService = phoneKeepAwake({
   activate: activateKeepAwakeAsync,
   deactivate: deactivateKeepAwake,
-  appState: AppState,
 });

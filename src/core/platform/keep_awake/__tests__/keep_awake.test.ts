@@ -1,5 +1,3 @@
-import type { AppStateStatus } from 'react-native';
-
 import { phoneKeepAwake } from '../platform_keep_awake';
 import { webKeepAwake } from '../platform_keep_awake.web';
 
@@ -8,43 +6,45 @@ jest.unmock('../platform_keep_awake');
 const flush = () => new Promise((resolve) => setImmediate(resolve));
 
 describe('the phone adapter', () => {
-  function phone() {
+  function phone(options: { refuse?: boolean } = {}) {
     const calls: string[] = [];
-    let listener: ((state: AppStateStatus) => void) | undefined;
     const service = phoneKeepAwake({
-      activate: async () => void calls.push('on'),
-      deactivate: () => calls.push('off'),
-      appState: {
-        addEventListener: (_type, next) => {
-          listener = next;
-          return { remove: () => (listener = undefined) };
-        },
+      activate: async (tag) => {
+        calls.push(`on ${tag}`);
+        if (options.refuse) throw new Error('no activity');
       },
+      deactivate: async (tag) => void calls.push(`off ${tag}`),
     });
-    return { service, calls, appState: (state: AppStateStatus) => listener?.(state) };
+    return { service, calls };
   }
 
-  it('keeps the screen on from the first hold to the last release', () => {
+  it('gives each hold a tag of its own and lets each go once', () => {
     const { service, calls } = phone();
     const first = service.hold();
     const second = service.hold();
-    expect(calls).toEqual(['on']);
     first();
     first();
-    expect(calls).toEqual(['on']);
     second();
-    expect(calls).toEqual(['on', 'off']);
+    const [on1, on2, off1, off2] = calls;
+    expect(calls).toHaveLength(4);
+    expect([on1, on2].map((c) => c.startsWith('on '))).toEqual([true, true]);
+    expect(on1).not.toBe(on2);
+    expect(off1).toBe(on1.replace('on', 'off'));
+    expect(off2).toBe(on2.replace('on', 'off'));
   });
 
-  it('lets go in the background and holds again when the app comes back', () => {
-    const { service, calls, appState } = phone();
+  it('holds quietly when the library refuses', async () => {
+    const { service, calls } = phone({ refuse: true });
+    const escaped: unknown[] = [];
+    const onRejection = (reason: unknown) => escaped.push(reason);
+    process.on('unhandledRejection', onRejection);
     const release = service.hold();
-    appState('background');
-    appState('active');
-    expect(calls).toEqual(['on', 'off', 'on']);
+    await flush();
     release();
-    appState('active');
-    expect(calls).toEqual(['on', 'off', 'on', 'off']);
+    await flush();
+    process.off('unhandledRejection', onRejection);
+    expect(calls).toHaveLength(2);
+    expect(escaped).toEqual([]);
   });
 });
 
