@@ -25,6 +25,57 @@ function isRelease(env) {
 // address meant for the Android emulator.
 const RELEASE_DEFAULTS = { TIRASOL_DEBUG_LOG: 'false', TIRASOL_NATIVE_BASE_URL: '' };
 
+// A signing certificate's SHA-256 fingerprint as keytool and the store's console print it, and
+// an Apple team id. The verifiers compare these as written, so a lower-case or cut value would
+// make the links fail on the phones without a word; it is refused here instead.
+const CERT_FINGERPRINT = /^[0-9A-F]{2}(?::[0-9A-F]{2}){31}$/;
+const TEAM_ID = /^[0-9A-Z]{10}$/;
+
+/**
+ * What the app-link domain's files name besides the app's id: the Android signing
+ * certificates' fingerprints (empty: no assetlinks.json) and the iOS team id (empty: no
+ * apple-app-site-association). Throws a one-line error for a value that is not one of them.
+ * @param {Record<string, string | undefined>} values
+ * @returns {{ androidCertFingerprints: string[], iosTeamId: string }}
+ */
+function appLinkProofs(values) {
+  const certs = (values.TIRASOL_ANDROID_CERT_SHA256 ?? '').trim();
+  const androidCertFingerprints = certs === '' ? [] : certs.split(',').map((cert) => cert.trim());
+  for (const [i, cert] of androidCertFingerprints.entries()) {
+    if (!CERT_FINGERPRINT.test(cert)) {
+      throw new Error(
+        'TIRASOL_ANDROID_CERT_SHA256 must be SHA-256 certificate fingerprints separated by ' +
+          `commas, each 32 upper-case hex pairs joined by colons (AB:CD:…), got ${JSON.stringify(cert)}.`,
+      );
+    }
+    if (androidCertFingerprints.indexOf(cert) !== i) {
+      throw new Error(`TIRASOL_ANDROID_CERT_SHA256 lists ${cert} twice.`);
+    }
+  }
+  const iosTeamId = (values.TIRASOL_IOS_TEAM_ID ?? '').trim();
+  if (iosTeamId !== '' && !TEAM_ID.test(iosTeamId)) {
+    throw new Error(
+      'TIRASOL_IOS_TEAM_ID must be an Apple team id, 10 upper-case letters and digits, ' +
+        `got ${JSON.stringify(iosTeamId)}.`,
+    );
+  }
+  return { androidCertFingerprints, iosTeamId };
+}
+
+/**
+ * The app-link proofs the environment gives (else the development values, which are empty),
+ * for the web front that serves them.
+ * @param {NodeJS.ProcessEnv} [env]
+ */
+function readAppLinkProofs(env = process.env) {
+  const development = developmentSettings();
+  const value = (/** @type {string} */ name) => env[name] ?? development[name];
+  return appLinkProofs({
+    TIRASOL_ANDROID_CERT_SHA256: value('TIRASOL_ANDROID_CERT_SHA256'),
+    TIRASOL_IOS_TEAM_ID: value('TIRASOL_IOS_TEAM_ID'),
+  });
+}
+
 /**
  * @param {NodeJS.ProcessEnv} [env]
  * @returns {{ release: boolean, values: Record<string, string> }}
@@ -39,6 +90,8 @@ function readBuildSettings(env = process.env) {
       release && name in RELEASE_DEFAULTS ? RELEASE_DEFAULTS[name] : development[name];
     values[name] = env[name] ?? fallback;
   }
+  // The build ships neither, but a build is where a bad one should come to light.
+  appLinkProofs(values);
   return { release, values };
 }
 
@@ -114,7 +167,9 @@ function builtWithSettings(outputDir, env = process.env) {
 }
 
 module.exports = {
+  appLinkProofs,
   builtWithSettings,
+  readAppLinkProofs,
   readBuildSettings,
   releaseProblems,
   settingsDigest,

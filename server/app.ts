@@ -4,6 +4,7 @@ import path from 'node:path';
 import multipart from '@fastify/multipart';
 import Fastify from 'fastify';
 
+import { type AppLinkProofs, readAppLinkProofs } from '../scripts/build_settings';
 import { HOST, LIMITS, resolveApiKey } from './config';
 import { CommentAnswers } from './comment_answers';
 import { openContentStore } from './content_store';
@@ -18,6 +19,7 @@ import { registerSecurityHeaders, securityHeaders } from './plugins/security_hea
 import { registerPageRender } from './plugins/page_render';
 import { registerWebApp, webApp } from './plugins/web_app';
 import { pageFront } from './page_front';
+import { appLinkRoutes } from './routes/app_link_routes';
 import { mediaRoutes } from './routes/media_routes';
 import { readRoutes } from './routes/read_routes';
 import { submitRoutes } from './routes/submit_routes';
@@ -50,6 +52,11 @@ export type ServerOptions = {
   renderBudgetMs?: number;
   /** How long a connection may stay silent, in milliseconds (default 60000). */
   idleTimeoutMs?: number;
+  /**
+   * What `/.well-known/` names besides the app's id (default: the TIRASOL_ANDROID_CERT_SHA256
+   * and TIRASOL_IOS_TEAM_ID settings; a bad one refuses the start).
+   */
+  appLinkProofs?: AppLinkProofs;
 };
 
 export type RunningServer = { url: string; close(): Promise<void> };
@@ -80,11 +87,13 @@ function checkedOrigins(urls: readonly string[], what: string): string[] {
 }
 
 export async function startServer(options: ServerOptions): Promise<RunningServer> {
+  // Read before the data folder is touched: a bad setting leaves it as it was.
+  const appLinkProofs = options.appLinkProofs ?? readAppLinkProofs();
   const dataDir = path.resolve(options.dataDir);
   // Before anything in the folder is read or removed (--reset), and held until close.
   const lock = lockDataDir(dataDir);
   try {
-    return await startOnLockedFolder(options, dataDir, lock);
+    return await startOnLockedFolder(options, appLinkProofs, dataDir, lock);
   } catch (error) {
     lock.release();
     throw error;
@@ -93,6 +102,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
 
 async function startOnLockedFolder(
   options: ServerOptions,
+  appLinkProofs: AppLinkProofs,
   dataDir: string,
   lock: DataLock,
 ): Promise<RunningServer> {
@@ -156,6 +166,7 @@ async function startOnLockedFolder(
     { prefix: '/api/v1' },
   );
   await mediaRoutes(app, context);
+  await appLinkRoutes(app, appLinkProofs);
   await registerWebApp(app, web);
 
   await app.listen({ port: options.port ?? 0, host: HOST });

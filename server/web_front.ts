@@ -3,11 +3,13 @@ import path from 'node:path';
 
 import Fastify from 'fastify';
 
+import { type AppLinkProofs, readAppLinkProofs } from '../scripts/build_settings';
 import { HOST } from './config';
 import { DEFAULT_RENDER_BUDGET_MS, pageFront } from './page_front';
 import { registerPageRender } from './plugins/page_render';
 import { registerSecurityHeaders, securityHeaders } from './plugins/security_headers';
 import { registerWebApp, webApp } from './plugins/web_app';
+import { appLinkRoutes } from './routes/app_link_routes';
 
 export interface WebFrontOptions {
   readonly webDir: string;
@@ -17,17 +19,21 @@ export interface WebFrontOptions {
   /** false sends every page the static index.html. */
   readonly renderPages?: boolean;
   readonly renderBudgetMs?: number;
+  /** Default: the settings (see ServerOptions.appLinkProofs). */
+  readonly appLinkProofs?: AppLinkProofs;
 }
 
 /**
  * The web front on its own, in front of the brand's content service: the web build (built with
  * that service's TIRASOL_BASE_URL, which its renderer asks as the app does) with a returning
- * user's pages drawn, and the static index.html for everything else. It holds no API: the app
- * and the renderer call the service at the build's base URL.
+ * user's pages drawn, the app-link proofs of `/.well-known/`, and the static index.html for
+ * everything else. It holds no API: the app and the renderer call the service at the build's
+ * base URL.
  */
 export async function startWebFront(
   options: WebFrontOptions,
 ): Promise<{ url: string; close(): Promise<void> }> {
+  const appLinkProofs = options.appLinkProofs ?? readAppLinkProofs();
   const web = webApp(path.resolve(options.webDir));
   const origins = options.publicUrls.map((url) => new URL(url).origin);
   const app = Fastify({
@@ -44,6 +50,7 @@ export async function startWebFront(
     const budgetMs = options.renderBudgetMs ?? DEFAULT_RENDER_BUDGET_MS;
     await registerPageRender(app, pageFront({ webDir: web.root ?? '', budgetMs }), () => origins);
   }
+  await appLinkRoutes(app, appLinkProofs);
   await registerWebApp(app, web);
   await app.listen({ port: options.port ?? 0, host: HOST });
   const { port } = app.server.address() as AddressInfo;

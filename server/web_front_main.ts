@@ -39,4 +39,9 @@ async function main() {
   process.on('SIGINT', stop);
 }
 
-void main();
+main().catch((error: unknown) => {
+  process.stderr.write(
+    `Tirasol web front failed to start: ${error instanceof Error ? error.message : String(error)}\n`,
+  );
+  process.exit(1);
+});

@@ -9,13 +9,21 @@ import { errorBody } from '../validation';
 import { cacheControlFor } from '../web_files';
 
 /**
- * A GET or HEAD of no API, picture or control path: an address a browser opens as a page.
- * Read from the rough path, so that an address whose escapes are broken is still told apart.
+ * A GET or HEAD of no API, picture, control or `/.well-known/` path: an address a browser opens
+ * as a page. Read from the rough path, so that an address whose escapes are broken is still told
+ * apart. A well-known file is read by machines (the phones' app-link verifiers among them), for
+ * which the app's page in place of a missing one would be a wrong answer, not an error screen.
  */
 export function isPageAddress(method: string | undefined, url: string): boolean {
   if (method !== 'GET' && method !== 'HEAD') return false;
   const aim = roughPath(url);
-  return !isApiPath(aim) && !aim.startsWith('/media/') && !aim.startsWith('/__control');
+  return (
+    !isApiPath(aim) &&
+    !aim.startsWith('/media/') &&
+    !aim.startsWith('/__control') &&
+    aim !== '/.well-known' &&
+    !aim.startsWith('/.well-known/')
+  );
 }
 
 const INDEX = '/index.html';
