@@ -12,7 +12,9 @@ import os from 'node:os';
 import path from 'node:path';
 
 import {
+  appLinkProofs,
   builtWithSettings,
+  readAppLinkProofs,
   readBuildSettings,
   releaseProblems,
   settingsDigest,
@@ -138,6 +140,88 @@ describe('a release build', () => {
       baseUrl: RELEASE_READY.TIRASOL_BASE_URL,
       nativeBaseUrl: '',
     });
+  });
+});
+
+const CERT =
+  '14:6D:E9:83:C5:73:06:50:D8:EE:B9:95:2F:34:FC:64:16:A0:83:42:E6:1D:BE:A8:8A:04:96:B2:3F:CF:44:E5';
+const OTHER_CERT =
+  'FA:C6:17:45:DC:09:03:78:6F:B9:ED:E6:2A:96:2B:39:9F:73:48:F0:BB:6F:89:9B:83:32:66:75:91:03:3B:9C';
+
+describe('the app-link proofs', () => {
+  it.each<[string, Record<string, string>, ReturnType<typeof appLinkProofs>]>([
+    ['none', {}, { androidCertFingerprints: [], iosTeamId: '' }],
+    [
+      'one certificate and a team',
+      { TIRASOL_ANDROID_CERT_SHA256: CERT, TIRASOL_IOS_TEAM_ID: 'A1B2C3D4E5' },
+      { androidCertFingerprints: [CERT], iosTeamId: 'A1B2C3D4E5' },
+    ],
+    [
+      'two certificates (upload key and store signing key), spaced',
+      { TIRASOL_ANDROID_CERT_SHA256: ` ${CERT} ,${OTHER_CERT} ` },
+      { androidCertFingerprints: [CERT, OTHER_CERT], iosTeamId: '' },
+    ],
+    [
+      'a team of digits alone, spaces around',
+      { TIRASOL_IOS_TEAM_ID: ' 0123456789 ' },
+      { androidCertFingerprints: [], iosTeamId: '0123456789' },
+    ],
+  ])('takes %s', (_case, settings, proofs) => {
+    expect(appLinkProofs(settings)).toEqual(proofs);
+    expect(readAppLinkProofs(envWith(settings))).toEqual(proofs);
+  });
+
+  const pairs = (count: number) => CERT.split(':').concat(CERT.split(':')).slice(0, count);
+  it.each([
+    ['a fingerprint in lower case', { TIRASOL_ANDROID_CERT_SHA256: CERT.toLowerCase() }],
+    ['a SHA-1 fingerprint', { TIRASOL_ANDROID_CERT_SHA256: pairs(20).join(':') }],
+    ['31 pairs', { TIRASOL_ANDROID_CERT_SHA256: pairs(31).join(':') }],
+    ['33 pairs', { TIRASOL_ANDROID_CERT_SHA256: pairs(33).join(':') }],
+    ['no colons', { TIRASOL_ANDROID_CERT_SHA256: pairs(32).join('') }],
+    ['dashes for colons', { TIRASOL_ANDROID_CERT_SHA256: pairs(32).join('-') }],
+    ["keytool's label pasted along", { TIRASOL_ANDROID_CERT_SHA256: `SHA256: ${CERT}` }],
+    ['a letter beyond F', { TIRASOL_ANDROID_CERT_SHA256: `G${CERT.slice(1)}` }],
+    ['an empty item', { TIRASOL_ANDROID_CERT_SHA256: `${CERT},` }],
+    ['a certificate twice', { TIRASOL_ANDROID_CERT_SHA256: `${CERT},${CERT}` }],
+    ['a team in lower case', { TIRASOL_IOS_TEAM_ID: 'a1b2c3d4e5' }],
+    ['a team of 9', { TIRASOL_IOS_TEAM_ID: 'A1B2C3D4E' }],
+    ['a team of 11', { TIRASOL_IOS_TEAM_ID: 'A1B2C3D4E5F' }],
+    ['the app id for the team', { TIRASOL_IOS_TEAM_ID: 'A1B2C3D4E5.com.tirasol.app' }],
+    ['a team with a line break', { TIRASOL_IOS_TEAM_ID: 'A1B2C\nD4E5' }],
+  ])('refuses %s, in one line naming the setting, in every build', (_case, settings) => {
+    const [name] = Object.keys(settings);
+    const refusal = (() => {
+      try {
+        readBuildSettings(envWith(settings));
+      } catch (error) {
+        return (error as Error).message;
+      }
+      return 'accepted';
+    })();
+    expect(refusal).toMatch(new RegExp(`^${name} `));
+    expect(refusal).not.toContain('\n');
+    expect(() => readBuildSettings(envWith({ ...RELEASE_READY, ...settings }))).toThrow(refusal);
+    expect(() => readAppLinkProofs(envWith(settings))).toThrow(refusal);
+  });
+
+  it('refuses a bad one in the app configuration itself', async () => {
+    const expo = path.join(ROOT, 'node_modules', '.bin', 'expo');
+    const refused = await run(
+      expo,
+      ['config', '--json'],
+      envWith({ TIRASOL_ANDROID_CERT_SHA256: CERT.replace(/:/g, ' ') }),
+    );
+    expect(refused.code).not.toBe(0);
+    expect(refused.output).toMatch(
+      /^TIRASOL_ANDROID_CERT_SHA256 must be [^\n]+, got "14 6D [^\n]+"\.$/m,
+    );
+
+    const accepted = await run(
+      expo,
+      ['config', '--json'],
+      envWith({ TIRASOL_ANDROID_CERT_SHA256: CERT, TIRASOL_IOS_TEAM_ID: 'A1B2C3D4E5' }),
+    );
+    expect(accepted.code).toBe(0);
   });
 });
 
