@@ -50,6 +50,17 @@ export function NativeMediaView() {
   return <View />;
 }
 
+/** The consent service's answer for a user whom nothing stops from seeing ads. */
+export const consentAllowingAds = {
+  status: 'NOT_REQUIRED',
+  canRequestAds: true,
+  privacyOptionsRequirementStatus: 'NOT_REQUIRED',
+  isConsentFormAvailable: false,
+};
+
+// The consent step answers at once and allows ads unless a test says otherwise.
+export const AdsConsent = { gatherConsent: jest.fn(async () => consentAllowingAds) };
+
 const mobileAdsModule = { initialize: jest.fn(async () => []) };
 const mobileAds = () => mobileAdsModule;
 export default mobileAds;

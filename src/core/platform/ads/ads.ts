@@ -41,8 +41,16 @@ export interface NativeAdViewProps {
 }
 
 export interface AdsService {
-  /** Starts the mobile-ads service once, at launch. */
+  /**
+   * Settles the user's consent to ads, then starts the mobile-ads service: once, at launch.
+   * Resolves within a moment even when the consent takes longer (the ads then start later), and
+   * rejects only when the service itself fails to start; without consent there are no ads.
+   */
   initialize(): Promise<void>;
+  /**
+   * An ad asked for before the consent is settled waits for it: nothing is requested until
+   * then, and with no consent its load fails like an unfilled ad.
+   */
   createNativeAd(request: NativeAdRequest): NativeAdHandle;
   /** Shows a loaded ad through its factory's layout; shows nothing for an ad not loaded. */
   readonly NativeAdView: ComponentType<NativeAdViewProps>;

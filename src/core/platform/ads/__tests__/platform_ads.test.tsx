@@ -1,18 +1,47 @@
 import { render, screen } from '@testing-library/react-native';
-import { NativeAd as SdkNativeAd } from 'react-native-google-mobile-ads';
+import { Platform } from 'react-native';
 
-import { ads, type NativeAdFactoryId, type NativeAdListener } from '..';
+import { Deferred } from '#/test/fakes/deferred';
+import { captureLog } from '#/test/fakes/log_capture';
+// The jest stand-in for the SDK (what react-native-google-mobile-ads is under jest): each case
+// decides the consent step's answer and the requests' outcomes.
+import mobileAds, {
+  AdsConsent,
+  consentAllowingAds,
+  NativeAd as FakeSdkAd,
+} from '#/test/fakes/sdk/google_mobile_ads';
+import type { AdsService, NativeAdFactoryId, NativeAdListener } from '../ads';
+import { CONSENT_WAIT_MS, createPhoneAds } from '../platform_ads';
 
 // The adapter itself, not the fake every other app test gets.
 jest.unmock('#/core/platform/ads/platform_ads');
 
-// The jest stand-in for the SDK (test/fakes/sdk) lets each case decide the request's outcome.
-const FakeSdkAd = SdkNativeAd as unknown as {
-  new (headline?: string): SdkNativeAd & { destroy: jest.Mock; emit(type: string): void };
-  createForAdRequest: jest.Mock;
-};
+const sdkInitialize = mobileAds().initialize;
+const originalOs = Platform.OS;
+const onPlatform = (os: typeof Platform.OS) => ((Platform as { OS: string }).OS = os);
 
-function makeSut(factoryId: NativeAdFactoryId | 'unknown' = 'adFactoryExample') {
+// What the SDK was asked, in order, across the consent step, the start and the requests.
+let sdkCalls: string[];
+beforeEach(() => {
+  sdkCalls = [];
+  AdsConsent.gatherConsent.mockClear();
+  sdkInitialize.mockClear();
+  FakeSdkAd.createForAdRequest.mockClear();
+  AdsConsent.gatherConsent.mockImplementation(async () => {
+    sdkCalls.push('gatherConsent');
+    return consentAllowingAds;
+  });
+  sdkInitialize.mockImplementation(async () => {
+    sdkCalls.push('initialize');
+    return [];
+  });
+});
+afterEach(() => {
+  onPlatform(originalOs);
+  jest.useRealTimers();
+});
+
+function requestAd(ads: AdsService, factoryId: NativeAdFactoryId | 'unknown' = 'adFactoryExample') {
   const events: string[] = [];
   const listener: NativeAdListener = {
     onAdLoaded: () => events.push('loaded'),
@@ -30,28 +59,178 @@ function makeSut(factoryId: NativeAdFactoryId | 'unknown' = 'adFactoryExample') 
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-describe('the phone ads adapter', () => {
+/** A service whose consent allowed ads and which has started. */
+async function makeStartedSut() {
+  const ads = createPhoneAds();
+  await ads.initialize();
+  return ads;
+}
+
+describe('the phone ads adapter: consent before ads', () => {
+  it('gathers consent, then starts the service, and only then requests an ad asked for earlier', async () => {
+    const ads = createPhoneAds();
+    FakeSdkAd.createForAdRequest.mockImplementationOnce(() => {
+      sdkCalls.push('request');
+      return new Promise(() => undefined);
+    });
+    requestAd(ads).ad.load();
+    await settle();
+    expect(sdkCalls).toEqual([]);
+
+    await ads.initialize();
+    await settle();
+    expect(sdkCalls).toEqual(['gatherConsent', 'initialize', 'request']);
+  });
+
+  it('starts once, however often start-up asks', async () => {
+    const ads = createPhoneAds();
+    await Promise.all([ads.initialize(), ads.initialize()]);
+    await ads.initialize();
+    expect(sdkCalls).toEqual(['gatherConsent', 'initialize']);
+  });
+
+  it.each([
+    [
+      'does not allow ads',
+      async () => ({ ...consentAllowingAds, status: 'OBTAINED', canRequestAds: false }),
+      [expect.stringContaining('does not allow ads')],
+    ],
+    [
+      'fails',
+      async () => Promise.reject(new Error('offline')),
+      [expect.stringContaining('offline')],
+    ],
+  ])(
+    'when the consent step %s: no start, no request, and start-up goes on',
+    async (_, answer, logged) => {
+      AdsConsent.gatherConsent.mockImplementationOnce(answer);
+      const log = captureLog();
+      const ads = createPhoneAds();
+      const before = requestAd(ads);
+      before.ad.load();
+      await expect(ads.initialize()).resolves.toBeUndefined();
+      const after = requestAd(ads);
+      after.ad.load();
+      await settle();
+      log.restore();
+
+      expect(sdkInitialize).not.toHaveBeenCalled();
+      expect(FakeSdkAd.createForAdRequest).not.toHaveBeenCalled();
+      const noAds = 'failed: No ads in this run: no consent to them.';
+      expect([...before.events, ...after.events]).toEqual([noAds, noAds]);
+      expect(log.lines).toEqual(logged);
+    },
+  );
+
+  describe('a consent step that takes longer than start-up waits', () => {
+    async function makeSlowSut() {
+      jest.useFakeTimers();
+      const consent = new Deferred<typeof consentAllowingAds>();
+      AdsConsent.gatherConsent.mockReturnValueOnce(consent.promise);
+      const ads = createPhoneAds();
+      const { ad, events } = requestAd(ads);
+      ad.load();
+      let isStarted = false;
+      void ads.initialize().then(() => (isStarted = true));
+      await jest.advanceTimersByTimeAsync(CONSENT_WAIT_MS - 1);
+      expect(isStarted).toBe(false);
+      await jest.advanceTimersByTimeAsync(1);
+      // Start-up goes on, without ads for now.
+      expect(isStarted).toBe(true);
+      expect(sdkInitialize).not.toHaveBeenCalled();
+      expect(FakeSdkAd.createForAdRequest).not.toHaveBeenCalled();
+      return { consent, ads, events };
+    }
+
+    it('starts the service and requests the waiting ads once the consent allows them', async () => {
+      const { consent, ads } = await makeSlowSut();
+      const later = requestAd(ads);
+      later.ad.load();
+      consent.resolve(consentAllowingAds);
+      await jest.advanceTimersByTimeAsync(0);
+      expect(sdkInitialize).toHaveBeenCalledTimes(1);
+      expect(FakeSdkAd.createForAdRequest).toHaveBeenCalledTimes(2);
+    });
+
+    it('fails the waiting ads once the consent refuses them', async () => {
+      const { consent, events } = await makeSlowSut();
+      consent.resolve({ ...consentAllowingAds, canRequestAds: false });
+      await jest.advanceTimersByTimeAsync(0);
+      expect(sdkInitialize).not.toHaveBeenCalled();
+      expect(events).toEqual(['failed: No ads in this run: no consent to them.']);
+    });
+
+    it('logs a service that then fails to start, and fails the waiting ads', async () => {
+      const { consent, events } = await makeSlowSut();
+      sdkInitialize.mockRejectedValueOnce(new Error('no app id'));
+      const log = captureLog();
+      consent.resolve(consentAllowingAds);
+      await jest.advanceTimersByTimeAsync(0);
+      log.restore();
+      expect(events).toEqual(['failed: No ads in this run: the mobile-ads service did not start.']);
+      expect(log.lines).toEqual([expect.stringContaining('no app id')]);
+    });
+  });
+
+  it('rejects when the service fails to start after a timely consent, as start-up expects', async () => {
+    sdkInitialize.mockRejectedValueOnce(new Error('no app id'));
+    const ads = createPhoneAds();
+    const { ad, events } = requestAd(ads);
+    ad.load();
+    await expect(ads.initialize()).rejects.toThrow('no app id');
+    await settle();
+    expect(FakeSdkAd.createForAdRequest).not.toHaveBeenCalled();
+    expect(events).toEqual(['failed: No ads in this run: the mobile-ads service did not start.']);
+  });
+
+  it('never requests an ad released while it waited for the consent', async () => {
+    const ads = createPhoneAds();
+    const { ad, events } = requestAd(ads);
+    ad.load();
+    ad.release();
+    await ads.initialize();
+    await settle();
+    expect(FakeSdkAd.createForAdRequest).not.toHaveBeenCalled();
+    expect(events).toEqual([]);
+  });
+});
+
+describe('the phone ads adapter: requests', () => {
   it('reports a loaded ad, forwards opened and closed, and shows it through its layout', async () => {
+    const ads = await makeStartedSut();
     const sdkAd = new FakeSdkAd('Fresh pans');
     FakeSdkAd.createForAdRequest.mockResolvedValueOnce(sdkAd);
-    const { ad, events } = makeSut();
+    const { ad, events } = requestAd(ads);
     ad.load();
     await settle();
     sdkAd.emit('opened');
     sdkAd.emit('closed');
-    expect(FakeSdkAd.createForAdRequest).toHaveBeenLastCalledWith('unit-1');
     expect(events).toEqual(['loaded', 'opened', 'closed']);
 
     render(<ads.NativeAdView ad={ad} />);
     expect(screen.getByText('Fresh pans')).toBeTruthy();
   });
 
+  // No tracking prompt on iOS, so no personalised ads there.
+  it.each([
+    ['ios', [['unit-1', { requestNonPersonalizedAdsOnly: true }]]],
+    ['android', [['unit-1', undefined]]],
+  ] as const)('asks on %s with %j', async (os, calls) => {
+    onPlatform(os);
+    const ads = await makeStartedSut();
+    requestAd(ads).ad.load();
+    await settle();
+    expect(FakeSdkAd.createForAdRequest.mock.calls).toEqual(calls);
+  });
+
   it('destroys an ad that arrives after its view released it, and reports nothing', async () => {
+    const ads = await makeStartedSut();
     const sdkAd = new FakeSdkAd();
-    let arrive!: (value: unknown) => void;
+    let arrive!: (value: FakeSdkAd) => void;
     FakeSdkAd.createForAdRequest.mockReturnValueOnce(new Promise((r) => (arrive = r)));
-    const { ad, events } = makeSut();
+    const { ad, events } = requestAd(ads);
     ad.load();
+    await settle();
     ad.release();
     arrive(sdkAd);
     await settle();
@@ -60,9 +239,10 @@ describe('the phone ads adapter', () => {
   });
 
   it('releases a loaded ad once, however often it is asked', async () => {
+    const ads = await makeStartedSut();
     const sdkAd = new FakeSdkAd();
     FakeSdkAd.createForAdRequest.mockResolvedValueOnce(sdkAd);
-    const { ad } = makeSut();
+    const { ad } = requestAd(ads);
     ad.load();
     await settle();
     ad.release();
@@ -72,16 +252,17 @@ describe('the phone ads adapter', () => {
   });
 
   it('reports a failed request with its error', async () => {
+    const ads = await makeStartedSut();
     FakeSdkAd.createForAdRequest.mockRejectedValueOnce(new Error('No fill'));
-    const { ad, events } = makeSut();
+    const { ad, events } = requestAd(ads);
     ad.load();
     await settle();
     expect(events).toEqual(['failed: No fill']);
   });
 
   it('fails a request for a factory id with no registered layout without asking the SDK', async () => {
-    FakeSdkAd.createForAdRequest.mockClear();
-    const { ad, events } = makeSut('unknown');
+    const ads = await makeStartedSut();
+    const { ad, events } = requestAd(ads, 'unknown');
     ad.load();
     await settle();
     expect(FakeSdkAd.createForAdRequest).not.toHaveBeenCalled();
