@@ -75,16 +75,21 @@ function androidIconAndPermissions(): Partial<NonNullable<ExpoConfig['android']>
     // The photo library goes through the system's photo picker, which needs no permission. What the
     // template and libraries would add for storage, overlays and the microphone is struck from
     // the merged manifest. Vibration is asked for: a cooking timer that ends buzzes the phone.
+    // Exact alarms let a timer's notice come at its second rather than up to an hour late; the
+    // store grants USE_EXACT_ALARM to alarm-clock apps only, so it is struck should a library
+    // bring it.
     permissions: [
       'android.permission.INTERNET',
       'android.permission.CAMERA',
       'android.permission.VIBRATE',
+      'android.permission.SCHEDULE_EXACT_ALARM',
     ],
     blockedPermissions: [
       'android.permission.RECORD_AUDIO',
       'android.permission.READ_EXTERNAL_STORAGE',
       'android.permission.WRITE_EXTERNAL_STORAGE',
       'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.USE_EXACT_ALARM',
     ],
   };
 }
@@ -116,6 +121,65 @@ function pushPlugins(): Plugins {
     ],
     ['./native/plugins/with_notification_icon', { iconFolder, color: nativeColors.accent }],
   ];
+}
+
+/**
+ * What Android backs up: the user's own data, by the files that hold it, and nothing else (no
+ * library's identifiers or queues). The saved recipes are pinned rows of the offline reader's
+ * SQLite database, beside the kept copies, so that database goes whole: keeping the saved recipes
+ * matters more than the space of re-downloadable copies. The saved recipes' pictures come back
+ * from the service, so only a move to a new phone, which has no size limit, takes them; the cloud
+ * backup holds 25 MB an app.
+ */
+export const backupFiles = {
+  // AsyncStorage's database: the language, the onboarding, timers, ticks, the shopping list.
+  keyValueStore: { domain: 'database', path: 'RKStorage' },
+  // expo-sqlite's folder in the app's files: the saved recipes and the kept copies.
+  keptDatabase: { domain: 'file', path: 'SQLite' },
+  // The picture files of saved recipes (`src/core/platform/picture_files`).
+  savedPictures: { domain: 'file', path: 'saved-pictures' },
+} as const;
+
+function backupPlugins(): Plugins {
+  const { keyValueStore, keptDatabase, savedPictures } = backupFiles;
+  return [
+    [
+      './native/plugins/with_backup_rules',
+      {
+        cloud: [keyValueStore, keptDatabase],
+        deviceTransfer: [keyValueStore, keptDatabase, savedPictures],
+      },
+    ],
+  ];
+}
+
+/**
+ * The reasons for the required-reason APIs in the app's binary: with static frameworks every
+ * library is linked into it, so the app declares what AsyncStorage, expo-sqlite (its own SQLite
+ * reads its files' sizes), expo-file-system, the other Expo modules and React Native declare.
+ * No tracking: the ads are non-personalised and the app shows no tracking prompt.
+ */
+function privacyManifests(): NonNullable<NonNullable<ExpoConfig['ios']>['privacyManifests']> {
+  const api = (type: string, reasons: string[]) => ({
+    NSPrivacyAccessedAPIType: `NSPrivacyAccessedAPICategory${type}`,
+    NSPrivacyAccessedAPITypeReasons: reasons,
+  });
+  return {
+    NSPrivacyTracking: false,
+    NSPrivacyTrackingDomains: [],
+    NSPrivacyCollectedDataTypes: [],
+    NSPrivacyAccessedAPITypes: [
+      // App-own preferences: the language, expo-constants, expo-notifications, React Native.
+      api('UserDefaults', ['CA92.1']),
+      // Files in the app's container (C617.1); expo-file-system wraps the calls for the app
+      // (0A2A.1) and may read files the user picked (3B52.1).
+      api('FileTimestamp', ['C617.1', '0A2A.1', '3B52.1']),
+      // expo-file-system's free-space checks before writing (E174.1) and space shown (85F4.1).
+      api('DiskSpace', ['E174.1', '85F4.1']),
+      // React Native's timing of events.
+      api('SystemBootTime', ['35F9.1']),
+    ],
+  };
 }
 
 /**
@@ -189,9 +253,12 @@ const config: ExpoConfig = {
     supportsTablet: false,
     entitlements: pushEntitlements(),
     ...(linkDomain && { associatedDomains: [`applinks:${linkDomain}`] }),
+    privacyManifests: privacyManifests(),
     infoPlist: {
       // iOS answers "can open" for another app's scheme only when the app declares it.
       LSApplicationQueriesSchemes: ['youtube'],
+      // HTTPS through the system only: exempt, so no export-compliance question per upload.
+      ITSAppUsesNonExemptEncryption: false,
       ...pushBackgroundModes(),
     },
   },
@@ -201,22 +268,33 @@ const config: ExpoConfig = {
     favicon: './assets/images/logo.png',
   },
   plugins: [
-    'expo-localization',
+    // The app lays itself out in the in-app language's direction at run time (the root view's
+    // `direction`); native views may follow the phone's right-to-left languages, never forced.
+    ['expo-localization', { supportsRTL: true }],
     'expo-image',
     'expo-status-bar',
     'expo-web-browser',
     'expo-font',
     'expo-screen-orientation',
     ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
-    '@react-native-firebase/app',
+    // Static frameworks (above) cannot take the push SDK as Swift packages: pods only.
+    ['@react-native-firebase/app', { ios: { disableSPM: true } }],
     ...pushPlugins(),
     ...photoPickerPlugins(),
     ...launchScreenPlugins(),
+    ...backupPlugins(),
     [
+      // The ads start only once the user's consent is settled, so measurement waits too. No
+      // tracking prompt on iOS (no userTrackingUsageDescription): the ads there are asked for
+      // as non-personalised. The ad network's published SKAdNetwork identifiers (its own and
+      // its buyers'; the list changes, so compare it with the network's page now and then) let
+      // an install from an ad be counted without any identifier.
       'react-native-google-mobile-ads',
       {
         androidAppId: setting('TIRASOL_ADS_APP_ID_ANDROID'),
         iosAppId: setting('TIRASOL_ADS_APP_ID_IOS'),
+        delayAppMeasurementInit: true,
+        skAdNetworkItems: require('./native/sk_ad_network_ids.json'),
       },
     ],
   ],
