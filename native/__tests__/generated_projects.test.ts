@@ -12,6 +12,7 @@ import {
 } from '../generate_native_projects';
 import { DENSITIES } from '../plugins/with_notification_icon';
 import { readPng } from '../read_png';
+import skAdNetworkIds from '../sk_ad_network_ids.json';
 
 // Settings given to the generator as a build server would: the projects must carry these, not
 // the development values.
@@ -103,6 +104,21 @@ describe('iOS project', () => {
       (type) => type.CFBundleURLSchemes,
     );
     expect(schemes).toContain(appConfig.scheme);
+  });
+
+  it('lets the ad network count installs without tracking, and measures nothing before the ads start', () => {
+    const info = readPlist(...app('Info.plist'));
+    const ids = (info.SKAdNetworkItems as { SKAdNetworkIdentifier: string }[]).map(
+      (item) => item.SKAdNetworkIdentifier,
+    );
+    // The network's own identifier, then its buyers', each once and in lower case as iOS wants.
+    expect(ids[0]).toBe('cstr6suwn9.skadnetwork');
+    expect(ids).toEqual(skAdNetworkIds);
+    expect(new Set(ids).size).toBe(ids.length);
+    expect(ids.filter((id) => !/^[0-9a-z]+\.skadnetwork$/.test(id))).toEqual([]);
+    // No App Tracking Transparency prompt, so no text for one.
+    expect(info).not.toHaveProperty('NSUserTrackingUsageDescription');
+    expect(info.GADDelayAppMeasurementInit).toBe(true);
   });
 
   it('applies the light appearance and the app’s background behind the root view', () => {
@@ -213,6 +229,19 @@ describe('Android project', () => {
       (filter.data ?? []).map((data) => data.$['android:scheme']),
     );
     expect(schemes).toContain(appConfig.scheme);
+  });
+
+  it('holds the ads SDK’s measurement back until the ads start', async () => {
+    const data = await metaData();
+    expect({
+      delayMeasurement: data['com.google.android.gms.ads.DELAY_APP_MEASUREMENT_INIT'],
+      optimizeInitialization: data['com.google.android.gms.ads.flag.OPTIMIZE_INITIALIZATION'],
+      optimizeAdLoading: data['com.google.android.gms.ads.flag.OPTIMIZE_AD_LOADING'],
+    }).toEqual({
+      delayMeasurement: 'true',
+      optimizeInitialization: 'true',
+      optimizeAdLoading: 'true',
+    });
   });
 
   it('launches on the app’s background with the emblem, then hands over to the app theme', async () => {
