@@ -65,6 +65,9 @@ jest.mock('#/core/platform/keep_awake/platform_keep_awake', () => ({
 jest.mock('#/core/platform/timer_alert/platform_timer_alert', () => ({
   timerAlertService: require('#/test/fakes/fake_timer_alert').fakeTimerAlert,
 }));
+jest.mock('#/core/platform/notifications/platform_notifications', () => ({
+  notificationsService: require('#/test/fakes/fake_notifications').fakeNotifications,
+}));
 
 // jest's stand-in for the platform constants reports React Native 1000.0.0. The drawer picks its
 // code path by that version and, on a number it does not know, reaches for the deprecated
