@@ -38,6 +38,10 @@ export interface StartUpServices {
   /** Throws for an unsafe content-service address. */
   checkSettings(): void;
   initLocalization(): Promise<Localization>;
+  /**
+   * Settles the ads consent, waiting for it a moment at most (past that the ads start once it
+   * settles), and starts the ads service; rejects only when the service itself fails to start.
+   */
   initAds(): Promise<void>;
   setUpPush(): Promise<void>;
   init(): Promise<void>;
