@@ -43,8 +43,9 @@ const requestOptions = (): NativeAdRequestOptions | undefined =>
 /**
  * The consent step: the consent service's answer for this user, and its form where the answer
  * needs one (a first start in a region that asks for consent, or a consent that expired). The
- * form is in the device's language: the consent SDK takes no language and the form is not ours
- * to draw, so an app set to Arabic on an English phone shows it in English.
+ * form is in the device's language (where the ad account's message has that language): the
+ * consent SDK takes no language and the form is not ours to draw, so an app set to Arabic on an
+ * English phone shows it in English.
  * Resolves to whether ads may be requested; a failure counts as no.
  */
 async function gatherConsent(): Promise<boolean> {
