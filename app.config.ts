@@ -43,8 +43,19 @@ export const photoUsageTexts = {
   },
 } as const;
 
+/** The app's name under its icon on a phone set to Arabic; other languages show `name`. */
+export const arabicDisplayName = 'تيراسول';
+
+/** What the phones show in each language: the photo texts, and the app's name in Arabic. */
 function photoUsageLocales(): ExpoConfig['locales'] {
-  return { en: { ios: photoUsageTexts.en }, ar: { ios: photoUsageTexts.ar } };
+  return {
+    en: { ios: photoUsageTexts.en },
+    ar: {
+      ios: { ...photoUsageTexts.ar, CFBundleDisplayName: arabicDisplayName },
+      // Written to res/values-b+ar/strings.xml, over the default app_name the launcher reads.
+      android: { app_name: arabicDisplayName },
+    },
+  };
 }
 
 /**
@@ -77,7 +88,8 @@ function androidIconAndPermissions(): Partial<NonNullable<ExpoConfig['android']>
     // the merged manifest. Vibration is asked for: a cooking timer that ends buzzes the phone.
     // Exact alarms let a timer's notice come at its second rather than up to an hour late; the
     // store grants USE_EXACT_ALARM to alarm-clock apps only, so it is struck should a library
-    // bring it.
+    // bring it. The connectivity library asks for the Wi-Fi state for details the app never
+    // reads (it checks the grant before using it), so that is struck too.
     permissions: [
       'android.permission.INTERNET',
       'android.permission.CAMERA',
@@ -90,6 +102,7 @@ function androidIconAndPermissions(): Partial<NonNullable<ExpoConfig['android']>
       'android.permission.WRITE_EXTERNAL_STORAGE',
       'android.permission.SYSTEM_ALERT_WINDOW',
       'android.permission.USE_EXACT_ALARM',
+      'android.permission.ACCESS_WIFI_STATE',
     ],
   };
 }

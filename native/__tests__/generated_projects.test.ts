@@ -3,13 +3,26 @@ import { AndroidConfig, XML } from 'expo/config-plugins';
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import appConfig, { launchLogoSize, photoUsageTexts } from '../../app.config';
+import appConfig, {
+  arabicDisplayName,
+  backupFiles,
+  launchLogoSize,
+  photoUsageTexts,
+} from '../../app.config';
 import { AppColors } from '../../src/core/ui/app_colors';
 import {
   generateNativeProjects,
   installedTemplate,
   type GeneratedProjects,
 } from '../generate_native_projects';
+import {
+  accessedApis,
+  linkedLibraries,
+  manifestPermissions,
+  privacyManifestsIn,
+  readPrivacyManifest,
+} from '../linked_libraries';
+import { DATA_EXTRACTION_RULES, FULL_BACKUP_CONTENT } from '../plugins/with_backup_rules';
 import { DENSITIES } from '../plugins/with_notification_icon';
 import { readPng } from '../read_png';
 import skAdNetworkIds from '../sk_ad_network_ids.json';
@@ -87,7 +100,9 @@ describe('iOS project', () => {
           ),
         ].map(([, key, value]) => [key, value]),
       );
-      expect(strings).toEqual(texts);
+      // The Arabic file also names the app under its icon.
+      const name = language === 'ar' ? { CFBundleDisplayName: arabicDisplayName } : {};
+      expect(strings).toEqual({ ...texts, ...name });
       // Only files in the resources build phase end up in the app.
       const project = text('ios', 'Tirasol.xcodeproj', 'project.pbxproj');
       expect(project).toContain(`path = "${language}.lproj/InfoPlist.strings"`);
@@ -154,6 +169,64 @@ describe('iOS project', () => {
     }
   });
 
+  it('installs the push SDK as pods, as the static frameworks need, flagged before any target', () => {
+    expect(JSON.parse(text('ios', 'Podfile.properties.json'))['ios.useFrameworks']).toBe('static');
+    const podfile = text('ios', 'Podfile');
+    const flag = podfile.search(/^\$RNFirebaseDisableSPM = true$/m);
+    expect(flag).toBeGreaterThan(podfile.indexOf('prepare_react_native_project!'));
+    expect(flag).toBeLessThan(podfile.search(/^target /m));
+  });
+
+  it('declares every required-reason API of the libraries linked into it, and no tracking', () => {
+    const project = text('ios', 'Tirasol.xcodeproj', 'project.pbxproj');
+    expect(project).toMatch(/PrivacyInfo\.xcprivacy in Resources \*\/ = \{isa = PBXBuildFile/);
+    const manifest = readPlist(...app('PrivacyInfo.xcprivacy'));
+    expect(manifest).toMatchObject({ NSPrivacyTracking: false, NSPrivacyTrackingDomains: [] });
+
+    const folders = [
+      ...linkedLibraries(projects.root, 'ios').map((library) => library.folder),
+      path.join(projects.root, 'node_modules', 'react-native'),
+    ];
+    const libraryManifests = folders.flatMap(privacyManifestsIn);
+    const shipping = (name: string) => libraryManifests.some((file) => file.includes(name));
+    expect(
+      ['async-storage', 'expo-file-system', 'react-native/React'].filter((n) => !shipping(n)),
+    ).toEqual([]);
+    // expo-sqlite ships no manifest, but the SQLite it compiles in reads its files' metadata.
+    const sqlite = readFileSync(
+      path.join(projects.root, 'node_modules', 'expo-sqlite', 'vendor', 'sqlite3', 'sqlite3.c'),
+      'utf8',
+    );
+    expect(sqlite).toMatch(/\(sqlite3_syscall_ptr\)fstat\b/);
+    const sqliteOwn = {
+      NSPrivacyAccessedAPITypes: [
+        {
+          NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryFileTimestamp',
+          NSPrivacyAccessedAPITypeReasons: ['C617.1'],
+        },
+      ],
+    };
+
+    const declared = accessedApis([manifest as Parameters<typeof accessedApis>[0][number]]);
+    const undeclared = [...accessedApis([...libraryManifests.map(readPrivacyManifest), sqliteOwn])]
+      .flatMap(([type, reasons]) => [...reasons].map((reason) => `${type} ${reason}`))
+      .filter((entry) => {
+        const [type, reason] = entry.split(' ');
+        return !declared.get(type)?.has(reason);
+      });
+    expect(undeclared).toEqual([]);
+  });
+
+  it('answers the upload’s export question: HTTPS only, exempt', () => {
+    expect(readPlist(...app('Info.plist')).ITSAppUsesNonExemptEncryption).toBe(false);
+  });
+
+  it('lets native views follow a right-to-left phone language, never forcing it', () => {
+    const info = readPlist(...app('Info.plist'));
+    expect(info.ExpoLocalization_supportsRTL).toBe(true);
+    expect(info).not.toHaveProperty('ExpoLocalization_forcesRTL');
+  });
+
   it('has a 1024 px app icon without any transparency', () => {
     const icon = readPng(
       file(...app('Images.xcassets', 'AppIcon.appiconset', 'App-Icon-1024x1024@1x.png')),
@@ -180,22 +253,164 @@ describe('Android project', () => {
       ]),
     );
 
-  it('asks for exactly the network, the camera and vibration, and strikes what libraries would add', async () => {
+  const ownPermissions = async () => {
     const permissions = (await manifest()).manifest['uses-permission'] ?? [];
-    const asked = permissions.filter((p) => p.$['tools:node'] !== 'remove');
-    const struck = permissions.filter((p) => p.$['tools:node'] === 'remove');
-    expect(asked.map((p) => p.$['android:name']).sort()).toEqual([
+    const names = (struck: boolean) =>
+      permissions
+        .filter((p) => (p.$['tools:node'] === 'remove') === struck)
+        .map((p) => p.$['android:name']);
+    return { asked: names(false), struck: names(true) };
+  };
+
+  it('asks for exactly the network, the camera, vibration and exact alarms, and strikes what libraries would add', async () => {
+    const { asked, struck } = await ownPermissions();
+    expect(asked.sort()).toEqual([
       'android.permission.CAMERA',
       'android.permission.INTERNET',
+      'android.permission.SCHEDULE_EXACT_ALARM',
       'android.permission.VIBRATE',
     ]);
-    expect(struck.map((p) => p.$['android:name'])).toEqual(
+    expect(struck).toEqual(
       expect.arrayContaining([
         'android.permission.RECORD_AUDIO',
         'android.permission.READ_EXTERNAL_STORAGE',
         'android.permission.WRITE_EXTERNAL_STORAGE',
+        // The store allows it to alarm-clock apps only; timers ask for SCHEDULE_EXACT_ALARM.
+        'android.permission.USE_EXACT_ALARM',
+        // The connectivity library's Wi-Fi details, which the app never reads.
+        'android.permission.ACCESS_WIFI_STATE',
       ]),
     );
+  });
+
+  // What the merged manifest takes from the app and the libraries in node_modules, and why (the
+  // README lists these and what the SDKs fetched at build time add). A library that brings a new
+  // one fails here until it is struck or allowed.
+  const allowedPermissions: Record<string, string> = {
+    'android.permission.INTERNET': 'the content service, pictures, push and ads',
+    'android.permission.CAMERA': 'a photo of the dish for a recipe (and expo-image-picker)',
+    'android.permission.VIBRATE': 'a timer that ends buzzes the phone',
+    'android.permission.SCHEDULE_EXACT_ALARM': 'a timer’s notice at its second',
+    'android.permission.ACCESS_NETWORK_STATE': 'push, ads and expo-image: whether a link is up',
+    'android.permission.WAKE_LOCK': 'push and ads: a message handled with the screen off',
+    'android.permission.POST_NOTIFICATIONS': 'expo-notifications: notices on Android 13+',
+    'android.permission.RECEIVE_BOOT_COMPLETED':
+      'expo-notifications: timers set again after a restart',
+    'android.permission.MODIFY_AUDIO_SETTINGS': 'expo-audio: the timer tone',
+  };
+
+  it('merges only allowed permissions from the app and every library it links', async () => {
+    const libraries = linkedLibraries(projects.root, 'android');
+    expect(libraries.map((library) => library.name)).toEqual(
+      expect.arrayContaining([
+        'expo-notifications',
+        'react-native-google-mobile-ads',
+        '@react-native-firebase/messaging',
+      ]),
+    );
+    const { asked, struck } = await ownPermissions();
+    const sources = new Map<string, string[]>(asked.map((name) => [name, ['the app']]));
+    for (const library of libraries) {
+      for (const name of await manifestPermissions(library.folder)) {
+        sources.set(name, [...(sources.get(name) ?? []), library.name]);
+      }
+    }
+    const merged = [...sources.keys()].filter((name) => !struck.includes(name));
+    expect(
+      merged
+        .filter((name) => !(name in allowedPermissions))
+        .map((name) => `${name} from ${sources.get(name)!.join(', ')}`),
+    ).toEqual([]);
+    expect(Object.keys(allowedPermissions).filter((name) => !merged.includes(name))).toEqual([]);
+  });
+
+  it('names the app under its icon in Arabic on a phone set to Arabic', async () => {
+    const appName = async (folder: string) =>
+      (
+        (await AndroidConfig.Resources.readResourcesXMLAsync({ path: res(folder, 'strings.xml') }))
+          .resources.string ?? []
+      ).find((item) => item.$.name === 'app_name')?._;
+    expect(await appName('values')).toBe(appConfig.name);
+    // Written quoted, as resource strings keep their text exactly that way.
+    expect(await appName('values-b+ar')).toBe(`"${arabicDisplayName}"`);
+    const application = (await manifest()).manifest.application?.[0];
+    expect(application?.$['android:label']).toBe('@string/app_name');
+  });
+
+  it('lets native views follow a right-to-left phone language, and re-lays out on a switch', async () => {
+    const application = (await manifest()).manifest.application?.[0];
+    expect(application?.$['android:supportsRtl']).toBe('true');
+    expect(await valueOf('string', 'strings.xml', 'ExpoLocalization_supportsRTL')).toBe('true');
+    // Never forced: the library's own default ("unset") stands.
+    expect(await valueOf('string', 'strings.xml', 'ExpoLocalization_forcesRTL')).toBeUndefined();
+    // A change of the phone's language or direction re-lays the running app out, no restart.
+    const changes = application?.activity?.[0].$['android:configChanges']?.split('|');
+    expect(changes).toEqual(expect.arrayContaining(['locale', 'layoutDirection']));
+  });
+
+  interface BackupRules {
+    include?: { $: Record<string, string> }[];
+    exclude?: unknown[];
+  }
+  /** `domain:path` of each rule of a rules file, or of one section of it. */
+  const backupIncludes = async (xmlFile: string, section?: string) => {
+    const xml = (await XML.readXMLAsync({ path: res('xml', `${xmlFile}.xml`) })) as Record<
+      string,
+      BackupRules & Record<string, BackupRules[]>
+    >;
+    const [root] = Object.values(xml);
+    const rules: BackupRules = section ? root[section][0] : root;
+    // Includes alone: the files named and nothing else.
+    expect(rules.exclude).toBeUndefined();
+    return (rules.include ?? []).map((rule) => `${rule.$.domain}:${rule.$.path}`);
+  };
+
+  it('backs up the user’s own files only: settings and saved recipes, their pictures on a move', async () => {
+    const application = (await manifest()).manifest.application?.[0].$;
+    expect(application).toMatchObject({
+      'android:allowBackup': 'true',
+      'android:fullBackupContent': `@xml/${FULL_BACKUP_CONTENT}`,
+      'android:dataExtractionRules': `@xml/${DATA_EXTRACTION_RULES}`,
+    });
+    const settings = `database:${backupFiles.keyValueStore.path}`;
+    const saved = `file:${backupFiles.keptDatabase.path}`;
+    const pictures = `file:${backupFiles.savedPictures.path}`;
+    expect({
+      cloud: await backupIncludes(DATA_EXTRACTION_RULES, 'cloud-backup'),
+      deviceTransfer: await backupIncludes(DATA_EXTRACTION_RULES, 'device-transfer'),
+      beforeAndroid12: await backupIncludes(FULL_BACKUP_CONTENT),
+    }).toEqual({
+      cloud: [settings, saved],
+      deviceTransfer: [settings, saved, pictures],
+      beforeAndroid12: [settings, saved],
+    });
+  });
+
+  it('names the backed-up files where the libraries and the adapters keep them', () => {
+    const source = (...parts: string[]) => readFileSync(path.join(projects.root, ...parts), 'utf8');
+    // AsyncStorage's own database (its Room-based store, which another name would need, is off).
+    expect(
+      source(
+        'node_modules/@react-native-async-storage/async-storage/android/src/main/java',
+        'com/reactnativecommunity/asyncstorage/ReactDatabaseSupplier.java',
+      ),
+    ).toContain(`DATABASE_NAME = "${backupFiles.keyValueStore.path}"`);
+    expect(text('android', 'gradle.properties')).not.toMatch(
+      /AsyncStorage_useNextStorage\s*=\s*true/,
+    );
+    // expo-sqlite's default folder under the app's files; the kept store opens its database there.
+    expect(
+      source('node_modules/expo-sqlite/android/src/main/java/expo/modules/sqlite/SQLiteModule.kt'),
+    ).toContain(
+      `context.filesDir.canonicalPath + File.separator + "${backupFiles.keptDatabase.path}"`,
+    );
+    expect(source('src/core/platform/kept_store/platform_kept_store.ts')).toMatch(
+      /SQLite\.openDatabaseAsync\('[\w-]+\.db'\)/,
+    );
+    // The pictures' folder in the document directory, which is the app's files on Android.
+    const pictures = source('src/core/platform/picture_files/platform_picture_files.ts');
+    expect(pictures).toContain(`const FOLDER = '${backupFiles.savedPictures.path}';`);
+    expect(pictures).toContain('new Directory(Paths.document, FOLDER)');
   });
 
   it('gives the push library a monochrome notification icon in every density and a colour', async () => {
