@@ -3,6 +3,8 @@ import { readDuration, readDurations } from '../duration_reader';
 const S = 1;
 const MIN = 60;
 const H = 3600;
+// The reader offers no timer: the text names no length, or none it can read with confidence.
+const NO_TIMER = undefined;
 
 // Sentences of the sample content and beyond, each with the length it names (undefined: none).
 // prettier-ignore
@@ -63,6 +65,101 @@ const cases: readonly [string, number | undefined][] = [
   ['افرد العجين في طبقة دقيقة.', undefined],
   ['اخبزه مرة ثانية.', undefined],
   ['اخبزها على حرارة 180 درجة حتى يتحمر الوجه.', undefined],
+  // Halves, quarters and thirds, written and spoken.
+  ['اتركه نص ساعة.', 30 * MIN],
+  ['اتركه ساعة ونص.', 90 * MIN],
+  ['اتركه ساعة و نصف.', 90 * MIN],
+  ['اطهه ساعة إلا ربع.', 45 * MIN],
+  ['اطهه ساعتين إلا ثلث.', 100 * MIN],
+  ['اتركه ثلاث أرباع ساعة.', 45 * MIN],
+  ['اتركه ثلاثة أرباع الساعة.', 45 * MIN],
+  ['اتركه نصف الساعة.', 30 * MIN],
+  ['انقعه ربع الساعة.', 15 * MIN],
+  ['اتركه ثلث ساعة.', 20 * MIN],
+  ['اتركه ساعة وربع.', 75 * MIN],
+  ['اتركه ساعة وثلث.', 80 * MIN],
+  ['اخفقه دقيقتين ونصف.', 150 * S],
+  ['اتركه ساعتين ونصف ساعة.', 150 * MIN],
+  ['اتركه لمدة ساعة ونصف الساعة.', 90 * MIN],
+  // Number words joined by "و", with or without a space after it and the accusative's alef.
+  ['اطهه خمساً و أربعين دقيقة.', 45 * MIN],
+  ['اطهه سبعاً وعشرين دقيقة.', 27 * MIN],
+  ['اطهه سبعا وعشرين دقيقة.', 27 * MIN],
+  ['اطهه خمسًا وأربعين دقيقة.', 45 * MIN],
+  ['اطهه خمسة وعشرين دقيقة.', 25 * MIN],
+  ['اطهه إحدى عشرة دقيقة.', 11 * MIN],
+  ['اخبزه ثماني عشرة دقيقة.', 18 * MIN],
+  // Digits: hours and minutes, a decimal comma, Arabic-Indic digits.
+  ['اتركه ١:٣٠ ساعة.', 90 * MIN],
+  ['اتركه 1:30 ساعة.', 90 * MIN],
+  ['اخفقه ١:٣٠ دقيقة.', 90 * S],
+  ['اتركه 1,5 ساعة.', 90 * MIN],
+  ['اتركه ١٫٥ ساعة.', 90 * MIN],
+  ['اتركه ١٬٥ ساعة.', NO_TIMER],
+  ['اتركه 1/2 ساعة.', NO_TIMER],
+  ['اخبزه على حرارة 180° ساعة.', 1 * H],
+  ['Bake for 1:30 hours.', 90 * MIN],
+  ['Bake for 1,5 hours.', 90 * MIN],
+  // A length and a smaller one after it are one length.
+  ['اطهه ساعة و١٥ دقيقة.', 75 * MIN],
+  ['اطهه ساعة و ١٥ دقيقة.', 75 * MIN],
+  ['اطهه ساعتين وعشر دقائق.', 130 * MIN],
+  ['اخبزها ساعة وخمس دقائق ثم أطفئ الفرن.', 65 * MIN],
+  ['اطهه ساعة ودقيقتين.', 62 * MIN],
+  ['اطهه ساعتين إلا خمس دقائق.', 115 * MIN],
+  // Ranges between two counts or two lengths: the upper bound.
+  ['اطهه ١٠ إلى ١٥ دقيقة.', 15 * MIN],
+  ['اطهه ١٠ أو ١٥ دقيقة.', 15 * MIN],
+  ['اطهه خمس إلى عشر دقائق.', 10 * MIN],
+  ['اطهه خمس أو ست دقائق.', 6 * MIN],
+  ['اطهه ما بين ١٠ و١٥ دقيقة.', 15 * MIN],
+  ['اتركه ساعة إلى ساعة ونصف.', 90 * MIN],
+  ['اتركه ساعة أو ساعتين.', 2 * H],
+  ['اتركه ٢٠ دقيقة إلى ٢٥ دقيقة.', 25 * MIN],
+  ['اتركه ٢٠ دقيقة أو نصف ساعة.', 30 * MIN],
+  ['اتركه من ٤٥ دقيقة إلى ساعة.', 1 * H],
+  ['اتركيها ساعتين أو ثلاث ساعات.', 3 * H],
+  ['اطهه ١٠ دقائق أو حتى يذبل.', 10 * MIN],
+  ['Cook for 20 minutes to half an hour.', 30 * MIN],
+  ['Cook for 20 minutes or 25 minutes.', 25 * MIN],
+  // Words typed with ه for ة, short units after digits, a preposition joined to the unit.
+  ['اتركه ٢٠ دقيقه.', 20 * MIN],
+  ['اتركه ساعه.', 1 * H],
+  ['اتركه نصف ساعه.', 30 * MIN],
+  ['اخبزه خمس عشره دقيقه.', 15 * MIN],
+  ['اخبزه ٢٠ د', 20 * MIN],
+  ['اخبزه ٧ د. ثم أخرجه.', 7 * MIN],
+  ['اخفقه ٩٠ ث', 90 * S],
+  ['اتركه ٢ س', 2 * H],
+  ['اتركه لدقيقة.', 1 * MIN],
+  ['اتركه لدقيقتين.', 2 * MIN],
+  ['أضفه قبل النهاية بدقيقة.', 1 * MIN],
+  ['ثم اتركه يرتاح ساعتان.', 2 * H],
+  // Phrases read only in part offer nothing.
+  ['اطهه ١٠ و١٥ دقيقة.', NO_TIMER],
+  ['اطهه مئة وعشرين دقيقة.', NO_TIMER],
+  ['اتركه بضع دقائق.', NO_TIMER],
+  ['اتركه عدة ساعات.', NO_TIMER],
+  ['اتركه خمستاشر ساعة.', NO_TIMER],
+  ['اتركه ساعة و١٥.', NO_TIMER],
+  ['اتركه ساعة إلا قليلاً.', NO_TIMER],
+  ['اتركه ساعة إلى بضع ساعات.', NO_TIMER],
+  ['اتركه ساعة أو ٢.', NO_TIMER],
+  ['اتركه خمس دقائق أو ست.', NO_TIMER],
+  ['اتركه خمس ساعة.', NO_TIMER],
+  ['اتركه ثمن ساعة.', NO_TIMER],
+  ['اخفقه 0:30 ثانية.', NO_TIMER],
+  ['اخفقه 1,500 ثانية.', NO_TIMER],
+  ['اطهه ثلاث وعشر دقائق.', NO_TIMER],
+  ['Simmer for an hour or two.', NO_TIMER],
+  ['Simmer for a hundred and twenty minutes.', NO_TIMER],
+  ['Take 2 10-minute rests.', NO_TIMER],
+  ['Whisk for 0:30 seconds.', NO_TIMER],
+  ['Whisk for 1,500 seconds.', NO_TIMER],
+  // The hour of the clock, the ordinal and the adjective are no lengths.
+  ['قدّمه في الساعة الثامنة.', NO_TIMER],
+  ['اقلبه للمرة الثانية.', NO_TIMER],
+  ['رشّ عليه سكراً ناعماً في طبقة دقيقه.', NO_TIMER],
 ];
 
 describe('readDuration', () => {
@@ -81,6 +178,9 @@ const several: readonly [string, readonly number[]][] = [
   ['انقع البرغل ربع ساعة، ثم اتركه ساعة ونصف.', [15 * MIN, 90 * MIN]],
   ['Cook for ten minutes, stir, then cook for ten minutes more.', [10 * MIN]],
   ['Add the tomatoes and simmer until the sauce thickens.', []],
+  ['اطهه ساعة و١٥ دقيقة، ثم اتركه ١٠-١٥ دقيقة.', [75 * MIN, 15 * MIN]],
+  ['اتركه ساعة إلى ساعة ونصف، ثم اخبزه ٢٠ د.', [90 * MIN, 20 * MIN]],
+  ['اتركه بضع دقائق، ثم اخبزه عشرين دقيقة.', [20 * MIN]],
 ];
 
 describe('readDurations', () => {
