@@ -25,9 +25,10 @@ function isRelease(env) {
 // address meant for the Android emulator.
 const RELEASE_DEFAULTS = { TIRASOL_DEBUG_LOG: 'false', TIRASOL_NATIVE_BASE_URL: '' };
 
-// A signing certificate's SHA-256 fingerprint as keytool and the store's console print it, and
-// an Apple team id. The verifiers compare these as written, so a lower-case or cut value would
-// make the links fail on the phones without a word; it is refused here instead.
+// A signing certificate's SHA-256 fingerprint in the form keytool and the Play Console print
+// (the form the Android file is documented with), and an Apple team id. A slip in either (a
+// SHA-1, a cut copy, keytool's label pasted along, the app id for the team) would only show on
+// the phones, as links that open in the browser; it is refused here instead.
 const CERT_FINGERPRINT = /^[0-9A-F]{2}(?::[0-9A-F]{2}){31}$/;
 const TEAM_ID = /^[0-9A-Z]{10}$/;
 
