@@ -24,8 +24,6 @@ import { appAddresses } from '#/navigation/incoming_links';
 import { PAGE_SCREEN, type PageParams } from '#/core/navigation/app_navigator';
 import { GenerateScreen } from './navigation/generate_screen';
 
-const APP_TITLE = 'Tirasol';
-
 /**
  * The safe-area metrics the first frame is drawn with. Without them the provider draws nothing
  * until it has measured, which costs start-up a whole frame. A phone knows them at start; a
@@ -56,10 +54,11 @@ export function App() {
   const documentTitle = useCallback<NonNullable<DocumentTitleOptions['formatter']>>(
     (options, route) => {
       const own = options?.title;
+      const appName = t('appName');
       let key;
       if (route?.name === PAGE_SCREEN) {
         const params = (route.params ?? {}) as PageParams;
-        if (params.address !== undefined) return `Error · ${APP_TITLE}`;
+        if (params.address !== undefined) return `Error · ${appName}`;
         if (params.name !== undefined)
           key = GenerateScreen.titleKeyOf(params.name, params.argument);
       } else if (route) {
@@ -67,7 +66,7 @@ export function App() {
         key = GenerateScreen.titleKeyOf('/main', route.name);
       }
       const name = own || (key && t(key));
-      return name ? `${name} · ${APP_TITLE}` : APP_TITLE;
+      return name ? `${name} · ${appName}` : appName;
     },
     [t],
   );

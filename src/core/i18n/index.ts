@@ -7,8 +7,16 @@ export {
   useLanguage,
   useLocalization,
 } from './localization_provider';
-export type { LanguageInfo } from './localization_provider';
+export type { AppTranslation, LanguageInfo } from './localization_provider';
 export { articleText, postText } from './content_text';
-export { translationKeys, isTranslationKey } from './translation_keys';
-export type { TranslationKey } from './translation_keys';
+export { translationKeys, isTranslationKey, pluralKeys } from './translation_keys';
+export type { PluralKey, TableKey, TranslationKey } from './translation_keys';
+export {
+  countForm,
+  countText,
+  languagePluralCategories,
+  pluralCategories,
+  pluralCategory,
+} from './plural';
+export type { PluralCategory } from './plural';
 export { toolkitTexts } from './toolkit_texts';

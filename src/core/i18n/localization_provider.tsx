@@ -7,9 +7,16 @@ import {
 } from 'react';
 import { I18nextProvider, useTranslation } from 'react-i18next';
 
-import { directionOf, type SupportedLanguage, type TextDirection } from './languages';
+import {
+  FALLBACK_LANGUAGE,
+  directionOf,
+  isSupportedLanguage,
+  type SupportedLanguage,
+  type TextDirection,
+} from './languages';
 import type { Localization } from './localization';
-import type { TranslationKey } from './translation_keys';
+import { countForm, countText } from './plural';
+import type { PluralKey, TranslationKey } from './translation_keys';
 
 const LocalizationContext = createContext<Localization | null>(null);
 
@@ -63,8 +70,27 @@ export function useLanguage(): LanguageInfo {
   };
 }
 
-/** `t` limited to the app's keys, so a mistyped key is a type error rather than a stray label. */
-export function useAppTranslation(): { t: (key: TranslationKey) => string } {
-  const { t } = useTranslation();
-  return { t: (key) => t(key) };
+export interface AppTranslation {
+  /** The active table's text of `key`. */
+  readonly t: (key: TranslationKey) => string;
+  /** A counted text for `n`, in the form the active language gives that number. */
+  readonly tn: (key: PluralKey, n: number) => string;
+  /** The active table's own text of a counted key for `n`'s plural category, if it has one. */
+  readonly tForm: (key: PluralKey, n: number) => string | undefined;
+}
+
+/**
+ * `t` limited to the app's keys, so a mistyped key is a type error rather than a stray label,
+ * and its counted companions.
+ */
+export function useAppTranslation(): AppTranslation {
+  const { t, i18n } = useTranslation();
+  const language = isSupportedLanguage(i18n.language) ? i18n.language : FALLBACK_LANGUAGE;
+  // Asked first, so that a count's missing form falls back to its key without a warning.
+  const lookup = (key: string) => (i18n.exists(key) ? t(key) : undefined);
+  return {
+    t: (key) => t(key),
+    tn: (key, n) => countText(language, key, n, lookup),
+    tForm: (key, n) => countForm(language, key, n, lookup),
+  };
 }

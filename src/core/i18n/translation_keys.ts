@@ -1,3 +1,5 @@
+import type { PluralCategory } from './plural';
+
 /** The texts of saved recipes and offline reading. */
 export const offlineReadingKeys = [
   'saveRecipe',
@@ -8,6 +10,8 @@ export const offlineReadingKeys = [
   'removed',
   'undo',
   'spaceUsed',
+  'sizeKilobytes',
+  'sizeMegabytes',
   'clearOtherCopies',
   'offlineSaved',
   'keptCopySaved',
@@ -30,12 +34,14 @@ export const cookingTranslationKeys = [
   'nextStep',
   'startTimer',
   'stopTimer',
+  'closeTimer',
   'timerLeft',
   'timerDone',
   'timerNoticeTitle',
   'timerHours',
   'timerMinutes',
   'timerSeconds',
+  'timerAnd',
   'closeIngredients',
   'addToShoppingList',
   'addedToShoppingList',
@@ -47,6 +53,18 @@ export const cookingTranslationKeys = [
   'listCopied',
 ] as const;
 
+/** The notification offers: the app's own ask, the alarms setting, the channels' names. */
+export const notificationTranslationKeys = [
+  'notificationsAsk',
+  'allowNotifications',
+  'notNow',
+  'exactAlarmsOffer',
+  'openAlarmsSetting',
+  'timerNoticeMayBeLate',
+  'cookingTimersChannel',
+  'newRecipesChannel',
+] as const;
+
 // Every text a screen shows through translation is one of these keys; both tables under
 // assets/lang hold exactly this set, so a typo in a screen is a type error, not a blank label.
 export const translationKeys = [
@@ -55,6 +73,7 @@ export const translationKeys = [
   'addYourRecipe',
   'answer',
   'answerLabel',
+  'appName',
   'appetizer',
   'arabic-cuisine',
   'articleGone',
@@ -80,6 +99,7 @@ export const translationKeys = [
   'firstName',
   'firstNameLabel',
   'followers',
+  'followersRecipes',
   'fullName',
   'fullNameLabel',
   'getStarted',
@@ -128,6 +148,7 @@ export const translationKeys = [
   'seafood',
   'search',
   'send',
+  'shareSubject',
   'shouldBe+15',
   'startWithPlus',
   'subject',
@@ -148,9 +169,30 @@ export const translationKeys = [
   'yourRecipeWasAdded',
   ...offlineReadingKeys,
   ...cookingTranslationKeys,
+  ...notificationTranslationKeys,
 ] as const;
 
 export type TranslationKey = (typeof translationKeys)[number];
+
+/**
+ * The keys whose text is a count (`{n}` and its unit, or the unit alone for "min"): besides the
+ * key's own text, a table may give one text per plural category of its language, as
+ * `<key>_<category>`, for counts whose words change with the number.
+ */
+export const pluralKeys = [
+  'min',
+  'minutesAgo',
+  'hoursAgo',
+  'daysAgo',
+  'timerHours',
+  'timerMinutes',
+  'timerSeconds',
+] as const satisfies readonly TranslationKey[];
+
+export type PluralKey = (typeof pluralKeys)[number];
+
+/** Every key a translation table may hold: the keys and the counted keys' plural forms. */
+export type TableKey = TranslationKey | `${PluralKey}_${PluralCategory}`;
 
 const keySet: ReadonlySet<string> = new Set(translationKeys);
 

@@ -43,12 +43,12 @@ export function useMinuteClock(): number {
  */
 export function OfflineStatusBar({ top }: { readonly top: number }) {
   const look = useOfflineLook();
-  const { t } = useAppTranslation();
+  const { t, tn } = useAppTranslation();
   const now = useMinuteClock();
   if (look.kind === 'online') return null;
   const text =
     look.kind === 'offline'
-      ? fillIn(t('offlineSaved'), { time: savedAgoText(look.savedAt, now, t) })
+      ? fillIn(t('offlineSaved'), { time: savedAgoText(look.savedAt, now, t, tn) })
       : t('backOnline');
   return (
     <View style={[styles.bar, { top }, look.kind === 'back' && styles.back]} pointerEvents="none">

@@ -15,11 +15,11 @@ export interface PostCardSource {
  * description and the duration line, which is absent for a post without a duration.
  */
 export function usePostCardTexts(post: PostCardSource) {
-  const { t } = useAppTranslation();
+  const { t, tForm } = useAppTranslation();
   const { language } = useLanguage();
   return {
     title: postText(language, post.title, post.titleEN),
     description: postText(language, post.description, post.descriptionEN),
-    duration: durationText(post.duration, t('min')),
+    duration: durationText(post.duration, t('min'), ' ', (n) => tForm('min', n)),
   };
 }

@@ -11,7 +11,8 @@ const labels = {
   },
   ar: {
     closeSheet: 'إغلاق',
-    rating: (stars: number) => `التقييم: ${stars} من 5 نجوم`,
+    // Read out as the post page's stars are.
+    rating: (stars: number) => `التقييم ${stars} من 5`,
   },
 } as const satisfies Record<SupportedLanguage, Record<string, unknown>>;
 

@@ -65,12 +65,12 @@ export function HomePageView({ state, onEndReached, onOpenPost }: HomePageViewPr
  * bar under the title bar says it instead.
  */
 function KeptCopyNote({ savedAt }: { readonly savedAt: number }) {
-  const { t } = useAppTranslation();
+  const { t, tn } = useAppTranslation();
   const now = useMinuteClock();
   if (useOfflineLook().kind === 'offline') return null;
   return (
     <Text role="status" style={styles.keptNote}>
-      {fillIn(t('keptCopySaved'), { time: savedAgoText(savedAt, now, t) })}
+      {fillIn(t('keptCopySaved'), { time: savedAgoText(savedAt, now, t, tn) })}
     </Text>
   );
 }

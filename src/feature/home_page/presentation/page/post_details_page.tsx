@@ -20,8 +20,6 @@ import { SavedRecipes } from '#/feature/saved/data/saved_recipes';
 import { useScale } from '#/core/ui/scale';
 import { deviceSizedPicture } from '#/core/util/picture_address';
 
-export const SHARE_SUBJECT = 'Check Tirasol New Recipe 😋';
-
 /** A page drawn on the server has no file of this device to draw. */
 const noFile = () => undefined;
 
@@ -140,7 +138,8 @@ export function PostDetailsPage({ postId, post: listPost }: PostDetailsPageProps
   const share = async () => {
     // From a list the list's link, as always; opened by its address, the post's own.
     const text = listPost ? (listPost.link ?? '') : (navigator.linkTo('/post', postId) ?? '');
-    if ((await shareService.share(text, SHARE_SUBJECT)) === 'copied') setNoticeKey('linkCopied');
+    if ((await shareService.share(text, t('shareSubject'))) === 'copied')
+      setNoticeKey('linkCopied');
   };
 
   // The cooking tools: cook mode takes the record along; the shopping list keeps both languages.

@@ -113,12 +113,12 @@ function PostContent({
   onAddToShoppingList,
   keptPicture,
 }: PostDetailsViewProps & { readonly post: PostModel; readonly details: PostDetailsModel }) {
-  const { t } = useAppTranslation();
+  const { t, tForm } = useAppTranslation();
   const { language } = useLanguage();
   const scale = useScale();
   const labels = controlLabels(language);
   const title = postText(language, post.title, post.titleEN);
-  const time = durationText(details.duration, t('min'), '');
+  const time = durationText(details.duration, t('min'), '', (n) => tForm('min', n));
   const paragraphs = directionParagraphs(details, language);
 
   const header = (
@@ -189,7 +189,7 @@ function PostContent({
         )}
 
         <View style={styles.sectionRow}>
-          <Heading labelKey="followers" />
+          <Heading labelKey="followersRecipes" />
           <CustomButton label={t('addYourRecipe')} width={scale.w(0.3)} onPress={onAddRecipe} />
         </View>
       </View>

@@ -1,5 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
+import { useLanguage } from '#/core/i18n';
+import { controlLabels } from '#/core/ui/control_labels';
 import { StarIcon, starFills } from '#/core/ui/star_icon';
 
 const MAX_STARS = 5;
@@ -13,12 +15,13 @@ export type RatingStarsProps = {
 };
 
 /**
- * Five stars that show a rating and take no touches. Read out as "n / 5" rather than a sentence,
- * so the label needs no translation. The row follows the layout direction, so in Arabic the
+ * Five stars that show a rating and take no touches, read out as "4.5 / 5" («التقييم 4.5 من 5»).
+ * The row follows the layout direction, so in Arabic the
  * first star is the rightmost and a half star is filled on its right.
  */
 export function RatingStars({ rating, step, starSize = 18 }: RatingStarsProps) {
-  const label = `${formatRating(rating)} / ${MAX_STARS}`;
+  const { language } = useLanguage();
+  const label = controlLabels(language).rating(formatRating(rating), MAX_STARS);
   return (
     <View
       accessible

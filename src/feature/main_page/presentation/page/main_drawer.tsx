@@ -99,6 +99,7 @@ function CloseIcon() {
 /** The side menu: secondary destinations, exit, the language switch and the social pages. */
 export function MainDrawer({ onClose, onOpenRoute }: MainDrawerProps) {
   const { language, changeLanguage } = useLanguage();
+  const { t } = useAppTranslation();
   const insets = useSafeAreaInsets();
 
   const open = (name: DrawerRoute) => {
@@ -118,7 +119,7 @@ export function MainDrawer({ onClose, onOpenRoute }: MainDrawerProps) {
       contentContainerStyle={{ paddingTop: insets.top + 12, paddingBottom: insets.bottom + 12 }}
     >
       <View style={styles.header}>
-        <BrandLogo size={LOGO_SIZE} accessibilityLabel="Tirasol" />
+        <BrandLogo size={LOGO_SIZE} accessibilityLabel={t('appName')} />
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={toolkitTexts[language].close}

@@ -1,8 +1,9 @@
 import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
-import type { TextDirection } from '#/core/i18n';
+import { useLanguage, type TextDirection } from '#/core/i18n';
 import { AppColors } from '#/core/ui/app_colors';
+import { controlLabels } from '#/core/ui/control_labels';
 
 const DOT_CHANGE_MS = 250;
 const NARROW = 8;
@@ -46,12 +47,13 @@ export interface PageDotsProps {
 /** The page indicator; the first page's dot is always on the left, in both languages. */
 export function PageDots({ count, current, direction }: PageDotsProps) {
   const pages = Array.from({ length: count }, (_, i) => i + 1);
+  const { language } = useLanguage();
   return (
     <View
       testID="page-dots"
       accessible
       accessibilityRole="progressbar"
-      accessibilityLabel={`${current} / ${count}`}
+      accessibilityLabel={controlLabels(language).page(current, count)}
       accessibilityValue={{ min: 1, max: count, now: current }}
       // A row follows the text direction, so in a right-to-left layout it is reversed back.
       style={[styles.row, { flexDirection: direction === 'rtl' ? 'row-reverse' : 'row' }]}

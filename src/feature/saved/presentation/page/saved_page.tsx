@@ -76,7 +76,7 @@ export function SavedPage() {
         {usage !== undefined && (
           <View style={styles.usage}>
             <Text style={styles.usageText}>
-              {fillIn(t('spaceUsed'), { size: sizeText(usage.bytes) })}
+              {fillIn(t('spaceUsed'), { size: sizeText(usage.bytes, t) })}
             </Text>
             <CustomButton
               label={t('clearOtherCopies')}

@@ -154,10 +154,23 @@ describe('PostDetailsPage', () => {
     );
 
     const texts = textsInOrder();
-    expect(texts).toEqual(expect.arrayContaining(['40دقيقة', 'اطبخ العدس', 'قدّم ساخنا', 'عدس']));
+    expect(texts).toEqual(expect.arrayContaining(['40 دقيقة', 'اطبخ العدس', 'قدّم ساخنا', 'عدس']));
     expect(texts).not.toContain('Title 7');
     expect(texts).not.toContain('Cook the lentils');
     expect(screen.getByRole('header', { name: '' })).toBeTruthy();
+    expect(screen.getByRole('header', { name: 'وصفات المتابعين' })).toBeTruthy();
+    expect(screen.getByRole('image', { name: 'التقييم 3.5 من 5' })).toBeTruthy();
+  });
+
+  it.each([
+    [1, 'دقيقة واحدة'],
+    [2, 'دقيقتان'],
+    [5, '5 دقائق'],
+    [11, '11 دقيقة'],
+    [105, '105 دقائق'],
+  ])('in Arabic writes a time of %d minutes on the chip as «%s»', async (duration, text) => {
+    await makeSut({ details: postDetails({ duration }) }, { language: 'ar' });
+    expect(within(screen.getByTestId('time-chip')).getByText(text)).toBeTruthy();
   });
 
   it('lists the author and the categories in tag order, "nn" left out and unknown codes as appetizers', async () => {
@@ -349,20 +362,26 @@ describe('PostDetailsPage', () => {
     expect(useCases.getRecipesByTitle.calls.map((p) => p.title)).toEqual(['عنوان 7', 'عنوان 7']);
   });
 
-  it('shares the post’s own link with the fixed subject through the share sheet', async () => {
-    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'dismissedAction' });
-    await makeSut();
+  it.each([
+    ['en', 'Share', 'Check Tirasol New Recipe 😋'],
+    ['ar', 'مشاركة', 'شاهد وصفة تيراسول الجديدة 😋'],
+  ] as const)(
+    'in %s shares the post’s own link with the subject of the language through the share sheet',
+    async (language, shareLabel, subject) => {
+      const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'dismissedAction' });
+      await makeSut({}, { language });
 
-    fireEvent.press(screen.getByRole('button', { name: 'Share' }));
+      fireEvent.press(screen.getByRole('button', { name: shareLabel }));
 
-    expect(share).toHaveBeenCalledTimes(1);
-    const [content, options] = share.mock.calls[0];
-    expect(content).toEqual(
-      expect.objectContaining({ message: 'https://tirasol.example.test/posts/7' }),
-    );
-    expect(JSON.stringify([content, options])).toContain('Check Tirasol New Recipe 😋');
-    share.mockRestore();
-  });
+      expect(share).toHaveBeenCalledTimes(1);
+      const [content, options] = share.mock.calls[0];
+      expect(content).toEqual(
+        expect.objectContaining({ message: 'https://tirasol.example.test/posts/7' }),
+      );
+      expect(JSON.stringify([content, options])).toContain(subject);
+      share.mockRestore();
+    },
+  );
 
   it('plays the video at the loaded record’s link', async () => {
     await makeSut();
