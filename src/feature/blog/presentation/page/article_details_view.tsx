@@ -79,7 +79,7 @@ export function ArticleDetailsView({
       </Text>
       <Text style={styles.writer}>{pick(article.writerAr, article.writer)}</Text>
       <Text style={styles.date} numberOfLines={1}>
-        {created && articleDateText(created)}
+        {created && articleDateText(created, language)}
       </Text>
       <View style={styles.divider} />
       <Text style={styles.intro}>{pick(article.introAr, article.intro)}</Text>

@@ -27,7 +27,7 @@ export function ArticleRow({ article, onOpen }: ArticleRowProps) {
       <PictureRow
         uri={article.articleImage}
         title={title}
-        lines={[writer, articleDateText(article.created)]}
+        lines={[writer, articleDateText(article.created, language)]}
         pictureSize={PICTURE_SIZE}
       />
     </Pressable>

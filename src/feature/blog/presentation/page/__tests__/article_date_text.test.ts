@@ -19,6 +19,15 @@ describe('articleDateText', () => {
     // An offset names an instant; its UTC day is the one written.
     ['2023-05-02T01:30:00+03:00', '2023 05 01 '],
   ])('writes %s as "%s"', (text, expected) => {
-    expect(articleDateText(parsed(text))).toBe(expected);
+    expect(articleDateText(parsed(text), 'en')).toBe(expected);
+  });
+
+  it.each([
+    ['2025-11-24T08:00:00Z', '24/11/2025 '],
+    ['2024-02-09', '09/02/2024 '],
+    ['0987-03-04', '04/03/0987 '],
+    ['2023-05-02T01:30:00+03:00', '01/05/2023 '],
+  ])('writes %s in Arabic day first, as "%s"', (text, expected) => {
+    expect(articleDateText(parsed(text), 'ar')).toBe(expected);
   });
 });

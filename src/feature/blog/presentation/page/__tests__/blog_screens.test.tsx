@@ -105,17 +105,17 @@ describe('ArticlesPage', () => {
   });
 
   it.each([
-    ['en', 'Article 4', 'Writer 4'],
-    ['ar', 'مقال 4', 'كاتب 4'],
+    ['en', 'Article 4', 'Writer 4', '2024 03 05 '],
+    ['ar', 'مقال 4', 'كاتب 4', '05/03/2024 '],
   ] as const)(
     'in %s shows title, writer and the Latin-digit date',
-    async (language, title, writer) => {
+    async (language, title, writer, date) => {
       await openList((u) => u.getArticles.succeeds([bilingualArticle(4)]), { language });
 
       const row = screen.getByRole('button', { name: title });
       expect(within(row).getByText(title).props.numberOfLines).toBe(1);
       expect(within(row).getByText(writer)).toBeTruthy();
-      expect(within(row).getByText('2024 03 05 ')).toBeTruthy();
+      expect(within(row).getByText(date)).toBeTruthy();
       expect(within(row).getByRole('image', { name: title })).toBeTruthy();
     },
   );
@@ -227,7 +227,7 @@ describe('ArticleDetailsPage', () => {
       [
         'مهارات السكين',
         'سارة',
-        '2023 11 20 ',
+        '20/11/2023 ',
         'السكاكين الحادة أكثر أمانا.',
         '•',
         'أمسك السكين بثبات.',
