@@ -24,9 +24,16 @@ function countryName(item: CountryRecord, language: SupportedLanguage): string {
   return item.name[language] || item.name.en;
 }
 
-// Search ignores case and accents, so "cote" finds Côte d'Ivoire.
+// Search ignores case and accents, so "cote" finds Côte d'Ivoire; in Arabic it ignores hamza and
+// the short vowels (marks too, once decomposed), and the letters people type for one another at
+// a word's end: ة as ه, ى as ي («موريتانيه», «الصومال» with or without its marks).
 function folded(text: string): string {
-  return text.normalize('NFD').replace(/\p{M}/gu, '').toLowerCase();
+  return text
+    .normalize('NFD')
+    .replace(/\p{M}/gu, '')
+    .replace(/ة/g, 'ه')
+    .replace(/ى/g, 'ي')
+    .toLowerCase();
 }
 
 /** The countries named in `language`, in that language's order, narrowed by `query`. */

@@ -153,6 +153,22 @@ describe('countriesFor', () => {
     expect(countriesFor('en', '  jord ').map((c) => c.name)).toEqual(['Jordan']);
   });
 
+  it.each([
+    ['أندورا', 'AD'],
+    ['اندورا', 'AD'],
+    ['إسواتيني', 'SZ'],
+    ['اسواتيني', 'SZ'],
+    // ة typed as ه, and ه finding ة.
+    ['سنغافوره', 'SG'],
+    ['سنغافورة', 'SG'],
+    ['الولايات المتحده', 'US'],
+    // ى typed as ي and the other way round.
+    ['الوسطي', 'CF'],
+    ['الوسطى', 'CF'],
+  ])('finds «%s» in Arabic', (query, code) => {
+    expect(countriesFor('ar', query).map((c) => c.code)).toContain(code);
+  });
+
   it('names every country in the active language, in that language’s order', () => {
     const english = countriesFor('en', '');
     const arabic = countriesFor('ar', '');

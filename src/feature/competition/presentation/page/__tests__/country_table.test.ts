@@ -3,8 +3,9 @@ import { countryCodes } from 'react-native-country-codes-picker/constants/countr
 import fixes from '#/scripts/country_name_fixes.json';
 import { COUNTRY_TABLE } from '../country_table';
 
-const arabicFix = (code: string): string | undefined =>
-  (fixes as Record<string, { ar?: string }>)[code]?.ar;
+const fixOf = (code: string, language: 'en' | 'ar'): string | undefined =>
+  (fixes as Record<string, { en?: string; ar?: string }>)[code]?.[language];
+const arabicFix = (code: string) => fixOf(code, 'ar');
 
 describe('COUNTRY_TABLE', () => {
   it('holds every country of the picker package, in its order, with its English and Arabic names', () => {
@@ -16,10 +17,29 @@ describe('COUNTRY_TABLE', () => {
         flag: c.flag,
         name:
           (arabicFix(c.code) ?? c.name.ar)
-            ? { en: c.name.en, ar: arabicFix(c.code) ?? c.name.ar }
-            : { en: c.name.en },
+            ? { en: fixOf(c.code, 'en') ?? c.name.en, ar: arabicFix(c.code) ?? c.name.ar }
+            : { en: fixOf(c.code, 'en') ?? c.name.en },
       })),
     );
+  });
+
+  it.each([
+    ['YT', 'مايوت'],
+    ['FM', 'ميكرونيزيا'],
+    ['AI', 'أنغويلا'],
+    ['MK', 'مقدونيا الشمالية'],
+    ['SZ', 'إسواتيني'],
+    // A hard G is غ, as in every other name («غرينادا», «باراغواي»).
+    ['GL', 'غرينلاند'],
+    ['NI', 'نيكاراغوا'],
+    ['SX', 'سينت مارتن (الجزء الهولندي)'],
+    ['MF', 'سان مارتن (الجزء الفرنسي)'],
+  ])('calls %s «%s» in Arabic', (code, name) => {
+    expect(COUNTRY_TABLE.find((c) => c.code === code)?.name.ar).toBe(name);
+  });
+
+  it('names every country in Arabic', () => {
+    expect(COUNTRY_TABLE.filter(({ name }) => !name.ar).map((c) => c.code)).toEqual([]);
   });
 
   it.each(['en', 'ar'] as const)(
