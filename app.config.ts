@@ -138,16 +138,15 @@ function pushPlugins(): Plugins {
 
 /**
  * What Android backs up: the user's own data, by the files that hold it, and nothing else (no
- * library's identifiers or queues). The saved recipes are pinned rows of the offline reader's
- * SQLite database, beside the kept copies, so that database goes whole: keeping the saved recipes
- * matters more than the space of re-downloadable copies. The saved recipes' pictures come back
- * from the service, so only a move to a new phone, which has no size limit, takes them; the cloud
- * backup holds 25 MB an app.
+ * library's identifiers or queues). The offline reader's kept copies live in the cache folder
+ * (`src/core/platform/kept_store`), which no backup takes on either phone; the saved recipes
+ * have their own SQLite file. The saved recipes' pictures come back from the service, so only a
+ * move to a new phone, which has no size limit, takes them; the cloud backup holds 25 MB an app.
  */
 export const backupFiles = {
   // AsyncStorage's database: the language, the onboarding, timers, ticks, the shopping list.
   keyValueStore: { domain: 'database', path: 'RKStorage' },
-  // expo-sqlite's folder in the app's files: the saved recipes and the kept copies.
+  // expo-sqlite's folder in the app's files: the saved recipes.
   keptDatabase: { domain: 'file', path: 'SQLite' },
   // The picture files of saved recipes (`src/core/platform/picture_files`).
   savedPictures: { domain: 'file', path: 'saved-pictures' },

@@ -398,14 +398,18 @@ describe('Android project', () => {
     expect(text('android', 'gradle.properties')).not.toMatch(
       /AsyncStorage_useNextStorage\s*=\s*true/,
     );
-    // expo-sqlite's default folder under the app's files; the kept store opens its database there.
+    // expo-sqlite's default folder under the app's files.
     expect(
       source('node_modules/expo-sqlite/android/src/main/java/expo/modules/sqlite/SQLiteModule.kt'),
     ).toContain(
       `context.filesDir.canonicalPath + File.separator + "${backupFiles.keptDatabase.path}"`,
     );
-    expect(source('src/core/platform/kept_store/platform_kept_store.ts')).toMatch(
-      /SQLite\.openDatabaseAsync\('[\w-]+\.db'\)/,
+    // The saved records open in expo-sqlite's default folder; the kept copies in the cache
+    // folder, which no backup takes (on either phone).
+    const keptStore = source('src/core/platform/kept_store/platform_kept_store.ts');
+    expect(keptStore).toContain('saved: () => SQLite.openDatabaseAsync(SAVED_DATABASE),');
+    expect(keptStore).toContain(
+      'copies: () => SQLite.openDatabaseAsync(COPIES_DATABASE, undefined, Paths.cache.uri),',
     );
     // The pictures' folder in the document directory, which is the app's files on Android.
     const pictures = source('src/core/platform/picture_files/platform_picture_files.ts');

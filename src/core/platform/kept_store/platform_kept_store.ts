@@ -1,3 +1,4 @@
+import { Paths } from 'expo-file-system';
 import * as SQLite from 'expo-sqlite';
 
 import type { JsonValue } from '#/core/json/json_value';
@@ -22,10 +23,19 @@ interface Row {
   key: string;
   value: string;
   saved_at: number;
-  pinned: number;
 }
 
-const SCHEMA = `CREATE TABLE IF NOT EXISTS kept (
+interface FullRow extends Row {
+  bytes: number;
+  seen_at: number;
+}
+
+// The saved records keep the file and table that once held the kept copies too (the name stays,
+// so an update finds them); the kept copies have a table, and on phones a file, of their own.
+const SAVED = 'kept';
+const COPIES = 'copies';
+
+const tableOf = (name: string) => `CREATE TABLE IF NOT EXISTS ${name} (
   key TEXT PRIMARY KEY NOT NULL,
   value TEXT NOT NULL,
   bytes INTEGER NOT NULL,
@@ -34,123 +44,218 @@ const SCHEMA = `CREATE TABLE IF NOT EXISTS kept (
   pinned INTEGER NOT NULL DEFAULT 0
 )`;
 
-const toRecord = (row: Row): KeptRecord => ({
+const upsertInto = (table: string, pinned: 0 | 1) =>
+  `INSERT INTO ${table} (key, value, bytes, saved_at, seen_at, pinned) VALUES (?, ?, ?, ?, ?, ${pinned})
+   ON CONFLICT(key) DO UPDATE SET value = excluded.value, bytes = excluded.bytes,
+     saved_at = excluded.saved_at, seen_at = excluded.seen_at`;
+
+const toRecord = (row: Row, pinned: boolean): KeptRecord => ({
   key: row.key,
   value: JSON.parse(row.value) as JsonValue,
   savedAt: row.saved_at,
-  pinned: row.pinned === 1,
+  pinned,
 });
 
 const placeholders = (count: number) => new Array(count).fill('?').join(', ');
 
-/** Phones: one SQLite table (not the async storage, which Android caps at a few MB). */
+/**
+ * Where the two kinds of record live. The saved ones belong with the user's files, which backups
+ * keep; the kept copies can be fetched again, so they go where backups never reach and the
+ * system may clear them when space runs short (the cache folder).
+ */
+export interface SqlDatabases {
+  readonly saved: () => Promise<SqlDatabase>;
+  readonly copies: () => Promise<SqlDatabase>;
+}
+
+interface Opened {
+  readonly saved: SqlDatabase;
+  readonly copies: SqlDatabase;
+}
+
+/**
+ * Phones: SQLite (not the async storage, which Android caps at a few MB), the saved records and
+ * the kept copies in a table each. Given one database, both tables live in it.
+ */
 export class SqliteKeptStore extends KeptStore {
   private readonly bounds: KeptBounds;
   private readonly now: () => number;
-  private db: Promise<SqlDatabase> | undefined;
+  private readonly databases: SqlDatabases;
+  private db: Promise<Opened> | undefined;
 
-  /** `openDatabase` is called once, on the first use. */
+  /** The databases are opened once, on the first use. */
   constructor(
-    private readonly openDatabase: () => Promise<SqlDatabase>,
+    databases: SqlDatabases | (() => Promise<SqlDatabase>),
     options: KeptStoreOptions = {},
   ) {
     super();
+    if (typeof databases === 'function') {
+      const one = once(databases);
+      this.databases = { saved: one, copies: one };
+    } else {
+      this.databases = databases;
+    }
     this.bounds = options.bounds ?? defaultKeptBounds;
     this.now = options.now ?? Date.now;
   }
 
-  private open(): Promise<SqlDatabase> {
-    this.db ??= this.openDatabase().then(async (db) => {
-      await db.execAsync(SCHEMA);
-      return db;
-    });
+  private open(): Promise<Opened> {
+    this.db ??= Promise.all([this.databases.saved(), this.databases.copies()]).then(
+      async ([saved, copies]) => {
+        await saved.execAsync(tableOf(SAVED));
+        await copies.execAsync(tableOf(COPIES));
+        // Kept copies from before they had a table of their own: fetched again when next read,
+        // and no longer in the file the backups keep.
+        const { changes } = await saved.runAsync(`DELETE FROM ${SAVED} WHERE pinned = 0`);
+        if (changes > 0) await saved.execAsync('VACUUM');
+        // A move between the two cut short leaves a record in both: the saved one stands.
+        const savedKeys = (
+          await saved.getAllAsync<{ key: string }>(`SELECT key FROM ${SAVED}`)
+        ).map((row) => row.key);
+        if (savedKeys.length > 0) {
+          await copies.runAsync(
+            `DELETE FROM ${COPIES} WHERE key IN (${placeholders(savedKeys.length)})`,
+            savedKeys,
+          );
+        }
+        return { saved, copies };
+      },
+    );
     return this.db;
   }
 
   async read(key: string): Promise<KeptRecord | undefined> {
-    const db = await this.open();
-    const row = await db.getFirstAsync<Row>(
-      'SELECT key, value, saved_at, pinned FROM kept WHERE key = ?',
-      key,
-    );
-    if (row === null) return undefined;
-    await db.runAsync('UPDATE kept SET seen_at = ? WHERE key = ?', this.now(), key);
-    return toRecord(row);
+    const { saved, copies } = await this.open();
+    for (const [db, table, pinned] of [
+      [saved, SAVED, true],
+      [copies, COPIES, false],
+    ] as const) {
+      const row = await db.getFirstAsync<Row>(
+        `SELECT key, value, saved_at FROM ${table} WHERE key = ?`,
+        key,
+      );
+      if (row === null) continue;
+      await db.runAsync(`UPDATE ${table} SET seen_at = ? WHERE key = ?`, this.now(), key);
+      return toRecord(row, pinned);
+    }
+    return undefined;
   }
 
   async write(key: string, value: JsonValue, options: { pin?: boolean } = {}): Promise<void> {
-    const db = await this.open();
+    const { saved, copies } = await this.open();
     const text = JSON.stringify(value);
     const now = this.now();
-    await db.runAsync(
-      `INSERT INTO kept (key, value, bytes, saved_at, seen_at, pinned) VALUES (?, ?, ?, ?, ?, ?)
-       ON CONFLICT(key) DO UPDATE SET value = excluded.value, bytes = excluded.bytes,
-         saved_at = excluded.saved_at, seen_at = excluded.seen_at,
-         pinned = MAX(kept.pinned, excluded.pinned)`,
-      key,
-      text,
-      utf8Length(text),
-      now,
-      now,
-      options.pin === true ? 1 : 0,
+    const values = [key, text, utf8Length(text), now, now];
+    const pin =
+      options.pin === true ||
+      (await saved.getFirstAsync(`SELECT key FROM ${SAVED} WHERE key = ?`, key)) !== null;
+    if (pin) {
+      await saved.runAsync(upsertInto(SAVED, 1), values);
+      await copies.runAsync(`DELETE FROM ${COPIES} WHERE key = ?`, key);
+    } else {
+      await copies.runAsync(upsertInto(COPIES, 0), values);
+    }
+    const facts = await copies.getAllAsync<{ key: string; bytes: number; seen_at: number }>(
+      `SELECT key, bytes, seen_at FROM ${COPIES}`,
     );
-    const facts = await db.getAllAsync<{
-      key: string;
-      bytes: number;
-      seen_at: number;
-      pinned: number;
-    }>('SELECT key, bytes, seen_at, pinned FROM kept WHERE pinned = 0');
-    await this.remove(
-      keysToEvict(
-        facts.map((f) => ({ key: f.key, bytes: f.bytes, seenAt: f.seen_at, pinned: false })),
-        this.bounds,
-      ),
+    const evicted = keysToEvict(
+      facts.map((f) => ({ key: f.key, bytes: f.bytes, seenAt: f.seen_at, pinned: false })),
+      this.bounds,
     );
+    if (evicted.length > 0) {
+      await copies.runAsync(
+        `DELETE FROM ${COPIES} WHERE key IN (${placeholders(evicted.length)})`,
+        evicted,
+      );
+    }
   }
 
   async unpin(keys: readonly string[]): Promise<void> {
     if (keys.length === 0) return;
-    const db = await this.open();
-    await db.runAsync(`UPDATE kept SET pinned = 0 WHERE key IN (${placeholders(keys.length)})`, [
+    const { saved, copies } = await this.open();
+    const rows = await saved.getAllAsync<FullRow>(
+      `SELECT key, value, bytes, saved_at, seen_at FROM ${SAVED} WHERE key IN (${placeholders(keys.length)})`,
+      [...keys],
+    );
+    // Copied before it is deleted, so that an interruption loses nothing.
+    for (const row of rows) {
+      await copies.runAsync(upsertInto(COPIES, 0), [
+        row.key,
+        row.value,
+        row.bytes,
+        row.saved_at,
+        row.seen_at,
+      ]);
+    }
+    await saved.runAsync(`DELETE FROM ${SAVED} WHERE key IN (${placeholders(keys.length)})`, [
       ...keys,
     ]);
   }
 
   async remove(keys: readonly string[]): Promise<void> {
     if (keys.length === 0) return;
-    const db = await this.open();
-    await db.runAsync(`DELETE FROM kept WHERE key IN (${placeholders(keys.length)})`, [...keys]);
+    const { saved, copies } = await this.open();
+    for (const [db, table] of [
+      [saved, SAVED],
+      [copies, COPIES],
+    ] as const) {
+      await db.runAsync(`DELETE FROM ${table} WHERE key IN (${placeholders(keys.length)})`, [
+        ...keys,
+      ]);
+    }
   }
 
   async pinned(prefix: string): Promise<KeptRecord[]> {
-    const db = await this.open();
-    const rows = await db.getAllAsync<Row>(
-      `SELECT key, value, saved_at, pinned FROM kept WHERE pinned = 1 AND substr(key, 1, ?) = ?
+    const { saved } = await this.open();
+    const rows = await saved.getAllAsync<Row>(
+      `SELECT key, value, saved_at FROM ${SAVED} WHERE substr(key, 1, ?) = ?
        ORDER BY saved_at DESC, key DESC`,
       prefix.length,
       prefix,
     );
-    return rows.map(toRecord);
+    return rows.map((row) => toRecord(row, true));
   }
 
   async usage(): Promise<KeptUsage> {
-    const db = await this.open();
-    const row = await db.getFirstAsync<{ records: number; bytes: number | null }>(
-      'SELECT COUNT(*) AS records, SUM(bytes) AS bytes FROM kept',
-    );
-    return { records: row?.records ?? 0, bytes: row?.bytes ?? 0 };
+    const { saved, copies } = await this.open();
+    let records = 0;
+    let bytes = 0;
+    for (const [db, table] of [
+      [saved, SAVED],
+      [copies, COPIES],
+    ] as const) {
+      const row = await db.getFirstAsync<{ records: number; bytes: number | null }>(
+        `SELECT COUNT(*) AS records, SUM(bytes) AS bytes FROM ${table}`,
+      );
+      records += row?.records ?? 0;
+      bytes += row?.bytes ?? 0;
+    }
+    return { records, bytes };
   }
 
   async clearUnpinned(): Promise<void> {
-    const db = await this.open();
-    await db.runAsync('DELETE FROM kept WHERE pinned = 0');
+    const { copies } = await this.open();
+    await copies.runAsync(`DELETE FROM ${COPIES}`);
   }
 }
 
+function once<T>(open: () => Promise<T>): () => Promise<T> {
+  let opened: Promise<T> | undefined;
+  return () => (opened ??= open());
+}
+
+/** The saved records' file: in expo-sqlite's own folder among the app's documents. */
+export const SAVED_DATABASE = 'tirasol-kept.db';
+/** The kept copies' file, in the cache folder. */
+export const COPIES_DATABASE = 'tirasol-kept-copies.db';
+
 let shared: KeptStore | undefined;
 
-/** The app's one store; its database is opened on first use, so start-up opens nothing early. */
+/** The app's one store; its databases are opened on first use, so start-up opens nothing early. */
 export function obtainKeptStore(): KeptStore {
-  shared ??= new SqliteKeptStore(() => SQLite.openDatabaseAsync('tirasol-kept.db'));
+  shared ??= new SqliteKeptStore({
+    saved: () => SQLite.openDatabaseAsync(SAVED_DATABASE),
+    copies: () => SQLite.openDatabaseAsync(COPIES_DATABASE, undefined, Paths.cache.uri),
+  });
   return shared;
 }

@@ -1,5 +1,6 @@
 import 'fake-indexeddb/auto';
-import { mkdtempSync, rmSync } from 'node:fs';
+import Database from 'better-sqlite3';
+import { mkdtempSync, rmSync, statSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -21,30 +22,44 @@ type Open = (bounds: KeptBounds, now: () => number) => Opened;
 
 let databaseCount = 0;
 
-// The phone's store runs its SQL through the same engine, over a file, so that reopening reads
+/** A store over files of a fresh folder, as phones have them: the saved records and the copies apart, or one. */
+function sqliteOnFiles(files: 'two files' | 'one file'): Open {
+  return (bounds, now) => {
+    const dir = mkdtempSync(path.join(os.tmpdir(), 'kept-store-'));
+    const opened: { close: () => void }[] = [];
+    const db = (name: string) => {
+      const database = expoSqliteOnNode(path.join(dir, name));
+      opened.push(database);
+      return database;
+    };
+    const open = () => {
+      if (files === 'one file') {
+        const one = db('kept.db');
+        return new SqliteKeptStore(async () => one, { bounds, now });
+      }
+      const saved = db('saved.db');
+      const copies = db('copies.db');
+      return new SqliteKeptStore(
+        { saved: async () => saved, copies: async () => copies },
+        { bounds, now },
+      );
+    };
+    return {
+      store: open(),
+      reopen: open,
+      close: () => {
+        opened.forEach((database) => database.close());
+        rmSync(dir, { recursive: true, force: true });
+      },
+    };
+  };
+}
+
+// The phone's store runs its SQL through the same engine, over files, so that reopening reads
 // what the first instance wrote; the web's over a fake IndexedDB.
 const adapters: readonly [string, Open][] = [
-  [
-    'SQLite (phones)',
-    (bounds, now) => {
-      const dir = mkdtempSync(path.join(os.tmpdir(), 'kept-store-'));
-      const file = path.join(dir, 'kept.db');
-      const opened: { close: () => void }[] = [];
-      const open = () => {
-        const db = expoSqliteOnNode(file);
-        opened.push(db);
-        return new SqliteKeptStore(async () => db, { bounds, now });
-      };
-      return {
-        store: open(),
-        reopen: open,
-        close: () => {
-          opened.forEach((db) => db.close());
-          rmSync(dir, { recursive: true, force: true });
-        },
-      };
-    },
-  ],
+  ['SQLite, saved records and copies apart (phones)', sqliteOnFiles('two files')],
+  ['SQLite, one database', sqliteOnFiles('one file')],
   [
     'IndexedDB (web)',
     (bounds, now) => {
@@ -160,5 +175,94 @@ describe.each(adapters)('the kept store over %s', (_name, open) => {
     expect(await store.read('a')).toMatchObject({ value: 'كيك' });
     await store.remove(['a']);
     expect(await store.usage()).toEqual({ records: 0, bytes: 0 });
+  });
+});
+
+describe('the phones’ two files', () => {
+  let dir: string;
+  const opened: { close: () => void }[] = [];
+  const file = (name: string) => path.join(dir, name);
+  const db = (name: string) => {
+    const database = expoSqliteOnNode(file(name));
+    opened.push(database);
+    return database;
+  };
+  const start = () => {
+    const saved = db('saved.db');
+    const copies = db('copies.db');
+    return new SqliteKeptStore({ saved: async () => saved, copies: async () => copies });
+  };
+  /** The keys a file holds, read past the store. */
+  const keysIn = (name: string, table: string) => {
+    const raw = new Database(file(name), { readonly: true });
+    try {
+      return (raw.prepare(`SELECT key FROM ${table} ORDER BY key`).all() as { key: string }[]).map(
+        (row) => row.key,
+      );
+    } finally {
+      raw.close();
+    }
+  };
+
+  beforeEach(() => {
+    dir = mkdtempSync(path.join(os.tmpdir(), 'kept-files-'));
+  });
+  afterEach(() => {
+    opened.splice(0).forEach((database) => database.close());
+    rmSync(dir, { recursive: true, force: true });
+  });
+
+  it('keeps the saved records in the file backups keep, the copies in the other, moving on a change', async () => {
+    const store = start();
+    await store.write('saved:1', 'saved', { pin: true });
+    await store.write('post/1', 'copy');
+    await store.write('post/2', 'saved later');
+    await store.write('post/2', 'saved later', { pin: true });
+    expect({ saved: keysIn('saved.db', 'kept'), copies: keysIn('copies.db', 'copies') }).toEqual({
+      saved: ['post/2', 'saved:1'],
+      copies: ['post/1'],
+    });
+
+    await store.unpin(['saved:1']);
+    expect({ saved: keysIn('saved.db', 'kept'), copies: keysIn('copies.db', 'copies') }).toEqual({
+      saved: ['post/2'],
+      copies: ['post/1', 'saved:1'],
+    });
+    expect(await store.read('saved:1')).toMatchObject({ value: 'saved', pinned: false });
+  });
+
+  it('takes an older single file as it is: saved records stay, copies leave it, and so does their space', async () => {
+    const old = new Database(file('saved.db'));
+    old.exec(`CREATE TABLE kept (key TEXT PRIMARY KEY NOT NULL, value TEXT NOT NULL,
+      bytes INTEGER NOT NULL, saved_at INTEGER NOT NULL, seen_at INTEGER NOT NULL,
+      pinned INTEGER NOT NULL DEFAULT 0)`);
+    const insert = old.prepare('INSERT INTO kept VALUES (?, ?, ?, 5, 5, ?)');
+    insert.run('saved:7', '"mine"', 6, 1);
+    const big = JSON.stringify('x'.repeat(200_000));
+    for (let i = 0; i < 10; i++) insert.run(`post/${i}`, big, big.length, 0);
+    old.close();
+    const sizeBefore = statSync(file('saved.db')).size;
+
+    const store = start();
+    expect((await store.pinned('saved:')).map((r) => [r.key, r.value])).toEqual([
+      ['saved:7', 'mine'],
+    ]);
+    expect(await store.read('post/3')).toBeUndefined();
+    expect(keysIn('saved.db', 'kept')).toEqual(['saved:7']);
+    expect(statSync(file('saved.db')).size).toBeLessThan(sizeBefore / 10);
+  });
+
+  it('after a move cut short holds the saved record alone', async () => {
+    const first = start();
+    await first.write('saved:1', 'saved', { pin: true });
+    await first.write('other', 'copy');
+    const stray = new Database(file('copies.db'));
+    stray.prepare("INSERT INTO copies VALUES ('saved:1', '\"stale\"', 7, 1, 1, 0)").run();
+    stray.close();
+
+    const store = start();
+    expect(await store.read('saved:1')).toMatchObject({ value: 'saved', pinned: true });
+    expect(keysIn('copies.db', 'copies')).toEqual(['other']);
+    expect(await store.usage()).toMatchObject({ records: 2 });
   });
 });
