@@ -22,11 +22,26 @@ function withAsciiDigits(text: string): string {
     .replace(/\u066B/g, '.');
 }
 
+const VULGAR_FRACTIONS: ReadonlyMap<string, number> = new Map([
+  ['½', 1 / 2],
+  ['¼', 1 / 4],
+  ['¾', 3 / 4],
+  ['⅓', 1 / 3],
+  ['⅔', 2 / 3],
+]);
+// Digits with what may follow them in one count: "1.5", "1,5", "1:30", "1/2", "1½", "½".
+const DIGITS = '\\d*[½¼¾⅓⅔]|\\d+(?:[.,،]\\d+|:\\d+|\\/\\d+)?';
+
 /**
- * Digits as a count: a decimal point or comma ("1.5", "1,5"), or whole and sixtieths ("1:30"
- * hours is an hour and a half). Undefined where the digits could mean two things: "1,500".
+ * Digits as a count: a decimal point or comma ("1.5", "1,5"), a fraction ("1/2", "1½"), or
+ * whole and sixtieths ("1:30" hours is an hour and a half). Undefined where the digits could
+ * mean two things: "1,500".
  */
 function digitsValue(token: string): number | undefined {
+  const vulgar = /^(\d*)([½¼¾⅓⅔])$/.exec(token);
+  if (vulgar) return Number(vulgar[1] || 0) + (VULGAR_FRACTIONS.get(vulgar[2]) ?? 0);
+  const slashed = /^(\d+)\/(\d+)$/.exec(token);
+  if (slashed) return Number(slashed[2]) > 0 ? Number(slashed[1]) / Number(slashed[2]) : undefined;
   const clock = /^(\d+):(\d\d)$/.exec(token);
   if (clock) return Number(clock[2]) < 60 ? Number(clock[1]) + Number(clock[2]) / 60 : undefined;
   if (token.includes(':')) return undefined;
@@ -70,13 +85,12 @@ const EN_WORDS: Readonly<Record<string, number>> = {
 const EN_TENS = 'twenty|thirty|forty|fifty|sixty|seventy|eighty|ninety';
 const EN_ONES = 'one|two|three|four|five|six|seven|eight|nine';
 const EN_TEENS = 'ten|eleven|twelve|thirteen|fourteen|fifteen|sixteen|seventeen|eighteen|nineteen';
-const EN_DIGITS = '\\d+(?:[.,]\\d+|:\\d+)?';
-const EN_NUMBER = `${EN_DIGITS}|(?:${EN_TENS})(?:[- ](?:${EN_ONES}))?|${EN_TEENS}|${EN_ONES}|an?`;
+const EN_NUMBER = `${DIGITS}|(?:${EN_TENS})(?:[- ](?:${EN_ONES}))?|${EN_TEENS}|${EN_ONES}|an?`;
 const EN_HALF = '\\s+and\\s+a\\s+half';
 const EN_UNIT = 'seconds?|secs?|minutes?|mins?|hours?|hrs?|h';
 
 // A range's lower bound is left out of the reading: "10-15 min", "five to ten minutes".
-const EN_RANGE = `(?:${EN_DIGITS})\\s*(?:-|to|or)\\s*|(?:${EN_NUMBER})\\s+(?:to|or)\\s+`;
+const EN_RANGE = `(?:${DIGITS})\\s*(?:-|to|or)\\s*|(?:${EN_NUMBER})\\s+(?:to|or)\\s+`;
 const EN_COUNTED = new RegExp(
   `(?<![a-z\\d./,:])(?:${EN_RANGE})?(?<upper>${EN_NUMBER})(?<halfBefore>${EN_HALF})?[\\s-]*(?<unit>${EN_UNIT})(?![a-z])(?<halfAfter>${EN_HALF})?`,
   'g',
@@ -88,6 +102,8 @@ const EN_COUNT_WORDS = `${Object.keys(EN_WORDS).join('|')}|hundred|thousand|doze
 // A count just before the phrase is one the reader did not take ("a hundred and twenty
 // minutes", "2 10-minute rests"): the phrase is not understood.
 const EN_COUNT_BEFORE = new RegExp(`(?:\\d|\\b(?:${EN_COUNT_WORDS}))[\\s-]*(?:and\\s+)?$`);
+// A length and a smaller one after it are one ("an hour and 15 minutes", "1 h 15 min").
+const EN_ADDED_BETWEEN = /^\s*(?:and\s+)?$/;
 // Two lengths with "to", "or" or a dash between them are one, the upper bound...
 const EN_RANGE_BETWEEN = /^\s*(?:-|to|or)\s*$/;
 // ...and a length followed by a bare count ("an hour or two") has an upper bound unread.
@@ -105,8 +121,25 @@ function englishUnit(unit: string): number {
   return HOUR;
 }
 
+type EnglishReading = Reading & { readonly unit: number };
+
+/** Neighbouring readings that `joins` makes one, as `join` says. */
+function joinReadings<T extends Reading>(
+  readings: readonly T[],
+  joins: (last: T, next: T) => boolean,
+  join: (last: T, next: T) => T,
+): T[] {
+  const joined: T[] = [];
+  for (const reading of readings) {
+    const last = joined.at(-1);
+    if (last !== undefined && joins(last, reading)) joined[joined.length - 1] = join(last, reading);
+    else joined.push(reading);
+  }
+  return joined;
+}
+
 function readEnglish(text: string): Reading[] {
-  const readings: Reading[] = [];
+  const readings: EnglishReading[] = [];
   for (const match of text.matchAll(EN_COUNTED)) {
     const { upper = '', halfBefore, unit = '', halfAfter } = match.groups ?? {};
     // "a second time" is no length of time; "a minute" and "an hour" are.
@@ -121,6 +154,7 @@ function readEnglish(text: string): Reading[] {
       at: match.index,
       end: match.index + match[0].length,
       seconds: (count + half) * englishUnit(unit),
+      unit: englishUnit(unit),
     });
   }
   for (const match of text.matchAll(EN_FRACTION)) {
@@ -129,23 +163,29 @@ function readEnglish(text: string): Reading[] {
       at: match.index,
       end: match.index + match[0].length,
       seconds: share * englishUnit(match[2]),
+      unit: englishUnit(match[2]),
     });
   }
   readings.sort((a, b) => a.at - b.at);
-  const merged: Reading[] = [];
-  for (const reading of readings) {
-    const last = merged.at(-1);
-    if (last !== undefined && EN_RANGE_BETWEEN.test(text.slice(last.end, reading.at))) {
-      merged[merged.length - 1] = {
-        at: last.at,
-        end: reading.end,
-        seconds: Math.max(last.seconds, reading.seconds),
-      };
-    } else {
-      merged.push(reading);
-    }
-  }
-  return merged.filter((reading) => !EN_RANGE_AFTER.test(text.slice(reading.end)));
+  const between = (last: Reading, next: Reading) => text.slice(last.end, next.at);
+  // "1 hour and 15 minutes" is one length...
+  const added = joinReadings(
+    readings,
+    (last, next) => next.unit < last.unit && EN_ADDED_BETWEEN.test(between(last, next)),
+    (last, next) => ({
+      ...last,
+      end: next.end,
+      seconds: last.seconds + next.seconds,
+      unit: next.unit,
+    }),
+  );
+  // ...and so is "20 minutes to half an hour".
+  const ranges = joinReadings(
+    added,
+    (last, next) => EN_RANGE_BETWEEN.test(between(last, next)),
+    (last, next) => ({ ...last, end: next.end, seconds: Math.max(last.seconds, next.seconds) }),
+  );
+  return ranges.filter((reading) => !EN_RANGE_AFTER.test(text.slice(reading.end)));
 }
 
 // ---- Arabic, read as words: a unit, then the count before it and what follows it
@@ -166,11 +206,7 @@ type Token = {
 };
 
 const ARABIC_LETTERS = '\\u0621-\\u065F\\u0670-\\u06D3';
-// A decimal comma or point, or hours and minutes ("1:30"), stays in the number's token.
-const TOKEN = new RegExp(
-  `(\\d+(?:[.,،]\\d+|:\\d+)?)|([${ARABIC_LETTERS}]+)|([A-Za-z]+)|(\\S)`,
-  'g',
-);
+const TOKEN = new RegExp(`(${DIGITS})|([${ARABIC_LETTERS}]+)|([A-Za-z]+)|(\\S)`, 'g');
 
 function plainArabic(word: string): string {
   return word
@@ -210,12 +246,14 @@ const AR_UNITS: Readonly<Record<string, Unit>> = {
   ساعتان: { seconds: HOUR, form: 'two' },
   الساعه: { seconds: HOUR, form: 'the' },
 };
-// Written after digits only ("20 د", "7 د.", "90 ث"): alone, a letter is no unit.
+// Written after digits only ("20 د", "7 د.", "90 ث"): alone, a letter is no unit. "س" is left
+// out: after a temperature it is the degree Celsius.
 const AR_SHORT_UNITS: Readonly<Record<string, Unit>> = {
   ث: { seconds: SECOND, form: 'short' },
   د: { seconds: MINUTE, form: 'short' },
-  س: { seconds: HOUR, form: 'short' },
 };
+// "على حرارة 180 د" is degrees; "2 د.ك" a price.
+const AR_TEMPERATURE_WORDS = new Set(['حراره', 'الحراره', 'بحراره', 'درجه', 'درجات']);
 
 // Number words with their forms (masculine, feminine, accusative with or without its alef).
 const AR_ONES: ReadonlyMap<string, number> = new Map(
@@ -309,7 +347,7 @@ const AR_SPOKEN_TEEN = /(?:اشر|طاشر|تاشر|طعش|تعش)$/;
 const AR_RANGE_MARKS = new Set(['-', 'الي', 'او', 'حتي', 'ل']);
 // What makes a lone "دقيقة" (also "fine") or "ثانية" (also "second") a length.
 const AR_CUES = new Set(['لمده', 'مده', 'حوالي', 'نحو']);
-const AR_WHOLE = new Set(['واحده', 'واحد', 'كامله', 'كامل']);
+const AR_WHOLE = new Set(['واحده', 'واحد', 'كامله', 'كامل', 'اخري']);
 
 /** The word without a joined "و", "ف", "ب", "ل" or "ك" ("وعشرين", "بخمس", "لدقيقة"). */
 function withoutPrefix(word: string): { readonly stem: string; readonly prefix: string } {
@@ -370,10 +408,12 @@ class ArabicReader {
     }
     const readings: Reading[] = [];
     for (const { seconds, start, end } of phrases) {
-      // A range whose upper end is no length ("ساعة أو 2") has no upper bound to offer.
-      if (seconds === undefined || (this.isRangeMark(end + 1) && this.isCountLike(end + 2))) {
-        continue;
-      }
+      // A range whose upper end is no length read ("ساعة أو 2", "ساعة أو ساعات") has no upper
+      // bound to offer.
+      const isOpenRange =
+        this.isRangeMark(end + 1) &&
+        (this.isCountLike(end + 2) || this.unitAt(end + 2) !== undefined);
+      if (seconds === undefined || isOpenRange) continue;
       readings.push({ at: this.tokens[start].at, end: this.tokens[end].end, seconds });
     }
     return readings;
@@ -388,9 +428,14 @@ class ArabicReader {
     if (token?.kind !== 'word') return undefined;
     const short = AR_SHORT_MAP.get(token.plain);
     if (short !== undefined) {
-      return at - 1 >= floor && this.tokens[at - 1]?.kind === 'digits'
-        ? { ...short, prefix: '' }
-        : undefined;
+      const [mark, next] = [this.tokens[at + 1], this.tokens[at + 2]];
+      const isInitials = mark?.plain === '.' && next?.kind === 'word' && next.at === mark.end;
+      const isShort =
+        at - 1 >= floor &&
+        this.tokens[at - 1]?.kind === 'digits' &&
+        !AR_TEMPERATURE_WORDS.has(this.plain(at - 2) ?? '') &&
+        !isInitials;
+      return isShort ? { ...short, prefix: '' } : undefined;
     }
     const found = lookUp(AR_UNIT_MAP, token.plain);
     return found && { ...found.value, prefix: found.prefix };
@@ -405,9 +450,9 @@ class ArabicReader {
     return this.plain(at) === 'و';
   }
 
-  /** Whether the token could be (part of) a count: read or not. */
+  /** Whether the token could be (part of) a count not yet read. */
   private isCountLike(at: number, floor = 0): boolean {
-    if (at < floor) return false;
+    if (at < floor || this.consumed.has(at)) return false;
     const token = this.tokens[at];
     if (token === undefined) return false;
     if (token.kind === 'digits') return true;
@@ -549,6 +594,8 @@ class ArabicReader {
       unit.seconds === HOUR ||
       /[بل]$/.test(unit.prefix) ||
       AR_CUES.has(this.plain(unitAt - 1) ?? '') ||
+      // The upper end of a range: "30 ثانية إلى دقيقة".
+      (this.isRangeMark(unitAt - 1) && this.consumed.has(unitAt - 2)) ||
       tail.isCue;
     if (!isCued) return undefined;
     const seconds = value * unit.seconds + tail.seconds;
