@@ -345,9 +345,10 @@ const AR_OTHER_COUNTS = new Set([
 const AR_SPOKEN_TEEN = /(?:اشر|طاشر|تاشر|طعش|تعش)$/;
 // Between two counts or two lengths, the later is the upper bound: "10-15", "إلى", "أو".
 const AR_RANGE_MARKS = new Set(['-', 'الي', 'او', 'حتي', 'ل']);
-// What makes a lone "دقيقة" (also "fine") or "ثانية" (also "second") a length.
-const AR_CUES = new Set(['لمده', 'مده', 'حوالي', 'نحو']);
-const AR_WHOLE = new Set(['واحده', 'واحد', 'كامله', 'كامل', 'اخري']);
+// What makes a lone "دقيقة" (also "fine") or "ثانية" (also "second") a length, before it and
+// after it.
+const AR_CUES_BEFORE = new Set(['لمده', 'مده', 'حوالي', 'نحو']);
+const AR_CUES_AFTER = new Set(['واحده', 'واحد', 'كامله', 'كامل', 'اخري']);
 
 /** The word without a joined "و", "ف", "ب", "ل" or "ك" ("وعشرين", "بخمس", "لدقيقة"). */
 function withoutPrefix(word: string): { readonly stem: string; readonly prefix: string } {
@@ -593,7 +594,7 @@ class ArabicReader {
       unit.form === 'two' ||
       unit.seconds === HOUR ||
       /[بل]$/.test(unit.prefix) ||
-      AR_CUES.has(this.plain(unitAt - 1) ?? '') ||
+      AR_CUES_BEFORE.has(this.plain(unitAt - 1) ?? '') ||
       // The upper end of a range: "30 ثانية إلى دقيقة".
       (this.isRangeMark(unitAt - 1) && this.consumed.has(unitAt - 2)) ||
       tail.isCue;
@@ -608,9 +609,9 @@ class ArabicReader {
     unitSeconds: number,
   ): { readonly seconds: number; readonly end: number; readonly isCue: boolean } | Unsure {
     let at = unitAt + 1;
-    const isWhole = AR_WHOLE.has(this.plain(at) ?? '');
-    if (isWhole) at += 1;
-    const none = { seconds: 0, end: at - 1, isCue: isWhole };
+    const isCuedAfter = AR_CUES_AFTER.has(this.plain(at) ?? '');
+    if (isCuedAfter) at += 1;
+    const none = { seconds: 0, end: at - 1, isCue: isCuedAfter };
     const word = this.plain(at);
     if (word === undefined || this.tokens[at].kind !== 'word') return none;
     const isLess = word === 'الا';
