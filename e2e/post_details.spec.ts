@@ -17,7 +17,7 @@ const POST_ID = 43;
 const ARABIC_TITLE = 'كوسا محشي بصلصة الطماطم';
 const SHARE_LINK = 'https://tirasol.kitchen/recipes/stuffed-zucchini';
 const VIDEO_LINK = 'https://www.youtube.com/watch?v=6CTBqEfC5B4';
-const SHARE_SUBJECT = 'Check Tirasol New Recipe 😋';
+const SHARE_SUBJECT = { en: 'Check Tirasol New Recipe 😋', ar: 'شاهد وصفة تيراسول الجديدة 😋' };
 
 const texts = {
   en: {
@@ -36,20 +36,22 @@ const texts = {
     back: 'Back',
     play: 'Play video',
     share: 'Share',
+    stars: (rating: string) => `${rating} / 5`,
   },
   ar: {
     title: ARABIC_TITLE,
-    time: '80دقيقة',
+    time: '80 دقيقة',
     categories: ['الغداء', 'المطبخ العربي'],
     directions: ['احفر الكوسا بالمحفرة مع ترك جدران رقيقة.', 'رصّها في القدر واغمرها بعصير الطماطم'],
     firstIngredient: 'ملعقة كبيرة نعناع مجفف',
     lastIngredient: 'كيلو ونصف كوسا صغيرة',
-    headings: ['طريقة التحضير', 'المكونات', 'المتابعون', 'التعليقات'],
-    addRecipe: 'أضف وصفتك',
-    addComment: 'أضف تعليقًا',
+    headings: ['طريقة التحضير', 'المكونات', 'وصفات المتابعين', 'التعليقات'],
+    addRecipe: 'إضافة وصفتك',
+    addComment: 'إضافة تعليق',
     back: 'رجوع',
     play: 'تشغيل الفيديو',
     share: 'مشاركة',
+    stars: (rating: string) => `التقييم ${rating} من 5`,
   },
 } as const;
 
@@ -122,7 +124,7 @@ for (const language of ['en', 'ar'] as const) {
       for (const category of t.categories) await expect(content.getByText(category)).toBeVisible();
       await expect(content.getByRole('button', { name: t.play })).toBeVisible();
       await expect(content.getByRole('button', { name: t.share })).toBeVisible();
-      await expect(content.getByRole('img', { name: '3 / 5' })).toBeVisible();
+      await expect(content.getByRole('img', { name: t.stars('3') })).toBeVisible();
       await expect(page.getByRole('button', { name: t.back })).toBeVisible();
       await screenshot(page, `post-details-top-${language}`);
 
@@ -361,25 +363,29 @@ test.describe('post details actions', () => {
     await screenshot(page, 'post-details-recipes-strip-en');
   });
 
-  test('share hands the post’s own link and the fixed subject to the browser', async ({ page }) => {
-    await page.addInitScript(() => {
-      const shared: unknown[] = [];
-      (window as unknown as { shared: unknown[] }).shared = shared;
-      Object.defineProperty(navigator, 'share', {
-        configurable: true,
-        value: async (data: unknown) => {
-          shared.push(data);
-        },
+  for (const language of ['en', 'ar'] as const) {
+    test(`share hands the post’s own link and the ${language} subject to the browser`, async ({
+      page,
+    }) => {
+      await page.addInitScript(() => {
+        const shared: unknown[] = [];
+        (window as unknown as { shared: unknown[] }).shared = shared;
+        Object.defineProperty(navigator, 'share', {
+          configurable: true,
+          value: async (data: unknown) => {
+            shared.push(data);
+          },
+        });
       });
+      await openPost(page, language);
+
+      await detailsScroll(page).getByRole('button', { name: texts[language].share }).click();
+
+      await expect
+        .poll(() => page.evaluate(() => (window as unknown as { shared: unknown[] }).shared))
+        .toEqual([{ title: SHARE_SUBJECT[language], text: SHARE_LINK }]);
     });
-    await openPost(page, 'en');
-
-    await detailsScroll(page).getByRole('button', { name: 'Share' }).click();
-
-    await expect
-      .poll(() => page.evaluate(() => (window as unknown as { shared: unknown[] }).shared))
-      .toEqual([{ title: SHARE_SUBJECT, text: SHARE_LINK }]);
-  });
+  }
 
   test('play opens the recipe’s video', async ({ page, context }) => {
     await context.route('https://www.youtube.com/**', (route) =>

@@ -44,8 +44,11 @@ describe("the faces' cuts", () => {
     for (const language of ['en', 'ar']) {
       const table = readFileSync(path.join(ROOT, 'assets', 'lang', `${language}.json`), 'utf8');
       const texts = Object.values(JSON.parse(table) as Record<string, string>).join('');
+      // Emoji (the share subject's) come from the system's emoji font, never the brand's.
       const missing = [...new Set(texts)].filter(
-        (character) => !/\s/.test(character) && inScript(character.codePointAt(0)!).length === 0,
+        (character) =>
+          !/\s|\p{Extended_Pictographic}/u.test(character) &&
+          inScript(character.codePointAt(0)!).length === 0,
       );
       expect(missing).toEqual([]);
     }

@@ -147,6 +147,6 @@ describe('FollowersPage', () => {
   it('shows the button label in Arabic', async () => {
     await makeSut((u) => u.getFollowersRecipes.succeeds([]), 'ar');
 
-    expect(screen.getByRole('button', { name: 'أضف وصفتك' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'إضافة وصفتك' })).toBeTruthy();
   });
 });
