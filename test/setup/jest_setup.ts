@@ -13,7 +13,7 @@ jest.mock(
 );
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 
-// expo-linking refuses to build URLs unless the app reports a bare build with its scheme.
+// The settings and the log read the app config through expo-constants, as a bare build reports it.
 jest.mock('expo-constants', () => {
   const appConfig = require('../../app.config').default;
   const constants = { expoConfig: appConfig, executionEnvironment: 'bare', manifest: null };
