@@ -7,7 +7,8 @@
 // transform; other builds (the phones, the development server) stay as they were.
 //
 // A phone's bundle leaves out the web-streams polyfill, and its release bundle what only a
-// development build runs: scripts/phone_bundle.js lists them and says why each is safe.
+// development build, the web or jest runs: scripts/phone_bundle.js lists them and says why each
+// is safe.
 const { getDefaultConfig } = require('expo/metro-config');
 
 const { settingsDigest } = require('./scripts/build_settings');
