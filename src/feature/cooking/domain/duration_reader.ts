@@ -311,7 +311,16 @@ const AR_FRACTIONS: ReadonlyMap<string, number> = new Map([
   ['ثلثا', 2 / 3],
   ['ثلثي', 2 / 3],
   ['تلت', 1 / 3],
+  // After "و" or "إلا" with the article: "ساعة والنصف", "ساعة إلا الربع".
+  ['النصف', 1 / 2],
+  ['النص', 1 / 2],
+  ['الربع', 1 / 4],
+  ['الثلث', 1 / 3],
 ]);
+// A fraction before one of these is the measure's, not the length's: "10 دقائق ونصف كوب".
+const AR_MEASURES = new Set(
+  'ملعقه ملاعق كوب اكواب فنجان كاس كيلو كيلوغرام غرام جرام لتر رطل حبه حبات قطعه'.split(' '),
+);
 // Counts the reader does not take, and what flags them: hundreds, thousands, vague amounts and
 // the spoken numbers ("خمستاشر"). Before a unit they make the phrase unsure, so that a
 // number the reader half knows is never read as its last word.
@@ -341,6 +350,11 @@ const AR_OTHER_COUNTS = new Set([
   'حداشر',
   'ثمن',
   'سدس',
+  'قليل',
+  'قليلا',
+  'شوي',
+  'شويه',
+  'نيف',
 ]);
 const AR_SPOKEN_TEEN = /(?:اشر|طاشر|تاشر|طعش|تعش)$/;
 // Between two counts or two lengths, the later is the upper bound: "10-15", "إلى", "أو".
@@ -424,6 +438,11 @@ class ArabicReader {
     return this.tokens[at]?.plain;
   }
 
+  /** The token's text where it is free to be part of a count: no earlier phrase has it. */
+  private freeWord(at: number, floor: number): string {
+    return at >= floor && !this.consumed.has(at) ? (this.plain(at) ?? '') : '';
+  }
+
   private unitAt(at: number, floor = 0): (Unit & { readonly prefix: string }) | undefined {
     const token = this.tokens[at];
     if (token?.kind !== 'word') return undefined;
@@ -489,7 +508,7 @@ class ArabicReader {
 
   /** One count ending at `at`, read backwards: digits, number words or a fraction. */
   private countEndingAt(at: number, floor: number): Count | Unsure | undefined {
-    if (at < floor) return undefined;
+    if (at < floor || this.consumed.has(at)) return undefined;
     const token = this.tokens[at];
     if (token.kind === 'digits') {
       const value = digitsValue(token.plain);
@@ -497,7 +516,7 @@ class ArabicReader {
     }
     if (token.kind !== 'word') return undefined;
     const word = token.plain;
-    const wordBefore = at - 1 >= floor ? (this.plain(at - 1) ?? '') : '';
+    const wordBefore = this.freeWord(at - 1, floor);
     if (lookUp(AR_QUARTERS, word)) {
       const three = lookUp(AR_ONES, wordBefore);
       return three?.value === 3
@@ -511,7 +530,7 @@ class ArabicReader {
     if (tens) {
       // "خمسا وعشرين", "خمساً و أربعين": the ones come first, joined by "و".
       const onesAt = tens.prefix === 'و' ? at - 1 : this.isAnd(at - 1) ? at - 2 : -1;
-      const ones = onesAt >= floor ? lookUp(AR_ONES, this.plain(onesAt) ?? '') : undefined;
+      const ones = lookUp(AR_ONES, this.freeWord(onesAt, floor));
       if (ones) {
         return {
           value: ones.value + tens.value,
@@ -571,6 +590,7 @@ class ArabicReader {
     if (count !== undefined) {
       // "نصف الساعة" takes its article, nothing else does ("ثلاث الساعة").
       if (unit.form === 'the' && count.kind !== 'fraction') return undefined;
+      if (unit.form === 'many' && count.kind === 'fraction') return UNSURE;
       if (unit.prefix !== '' || (unit.form === 'two' && count.value !== 2)) return UNSURE;
       // "1:30 ساعة" is hours and minutes; seconds have nothing below them.
       if (unit.seconds === SECOND && this.plain(unitAt - 1)?.includes(':')) return UNSURE;
@@ -622,6 +642,7 @@ class ArabicReader {
     // A fraction of this unit, or of the one named after it: "ونصف", "إلا ربع", "ونصف الساعة".
     const fraction = lookUp(AR_FRACTIONS, this.plain(from) ?? '');
     if (fraction !== undefined && (from === at) === (fraction.prefix === 'و')) {
+      if (AR_MEASURES.has(this.plain(from + 1) ?? '')) return none;
       const named = this.unitAt(from + 1);
       if (named === undefined) {
         return { seconds: sign * fraction.value * unitSeconds, end: from, isCue: true };
@@ -658,16 +679,18 @@ function readArabic(text: string): Reading[] {
 export function readDurations(text: string): number[] {
   const ascii = withAsciiDigits(text).replace(/[\u2010-\u2015]/g, '-');
   const readings = [...readEnglish(ascii.toLowerCase()), ...readArabic(ascii)]
+    .map((reading) => ({ ...reading, seconds: Math.round(reading.seconds) }))
+    // No timer is shorter than a second ("ربع ثانية").
     .filter((reading) => reading.seconds > 0)
     .sort((a, b) => a.at - b.at);
-  // Readings that overlap are one phrase read twice ("ساعة ونصف" from its number and its unit);
-  // the one starting first is the whole of it.
+  // Readings that overlap are one phrase read twice ("half an hour" from "half" and from "an
+  // hour"); the one starting first is the whole of it.
   const kept: Reading[] = [];
   for (const reading of readings) {
     const last = kept.at(-1);
     if (last === undefined || reading.at >= last.end) kept.push(reading);
   }
-  return [...new Set(kept.map((reading) => Math.round(reading.seconds)))];
+  return [...new Set(kept.map((reading) => reading.seconds))];
 }
 
 /** The first length of time the text names, in whole seconds; undefined when it names none. */

@@ -81,6 +81,9 @@ const cases: readonly [string, number | undefined][] = [
   ['اخفقه دقيقتين ونصف.', 150 * S],
   ['اتركه ساعتين ونصف ساعة.', 150 * MIN],
   ['اتركه لمدة ساعة ونصف الساعة.', 90 * MIN],
+  ['اتركه ساعة والنصف.', 90 * MIN],
+  ['اطهه ساعة إلا الربع.', 45 * MIN],
+  ['اسلقه ١٠ دقائق ونصف كوب من الماء يكفي.', 10 * MIN],
   // Number words joined by "و", with or without a space after it and the accusative's alef.
   ['اطهه خمساً و أربعين دقيقة.', 45 * MIN],
   ['اطهه سبعاً وعشرين دقيقة.', 27 * MIN],
@@ -158,6 +161,7 @@ const cases: readonly [string, number | undefined][] = [
   ['اتركه خمستاشر ساعة.', NO_TIMER],
   ['اتركه ساعة و١٥.', NO_TIMER],
   ['اتركه ساعة إلا قليلاً.', NO_TIMER],
+  ['اتركه ساعة وشوية.', NO_TIMER],
   ['اتركه ساعة إلى بضع ساعات.', NO_TIMER],
   ['اتركه ساعة أو ٢.', NO_TIMER],
   ['اتركه ١٠ دقائق أو ساعات.', NO_TIMER],
