@@ -54,7 +54,9 @@ import { SearchBloc } from './feature/search/presentation/bloc/search_bloc';
 import { SplashBloc } from './feature/splash/presentation/bloc/splash_bloc';
 import { SavedRecipes } from './feature/saved/data/saved_recipes';
 import { registerCooking } from './feature/cooking/cooking_registry';
+import { registerNotifications } from './feature/notifications/notifications_registry';
 import { timerAlertService } from './core/platform/timer_alert';
+import { notificationsService } from './core/platform/notifications';
 
 /** The app's one registry, filled once by `init`. */
 export const sl = new Registry();
@@ -223,6 +225,8 @@ export function registerAll(registry: Registry, platform: RegistryPlatform): voi
 
   // The cooking tools' records and timers.
   registerCooking(registry, () => registry.get(KeyValueStore), timerAlertService);
+  // The app's one ask for notifications and the timers' alarms offer.
+  registerNotifications(registry, () => registry.get(KeyValueStore), notificationsService);
 }
 
 /**

@@ -3,6 +3,9 @@ import type {
   NotificationPermission,
   NotificationsService,
 } from '#/core/platform/notifications/notifications';
+import { NotificationAnswersStore } from '#/feature/notifications/data/notification_answers_store';
+import { NotificationOffers } from '#/feature/notifications/presentation/notification_offers';
+import { FakeKeyValueStore } from './fake_key_value_store';
 
 /**
  * The system's notifications as a test arranges them: the permission so far, what the system's
@@ -73,3 +76,14 @@ export class FakeNotifications implements NotificationsService {
 
 /** The service screens reach in app tests (test/setup): notifications already allowed. */
 export const fakeNotifications = new FakeNotifications();
+
+/** The app's notification offers over a fresh device store and the service as arranged. */
+export function makeNotificationOffers(arranged: Parameters<FakeNotifications['reset']>[0] = {}) {
+  const store = new FakeKeyValueStore();
+  const service = fakeNotifications.reset(arranged);
+  return {
+    offers: new NotificationOffers(service, new NotificationAnswersStore(store)),
+    store,
+    service,
+  };
+}

@@ -9,6 +9,8 @@ interface Notice {
 /** Records the rings and the notices scheduled and cancelled. */
 class FakeTimerAlert implements TimerAlertService {
   rings = 0;
+  /** Notifications not allowed: the phone's adapter then schedules no notice. */
+  isNotAllowed = false;
   readonly notices = new Map<string, Notice>();
   private nextId = 1;
 
@@ -16,7 +18,8 @@ class FakeTimerAlert implements TimerAlertService {
     this.rings += 1;
   }
 
-  async notifyAt(endsAt: number, title: string, body: string): Promise<string> {
+  async notifyAt(endsAt: number, title: string, body: string): Promise<string | undefined> {
+    if (this.isNotAllowed) return undefined;
     const id = `notice-${this.nextId++}`;
     this.notices.set(id, { endsAt, title, body });
     return id;
@@ -28,6 +31,7 @@ class FakeTimerAlert implements TimerAlertService {
 
   reset(): void {
     this.rings = 0;
+    this.isNotAllowed = false;
     this.notices.clear();
   }
 }

@@ -61,6 +61,8 @@ import { GenerateScreen } from '#/navigation/generate_screen';
 import { pageRoute, type RouteSettings } from '#/core/navigation/page_route';
 import { FakeUseCase } from '#/test/fakes/fake_use_case';
 import { registerCooking } from '#/feature/cooking/cooking_registry';
+import { registerNotifications } from '#/feature/notifications/notifications_registry';
+import { fakeNotifications } from '#/test/fakes/fake_notifications';
 import { FakeKeyValueStore } from '#/test/fakes/fake_key_value_store';
 import { fakeTimerAlert } from '#/test/fakes/fake_timer_alert';
 import { postDetails } from '#/test/fixtures/bilingual_records';
@@ -131,6 +133,7 @@ export function makeRegistry(useCases: UseCases): Registry {
   // The cooking tools over a device store of their own, as the post page and cook mode use them.
   const store = new FakeKeyValueStore();
   registerCooking(registry, () => store, fakeTimerAlert);
+  registerNotifications(registry, () => store, fakeNotifications);
   return registry;
 }
 

@@ -32,6 +32,8 @@ export class CookingTimers {
   private timers: readonly CookingTimer[] = [];
   private readonly listeners = new Set<() => void>();
   private readonly pending = new Map<string, unknown>();
+  /** Running timers that have no notice (notifications not allowed yet), with its texts. */
+  private readonly unnoticed = new Map<string, TimerStart['notice']>();
   private loading: Promise<void> | undefined;
   private nextId = 0;
 
@@ -70,16 +72,38 @@ export class CookingTimers {
     this.watch(timer);
     this.changed();
     const noticeId = await this.alert.notifyAt(endsAt, notice.title, notice.body);
-    if (noticeId !== undefined) {
-      // Dismissed while the notice was being scheduled: there is nothing left to tell.
-      if (!this.timers.some((t) => t.id === id)) this.alert.cancel(noticeId);
-      else {
-        timer = { ...timer, noticeId };
-        this.timers = this.timers.map((t) => (t.id === id ? timer : t));
-      }
-    }
+    if (noticeId === undefined) this.unnoticed.set(id, notice);
+    timer = this.withNotice(id, noticeId) ?? timer;
     await this.save();
     return timer;
+  }
+
+  /**
+   * Schedules the notices that running timers lack: notifications were allowed after they
+   * started (the first timer is when the app may ask).
+   */
+  async noticeTheUnnoticed(): Promise<void> {
+    const waiting = [...this.unnoticed];
+    this.unnoticed.clear();
+    for (const [id, notice] of waiting) {
+      const timer = this.timers.find((t) => t.id === id);
+      if (!timer || timer.endsAt <= this.clock.now()) continue;
+      this.withNotice(id, await this.alert.notifyAt(timer.endsAt, notice.title, notice.body));
+    }
+    if (waiting.length > 0) await this.save();
+  }
+
+  private withNotice(id: string, noticeId: string | undefined): CookingTimer | undefined {
+    if (noticeId === undefined) return undefined;
+    const timer = this.timers.find((t) => t.id === id);
+    // Dismissed while the notice was being scheduled: there is nothing left to tell.
+    if (!timer) {
+      this.alert.cancel(noticeId);
+      return undefined;
+    }
+    const noticed = { ...timer, noticeId };
+    this.timers = this.timers.map((t) => (t.id === id ? noticed : t));
+    return noticed;
   }
 
   /** Stops a running timer or dismisses one that is over. */
@@ -88,6 +112,7 @@ export class CookingTimers {
     if (!timer) return;
     this.clock.clearTimeout(this.pending.get(id));
     this.pending.delete(id);
+    this.unnoticed.delete(id);
     if (timer.noticeId !== undefined && timer.endsAt > this.clock.now()) {
       this.alert.cancel(timer.noticeId);
     }

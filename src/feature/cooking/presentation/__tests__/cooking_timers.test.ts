@@ -52,6 +52,31 @@ describe('the time left', () => {
 });
 
 describe('CookingTimers', () => {
+  it('schedules, once notifications are allowed, the notices of running timers started without', async () => {
+    const store = new FakeKeyValueStore();
+    const { clock, advance } = manualClock(START);
+    const timers = new CookingTimers(new TimersStore(store), fakeTimerAlert, clock);
+    await timers.load();
+    fakeTimerAlert.isNotAllowed = true;
+    const running = await timers.start({ postId: 43, seconds: 480, notice });
+    const over = await timers.start({ postId: 43, seconds: 60, notice });
+    const dismissed = await timers.start({ postId: 43, seconds: 300, notice });
+    await timers.dismiss(dismissed.id);
+    advance(61_000);
+
+    fakeTimerAlert.isNotAllowed = false;
+    await timers.noticeTheUnnoticed();
+    expect([...fakeTimerAlert.notices.values()]).toEqual([{ endsAt: running.endsAt, ...notice }]);
+    const kept = await new TimersStore(store).timers();
+    expect(kept.map((t) => [t.id, t.noticeId !== undefined])).toEqual([
+      [running.id, true],
+      [over.id, false],
+    ]);
+    // Asked again, nothing is scheduled twice.
+    await timers.noticeTheUnnoticed();
+    expect(fakeTimerAlert.notices.size).toBe(1);
+  });
+
   it('keeps the moment a timer ends and schedules its notice for then', async () => {
     const store = new FakeKeyValueStore();
     const { clock } = manualClock(START);

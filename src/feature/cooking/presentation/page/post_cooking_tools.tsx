@@ -5,6 +5,7 @@ import { useAppTranslation } from '#/core/i18n';
 import { AppColors } from '#/core/ui/app_colors';
 import { useKeepScreenOn } from '../cooking_hooks';
 import { PillButton } from './pill_button';
+import { TimerOffers } from './timer_offers';
 import { TimersBar } from './timers_bar';
 
 export interface PostCookingToolsProps {
@@ -40,6 +41,7 @@ export function PostCookingTools({ onCookMode, onAddToShoppingList }: PostCookin
         />
       </View>
       <TimersBar />
+      <TimerOffers />
     </View>
   );
 }

@@ -24,6 +24,7 @@ import { useDrawnAfterFrame } from '#/core/ui/use_drawn_after_frame';
 import { useDrawnWhenIdle } from '#/core/ui/use_drawn_when_idle';
 import { useAppNavigator } from '#/core/navigation/app_navigator';
 import { useTabScreen } from '#/core/navigation/tab_screens';
+import { NotificationOfferLines } from '#/feature/notifications/presentation/notification_offer_lines';
 import { BottomNavBar } from './bottom_nav_bar';
 import { MainDrawer, type MainDrawerProps } from './main_drawer';
 import { mainTabs } from './main_tabs';
@@ -107,6 +108,8 @@ function MainContent({ selectedIndex }: { readonly selectedIndex: number }) {
       >
         {isSelected && isFramed && tabScreen?.()}
       </View>
+      {/* After the onboarding: the app's one ask about notifications, until answered. */}
+      <NotificationOfferLines place="mainPage" style={styles.offers} />
       <BottomNavBar tabs={mainTabs} selectedIndex={selectedIndex} onSelect={select} />
     </View>
   );
@@ -189,4 +192,5 @@ const styles = StyleSheet.create({
   // Above the tab, which starts under the bar's lower part.
   titleBar: { zIndex: 1 },
   body: { flex: 1 },
+  offers: { marginHorizontal: 12, marginBottom: 8 },
 });

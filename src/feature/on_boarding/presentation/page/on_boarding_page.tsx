@@ -10,6 +10,7 @@ import { CustomButton } from '#/core/ui/custom_button';
 import { fontFamily } from '#/core/assets/fonts';
 import { useScale } from '#/core/ui/scale';
 import { useAppNavigator } from '#/core/navigation/app_navigator';
+import { NotificationOffers } from '#/feature/notifications/presentation/notification_offers';
 import { SplashBloc } from '#/feature/splash/presentation/bloc/splash_bloc';
 import { ChangeFirstRun } from '#/feature/splash/presentation/bloc/splash_event';
 import { CurveClipper } from './curve_clipper';
@@ -52,6 +53,7 @@ export type OnBoardingPageProps = {
 /** The three-page introduction shown on the first run. */
 export function OnBoardingPage({ next }: OnBoardingPageProps) {
   const bloc = useRegistryLookup(SplashBloc);
+  const offers = useRegistryLookup(NotificationOffers);
   const navigator = useAppNavigator();
   const { t } = useAppTranslation();
   const { direction } = useLanguage();
@@ -77,6 +79,8 @@ export function OnBoardingPage({ next }: OnBoardingPageProps) {
     if (page.current === steps.length) {
       bloc.add(new ChangeFirstRun());
       navigator.startAt(next ?? '/', { firstRun: true });
+      // Now that the user knows the app, the main page asks about notifications in its words.
+      void offers.afterOnboarding();
       return;
     }
     page.current += 1;

@@ -25,6 +25,7 @@ import { KeepScreenOnSetting } from '#/feature/cooking/data/keep_screen_on_setti
 import { LastStepStore } from '#/feature/cooking/data/last_step_store';
 import { ShoppingListStore } from '#/feature/cooking/data/shopping_list_store';
 import { CookingTimers } from '#/feature/cooking/presentation/cooking_timers';
+import { NotificationOffers } from '#/feature/notifications/presentation/notification_offers';
 import { HomePageBloc } from '../home_page_bloc';
 import { PrimedMachines } from '#/core/bloc/primed_machines';
 import { PostBloc } from '../post_bloc';
@@ -88,6 +89,8 @@ describe('the state machines in the registry', () => {
       [KeepScreenOnSetting, 'shared'],
       [ShoppingListStore, 'shared'],
       [CookingTimers, 'shared'],
+      // The notification offers, one set for the app.
+      [NotificationOffers, 'shared'],
     ]);
   });
 

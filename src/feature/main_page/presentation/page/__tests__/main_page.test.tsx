@@ -2,7 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { makeLocalization, renderNavigation } from '#/test/support/render_screen';
+import { makeNotificationOffers } from '#/test/fakes/fake_notifications';
+import { makeLocalization, registryOf, renderNavigation } from '#/test/support/render_screen';
 import { AppColors } from '#/core/ui/app_colors';
 import { useAppNavigator } from '#/core/navigation/app_navigator';
 import { pageRoute, type RouteSettings } from '#/core/navigation/page_route';
@@ -48,7 +49,7 @@ const table = ({ name }: RouteSettings) =>
 async function makeSut() {
   mockCreated.length = 0;
   const { localization } = await makeLocalization('en');
-  renderNavigation(table, { localization });
+  renderNavigation(table, { localization, registry: registryOf(makeNotificationOffers().offers) });
   await screen.findByText('home screen, 0 taps');
   return { localization };
 }

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet, Text } from 'react-native';
 
 import { makeSplashBloc } from '#/test/fakes/fake_splash_bloc';
+import { makeNotificationOffers } from '#/test/fakes/fake_notifications';
 import { makeLocalization, registryOf, renderNavigation } from '#/test/support/render_screen';
 import { pageRoute, type RouteSettings } from '#/core/navigation/page_route';
 import { OnBoardingPage } from '../on_boarding_page';
@@ -27,12 +28,17 @@ const PICTURE_WIDTH = Dimensions.get('window').width * 0.8;
 
 async function makeSut(language: 'en' | 'ar' = 'en') {
   const splash = makeSplashBloc(true);
+  // A first run on a phone whose notifications nobody has asked about yet.
+  const { offers } = makeNotificationOffers({ current: 'undetermined' });
   const { localization } = await makeLocalization(language);
   // Only from here on: the translation service's start-up needs real timers.
   jest.useFakeTimers();
-  renderNavigation(table, { localization, registry: registryOf(splash.bloc) });
+  renderNavigation(table, {
+    localization,
+    registry: registryOf(splash.bloc, offers),
+  });
   await act(async () => undefined);
-  return splash;
+  return { ...splash, offers };
 }
 
 const elapse = (ms: number) => act(() => jest.advanceTimersByTime(ms));
@@ -84,7 +90,7 @@ describe('OnBoardingPage', () => {
   });
 
   it('on page 3 offers "Get started", records the end of the first run and opens the main page', async () => {
-    const { changeFirstRun } = await makeSut();
+    const { changeFirstRun, offers } = await makeSut();
     await elapse(SLIDE_MS);
     for (const title of ['Watch and learn', 'Join our community']) {
       press('Next');
@@ -92,10 +98,13 @@ describe('OnBoardingPage', () => {
       expect(screen.getByRole('header', { name: title })).toBeTruthy();
     }
     expect(changeFirstRun.calls).toHaveLength(0);
+    expect(offers.current().askAt).toBeUndefined();
     await act(async () => press('Get started'));
     expect(changeFirstRun.calls).toHaveLength(1);
     expect(screen.getByText('opened /main')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Get started' })).toBeNull();
+    // Only once the introduction is over: the main page asks about notifications.
+    expect(offers.current().askAt).toBe('mainPage');
   });
 
   it('shows the Arabic texts and keeps the first dot on the left', async () => {
