@@ -1,3 +1,5 @@
+import * as fc from 'fast-check';
+
 import { splitSteps } from '../step_splitter';
 
 // Directions from the sample content and beyond, each with the steps cook mode shows for it.
@@ -45,5 +47,28 @@ describe('splitSteps', () => {
 
   it('runs the paragraphs on, in order, and leaves out empty ones', () => {
     expect(splitSteps(['Mix. Knead.', '  ', 'Bake.'])).toEqual(['Mix.', 'Knead.', 'Bake.']);
+  });
+
+  // Pieces of directions, strung together at random: a split loses and adds nothing, and no
+  // semicolon parts a step from its reason.
+  const PIECES = [
+    ...['اتركيها ساعة', 'ونصف', 'لأن اللحم يحتاج إلى وقت', 'حتى ينضج', 'إذ يحترق', 'ثم', 'أضيفي'],
+    ...['اخبزه', 'ملعقة ص.', 'ك.', '٧ د.', 'م.ص.', '1.5', 'tbsp.', 'e.g.', 'Stir', 'Bake'],
+    ...['.', '؛', '؟', '!', '،', '\n', '...', '»', 'بعد ذلك', 'وبعدها', 'قدّميها'],
+  ];
+  it('keeps every character of random directions, and never parts a reason from its step', () => {
+    fc.assert(
+      fc.property(fc.array(fc.constantFrom(...PIECES), { maxLength: 16 }), (pieces) => {
+        const text = pieces.join(' ');
+        const steps = splitSteps([text]);
+        expect(steps.join('').replace(/\s/g, '')).toBe(text.replace(/\s/g, ''));
+        // A line break ends a step whatever follows it.
+        if (text.includes('\n')) return;
+        steps.slice(1).forEach((step, at) => {
+          if (steps[at].endsWith('؛')) expect(step).not.toMatch(/^(?:لأن|إذ|حتى)/);
+        });
+      }),
+      { numRuns: 1000 },
+    );
   });
 });
