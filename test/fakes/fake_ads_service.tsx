@@ -54,11 +54,23 @@ export class FakeAdsService implements AdsService {
   readonly requests: FakeNativeAd[] = [];
   initializeCount = 0;
   initializeError: Error | undefined;
+  privacyOptionsShownCount = 0;
+  private isPrivacyOptionsRequired = false;
+  private readonly privacyOptionsListeners = new Set<() => void>();
 
   reset(): void {
     this.requests.length = 0;
     this.initializeCount = 0;
     this.initializeError = undefined;
+    this.privacyOptionsShownCount = 0;
+    this.isPrivacyOptionsRequired = false;
+    this.privacyOptionsListeners.clear();
+  }
+
+  /** What the consent service would answer, told to whoever listens, as the adapter does. */
+  setPrivacyOptionsRequired(isRequired: boolean): void {
+    this.isPrivacyOptionsRequired = isRequired;
+    this.privacyOptionsListeners.forEach((listener) => listener());
   }
 
   async initialize(): Promise<void> {
@@ -73,6 +85,17 @@ export class FakeAdsService implements AdsService {
   }
 
   readonly NativeAdView = FakeNativeAdView;
+
+  readonly privacyOptionsRequired = (): boolean => this.isPrivacyOptionsRequired;
+
+  readonly onPrivacyOptionsChange = (listener: () => void): (() => void) => {
+    this.privacyOptionsListeners.add(listener);
+    return () => this.privacyOptionsListeners.delete(listener);
+  };
+
+  async showPrivacyOptions(): Promise<void> {
+    this.privacyOptionsShownCount += 1;
+  }
 }
 
 export const fakeAds = new FakeAdsService();

@@ -58,8 +58,19 @@ export const consentAllowingAds = {
   isConsentFormAvailable: false,
 };
 
-// The consent step answers at once and allows ads unless a test says otherwise.
-export const AdsConsent = { gatherConsent: jest.fn(async () => consentAllowingAds) };
+export const AdsConsentPrivacyOptionsRequirementStatus = {
+  UNKNOWN: 'UNKNOWN',
+  REQUIRED: 'REQUIRED',
+  NOT_REQUIRED: 'NOT_REQUIRED',
+};
+
+// The consent step answers at once and allows ads unless a test says otherwise; the consent
+// service then knows that answer, and the privacy options form closes at once leaving it as it is.
+export const AdsConsent = {
+  gatherConsent: jest.fn(async () => consentAllowingAds),
+  getConsentInfo: jest.fn(async () => consentAllowingAds),
+  showPrivacyOptionsForm: jest.fn(async () => consentAllowingAds),
+};
 
 const mobileAdsModule = { initialize: jest.fn(async () => []) };
 const mobileAds = () => mobileAdsModule;

@@ -54,4 +54,18 @@ export interface AdsService {
   createNativeAd(request: NativeAdRequest): NativeAdHandle;
   /** Shows a loaded ad through its factory's layout; shows nothing for an ad not loaded. */
   readonly NativeAdView: ComponentType<NativeAdViewProps>;
+  /**
+   * Whether the consent service asks the app to offer its privacy options, where the user
+   * changes or withdraws the consent: known once the consent step is over, false until then,
+   * and always false where there is no consent step (the web).
+   */
+  readonly privacyOptionsRequired: () => boolean;
+  /** Calls `listener` whenever `privacyOptionsRequired()` may have changed; returns its removal. */
+  readonly onPrivacyOptionsChange: (listener: () => void) => () => void;
+  /**
+   * Shows the consent service's privacy options form and, once it has closed, reads the consent
+   * again: withdrawn, no ad is requested any more (an ad already shown stays until its view lets
+   * it go); given, the ads start. Never rejects: a form that fails is logged.
+   */
+  showPrivacyOptions(): Promise<void>;
 }

@@ -1,6 +1,8 @@
 import { Platform } from 'react-native';
 import mobileAds, {
   AdsConsent,
+  AdsConsentPrivacyOptionsRequirementStatus,
+  type AdsConsentInfo,
   NativeAd,
   NativeAdEventType,
   NativeAdView,
@@ -92,6 +94,9 @@ export function createPhoneAds(): AdsService {
   let offReason = '';
   const waitingLoads = new Set<() => void>();
   let started: Promise<void> | undefined;
+  let isPrivacyOptionsRequired = false;
+  const privacyOptionsListeners = new Set<() => void>();
+  let privacyOptionsForm: Promise<void> | undefined;
 
   function settle(next: 'ready' | 'off', reason = ''): void {
     readiness = next;
@@ -166,18 +171,66 @@ export function createPhoneAds(): AdsService {
     return handle;
   }
 
+  // Called while the ads are pending; a consent withdrawn while the service starts keeps them off.
   async function startSdk(): Promise<void> {
     try {
       await mobileAds().initialize();
     } catch (error) {
-      settle('off', 'the mobile-ads service did not start');
+      if (readiness === 'pending') settle('off', 'the mobile-ads service did not start');
       throw error;
     }
-    settle('ready');
+    if (readiness === 'pending') settle('ready');
+  }
+
+  function notePrivacyOptions(info: AdsConsentInfo): void {
+    const isRequired =
+      info.privacyOptionsRequirementStatus === AdsConsentPrivacyOptionsRequirementStatus.REQUIRED;
+    if (isRequired === isPrivacyOptionsRequired) return;
+    isPrivacyOptionsRequired = isRequired;
+    privacyOptionsListeners.forEach((listener) => listener());
+  }
+
+  /** What the consent service knows of this user now; nothing (logged) when it cannot say. */
+  async function readConsent(): Promise<AdsConsentInfo | undefined> {
+    try {
+      const info = await AdsConsent.getConsentInfo();
+      notePrivacyOptions(info);
+      return info;
+    } catch (error) {
+      log.warn(`The ads consent could not be read: ${String(error)}`);
+      return undefined;
+    }
+  }
+
+  /** A consent changed in the privacy options holds from the next ad request on. */
+  function followConsent(canRequestAds: boolean): void {
+    if (!canRequestAds && readiness !== 'off') {
+      log.debug('The consent to ads was withdrawn; no more ad requests in this run.');
+      settle('off', NO_CONSENT);
+    } else if (canRequestAds && readiness === 'off' && offReason === NO_CONSENT) {
+      readiness = 'pending';
+      startSdk().catch((error: unknown) => {
+        log.error(`The mobile-ads service failed to start; no ads in this run: ${String(error)}`);
+      });
+    }
+  }
+
+  async function showPrivacyOptionsForm(): Promise<void> {
+    try {
+      await AdsConsent.showPrivacyOptionsForm();
+    } catch (error) {
+      log.warn(`The privacy options form could not be shown: ${String(error)}`);
+      return;
+    }
+    const info = await readConsent();
+    if (info) followConsent(info.canRequestAds);
   }
 
   async function start(): Promise<void> {
     const consent = gatherConsent();
+    // Whether the user must be offered the privacy options, whatever the step's outcome: a form
+    // that failed may still leave a consent to change.
+    void consent.then(readConsent);
     const inTime = await within(consent, CONSENT_WAIT_MS);
     if (inTime) {
       if (!inTime.value) return settle('off', NO_CONSENT);
@@ -202,6 +255,18 @@ export function createPhoneAds(): AdsService {
     },
     createNativeAd,
     NativeAdView: SdkNativeAdView(slots),
+    privacyOptionsRequired: () => isPrivacyOptionsRequired,
+    onPrivacyOptionsChange(listener) {
+      privacyOptionsListeners.add(listener);
+      return () => privacyOptionsListeners.delete(listener);
+    },
+    showPrivacyOptions() {
+      // One form at a time, however often the entry is pressed.
+      privacyOptionsForm ??= showPrivacyOptionsForm().finally(() => {
+        privacyOptionsForm = undefined;
+      });
+      return privacyOptionsForm;
+    },
   };
 }
 

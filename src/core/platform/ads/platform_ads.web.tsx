@@ -26,4 +26,10 @@ export const ads: AdsService = {
   },
   createNativeAd,
   NativeAdView: () => null,
+  // No ads, so no consent to them and nothing for the user to change.
+  privacyOptionsRequired: () => false,
+  onPrivacyOptionsChange: () => () => undefined,
+  async showPrivacyOptions() {
+    log.debug('The browser has no ads and no privacy options form.');
+  },
 };

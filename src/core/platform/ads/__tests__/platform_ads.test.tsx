@@ -35,6 +35,8 @@ beforeEach(() => {
     sdkCalls.push('initialize');
     return [];
   });
+  AdsConsent.getConsentInfo.mockReset().mockResolvedValue(consentAllowingAds);
+  AdsConsent.showPrivacyOptionsForm.mockReset().mockResolvedValue(consentAllowingAds);
 });
 afterEach(() => {
   onPlatform(originalOs);
@@ -267,5 +269,197 @@ describe('the phone ads adapter: requests', () => {
     await settle();
     expect(FakeSdkAd.createForAdRequest).not.toHaveBeenCalled();
     expect(events).toEqual(['failed: No native ad factory is registered under "unknown".']);
+  });
+});
+
+describe('the phone ads adapter: privacy options', () => {
+  const requiring = {
+    ...consentAllowingAds,
+    status: 'OBTAINED',
+    privacyOptionsRequirementStatus: 'REQUIRED',
+  };
+  const withdrawn = { ...requiring, canRequestAds: false };
+
+  // The consent service's answers after the consent step (and after each form): `consentNow`.
+  let consentNow: typeof consentAllowingAds;
+  beforeEach(() => {
+    consentNow = requiring;
+    AdsConsent.gatherConsent.mockImplementation(async () => {
+      sdkCalls.push('gatherConsent');
+      return consentNow;
+    });
+    AdsConsent.getConsentInfo.mockImplementation(async () => {
+      sdkCalls.push('getConsentInfo');
+      return consentNow;
+    });
+    AdsConsent.showPrivacyOptionsForm.mockImplementation(async () => {
+      sdkCalls.push('showPrivacyOptionsForm');
+      return consentNow;
+    });
+  });
+
+  /** A started service, with what `privacyOptionsRequired` said at each change it announced. */
+  async function makeSut() {
+    const ads = createPhoneAds();
+    const changes: boolean[] = [];
+    ads.onPrivacyOptionsChange(() => changes.push(ads.privacyOptionsRequired()));
+    await ads.initialize();
+    await settle();
+    return { ads, changes };
+  }
+
+  describe('whether they are required', () => {
+    it.each([
+      ['REQUIRED', true],
+      ['NOT_REQUIRED', false],
+      ['UNKNOWN', false],
+    ])(
+      'reads %s from the consent service once the consent step is over',
+      async (status, isRequired) => {
+        consentNow = { ...requiring, privacyOptionsRequirementStatus: status };
+        const ads = createPhoneAds();
+        expect(ads.privacyOptionsRequired()).toBe(false);
+        const changes: boolean[] = [];
+        ads.onPrivacyOptionsChange(() => changes.push(ads.privacyOptionsRequired()));
+        await ads.initialize();
+        await settle();
+        expect(sdkCalls.slice(0, 2)).toEqual(['gatherConsent', 'getConsentInfo']);
+        expect(ads.privacyOptionsRequired()).toBe(isRequired);
+        expect(changes).toEqual(isRequired ? [true] : []);
+      },
+    );
+
+    it('are offered after a consent step that failed, where the consent service still asks for them', async () => {
+      AdsConsent.gatherConsent.mockRejectedValueOnce(new Error('form error'));
+      const log = captureLog();
+      const { ads } = await makeSut();
+      log.restore();
+      expect(ads.privacyOptionsRequired()).toBe(true);
+      expect(sdkInitialize).not.toHaveBeenCalled();
+    });
+
+    it('are announced once a consent step slower than start-up settles', async () => {
+      jest.useFakeTimers();
+      const consent = new Deferred<typeof consentAllowingAds>();
+      AdsConsent.gatherConsent.mockReturnValueOnce(consent.promise);
+      const ads = createPhoneAds();
+      const changes: boolean[] = [];
+      ads.onPrivacyOptionsChange(() => changes.push(ads.privacyOptionsRequired()));
+      const started = ads.initialize();
+      await jest.advanceTimersByTimeAsync(CONSENT_WAIT_MS);
+      await started;
+      expect(ads.privacyOptionsRequired()).toBe(false);
+      consent.resolve(requiring);
+      await jest.advanceTimersByTimeAsync(0);
+      expect(changes).toEqual([true]);
+    });
+
+    it('stops announcing to a listener that was removed', async () => {
+      const ads = createPhoneAds();
+      let changes = 0;
+      ads.onPrivacyOptionsChange(() => (changes += 1))();
+      await ads.initialize();
+      await settle();
+      expect(ads.privacyOptionsRequired()).toBe(true);
+      expect(changes).toBe(0);
+    });
+
+    it('are not required, with a log line, when the consent service cannot say', async () => {
+      AdsConsent.getConsentInfo.mockRejectedValueOnce(new Error('no module'));
+      const log = captureLog();
+      const { ads } = await makeSut();
+      log.restore();
+      expect(ads.privacyOptionsRequired()).toBe(false);
+      expect(log.lines).toEqual([expect.stringContaining('no module')]);
+    });
+  });
+
+  describe('the form', () => {
+    it('is shown, and the consent is read again once it has closed', async () => {
+      const { ads } = await makeSut();
+      sdkCalls.length = 0;
+      await ads.showPrivacyOptions();
+      expect(sdkCalls).toEqual(['showPrivacyOptionsForm', 'getConsentInfo']);
+    });
+
+    it('is shown once while it is open, however often it is asked for', async () => {
+      const { ads } = await makeSut();
+      const form = new Deferred<typeof consentAllowingAds>();
+      AdsConsent.showPrivacyOptionsForm.mockReturnValueOnce(form.promise);
+      const first = ads.showPrivacyOptions();
+      const second = ads.showPrivacyOptions();
+      form.resolve(requiring);
+      await Promise.all([first, second]);
+      expect(AdsConsent.showPrivacyOptionsForm).toHaveBeenCalledTimes(1);
+      await ads.showPrivacyOptions();
+      expect(AdsConsent.showPrivacyOptionsForm).toHaveBeenCalledTimes(2);
+    });
+
+    it('after a withdrawal: no more requests, and an ad on screen stays until its view lets it go', async () => {
+      const { ads } = await makeSut();
+      const sdkAd = new FakeSdkAd('Fresh pans');
+      FakeSdkAd.createForAdRequest.mockResolvedValueOnce(sdkAd);
+      const shown = requestAd(ads);
+      shown.ad.load();
+      await settle();
+
+      consentNow = withdrawn;
+      await ads.showPrivacyOptions();
+      const later = requestAd(ads);
+      later.ad.load();
+      await settle();
+      expect(FakeSdkAd.createForAdRequest).toHaveBeenCalledTimes(1);
+      expect(later.events).toEqual(['failed: No ads in this run: no consent to them.']);
+      render(<ads.NativeAdView ad={shown.ad} />);
+      expect(screen.getByText('Fresh pans')).toBeTruthy();
+      expect(sdkAd.destroy).not.toHaveBeenCalled();
+      shown.ad.release();
+      expect(sdkAd.destroy).toHaveBeenCalledTimes(1);
+    });
+
+    it('after a consent given where it had been refused: the service starts and ads are requested', async () => {
+      consentNow = withdrawn;
+      const { ads } = await makeSut();
+      expect(sdkInitialize).not.toHaveBeenCalled();
+
+      consentNow = requiring;
+      FakeSdkAd.createForAdRequest.mockImplementationOnce(() => {
+        sdkCalls.push('request');
+        return new Promise(() => undefined);
+      });
+      sdkCalls.length = 0;
+      await ads.showPrivacyOptions();
+      requestAd(ads).ad.load();
+      await settle();
+      expect(sdkCalls).toEqual([
+        'showPrivacyOptionsForm',
+        'getConsentInfo',
+        'initialize',
+        'request',
+      ]);
+    });
+
+    it('announces the privacy options no longer required after the form', async () => {
+      const { ads, changes } = await makeSut();
+      consentNow = { ...requiring, privacyOptionsRequirementStatus: 'NOT_REQUIRED' };
+      await ads.showPrivacyOptions();
+      expect(ads.privacyOptionsRequired()).toBe(false);
+      expect(changes).toEqual([true, false]);
+    });
+
+    it.each([
+      ['the form fails', 'showPrivacyOptionsForm' as const, 'privacy-options-form-error'],
+      ['the consent cannot be read again', 'getConsentInfo' as const, 'no module'],
+    ])('when %s: logged, not thrown, and the ads go on', async (_, failing, message) => {
+      const { ads } = await makeSut();
+      AdsConsent[failing].mockRejectedValueOnce(new Error(message));
+      const log = captureLog();
+      await expect(ads.showPrivacyOptions()).resolves.toBeUndefined();
+      log.restore();
+      expect(log.lines).toEqual([expect.stringContaining(message)]);
+      requestAd(ads).ad.load();
+      await settle();
+      expect(FakeSdkAd.createForAdRequest).toHaveBeenCalledTimes(1);
+    });
   });
 });
