@@ -138,6 +138,7 @@ export const translationKeys = [
   'phoneNumberLabel',
   'postComment',
   'postYourOwnRecipe',
+  'privacyOptions',
   'recipe',
   'recipeGone',
   'recipeLabel',

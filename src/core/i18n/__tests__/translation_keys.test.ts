@@ -34,7 +34,7 @@ function formsOf(table: Readonly<Record<string, string>>): [string, string][] {
 const arabicLetter = /[\u0600-\u06FF]/;
 
 describe('translationKeys', () => {
-  it("holds ninety distinct keys, the confirmation of a copied link, the not-found texts, the texts that name the brand and the followers' recipes, and the saved recipes' texts", () => {
+  it("holds ninety distinct keys, the confirmation of a copied link, the not-found texts, the texts that name the brand and the followers' recipes, the ads' privacy options, and the saved recipes' texts", () => {
     const added: TranslationKey[] = [
       'linkCopied',
       'shareSubject',
@@ -45,6 +45,7 @@ describe('translationKeys', () => {
       'articleGone',
       'articleNotFound',
       'toHomePage',
+      'privacyOptions',
       ...offlineReadingKeys,
       ...cookingTranslationKeys,
       ...notificationTranslationKeys,

@@ -1,4 +1,5 @@
 import { Image } from 'expo-image';
+import { useSyncExternalStore } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
@@ -11,6 +12,7 @@ import {
   type SupportedLanguage,
   type TranslationKey,
 } from '#/core/i18n';
+import { ads } from '#/core/platform/ads';
 import { exitAppService } from '#/core/platform/exit_app';
 import { AppColors } from '#/core/ui/app_colors';
 import { assetSource } from '#/core/assets/assets';
@@ -83,6 +85,9 @@ function Entry({ labelKey, onPress }: { labelKey: TranslationKey; onPress: () =>
   );
 }
 
+// A page the server draws has no consent to change (the web has no ads).
+const noPrivacyOptions = () => false;
+
 function CloseIcon() {
   return (
     <Svg width={24} height={24} viewBox="0 0 24 24">
@@ -101,6 +106,12 @@ export function MainDrawer({ onClose, onOpenRoute }: MainDrawerProps) {
   const { language, changeLanguage } = useLanguage();
   const { t } = useAppTranslation();
   const insets = useSafeAreaInsets();
+  // Only where the consent service asks for it (on phones, in the regions whose rules need it).
+  const isPrivacyOptionsRequired = useSyncExternalStore(
+    ads.onPrivacyOptionsChange,
+    ads.privacyOptionsRequired,
+    noPrivacyOptions,
+  );
 
   const open = (name: DrawerRoute) => {
     onClose();
@@ -138,6 +149,18 @@ export function MainDrawer({ onClose, onOpenRoute }: MainDrawerProps) {
       <Divider />
       <Entry labelKey="shoppingList" onPress={() => open('/shopping_list')} />
       <Divider />
+      {isPrivacyOptionsRequired && (
+        <>
+          <Entry
+            labelKey="privacyOptions"
+            onPress={() => {
+              onClose();
+              void ads.showPrivacyOptions();
+            }}
+          />
+          <Divider />
+        </>
+      )}
       <Entry labelKey="Exit" onPress={() => exitAppService.exitApp()} />
       <Divider />
       <View accessibilityRole="radiogroup" style={styles.languages}>

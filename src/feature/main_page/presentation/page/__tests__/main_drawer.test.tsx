@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { fakeAds } from '#/test/fakes/fake_ads_service';
 import { fakeExitApp } from '#/test/fakes/fake_exit_app_service';
 import { fakeLinkService } from '#/test/fakes/fake_link_service';
 import { makeLocalization, withProviders } from '#/test/support/render_screen';
@@ -30,6 +31,7 @@ const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)))
 beforeEach(() => {
   fakeLinkService.reset();
   fakeExitApp.exitCount = 0;
+  fakeAds.reset();
 });
 
 describe('MainDrawer', () => {
@@ -69,6 +71,45 @@ describe('MainDrawer', () => {
     const { calls } = await makeSut();
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     expect(calls).toEqual(['close']);
+  });
+
+  describe('the privacy options entry', () => {
+    it.each([
+      ['en', 'Privacy options', 'Exit'],
+      ['ar', 'خيارات الخصوصية', 'خروج'],
+    ] as const)(
+      'in %s reads "%s", drawn like the other entries, where the consent service asks for it',
+      async (language, name, exit) => {
+        fakeAds.setPrivacyOptionsRequired(true);
+        await makeSut(language);
+        expect(screen.getByRole('button', { name })).toBeTruthy();
+        expect(StyleSheet.flatten(screen.getByText(name).props.style)).toEqual(
+          StyleSheet.flatten(screen.getByText(exit).props.style),
+        );
+      },
+    );
+
+    it('is not there where the consent service does not ask for it', async () => {
+      await makeSut();
+      expect(screen.getByRole('button', { name: 'Exit' })).toBeTruthy();
+      expect(screen.queryByRole('button', { name: 'Privacy options' })).toBeNull();
+    });
+
+    it('comes and goes with what the consent service says while the drawer is drawn', async () => {
+      await makeSut();
+      act(() => fakeAds.setPrivacyOptionsRequired(true));
+      expect(screen.getByRole('button', { name: 'Privacy options' })).toBeTruthy();
+      act(() => fakeAds.setPrivacyOptionsRequired(false));
+      expect(screen.queryByRole('button', { name: 'Privacy options' })).toBeNull();
+    });
+
+    it('closes the drawer and opens the privacy options form', async () => {
+      fakeAds.setPrivacyOptionsRequired(true);
+      const { calls } = await makeSut();
+      fireEvent.press(screen.getByRole('button', { name: 'Privacy options' }));
+      expect(calls).toEqual(['close']);
+      expect(fakeAds.privacyOptionsShownCount).toBe(1);
+    });
   });
 
   describe('the language row', () => {
