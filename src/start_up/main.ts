@@ -21,12 +21,14 @@ import { obtainKeyValueStore } from '#/core/platform/key_value_store';
 import { launchScreen } from '#/core/platform/launch_screen';
 import { readServerPage, type ServerPage } from '#/core/platform/server_page';
 import { pushService, setUpPushMessaging } from '#/core/platform/push';
+import { notificationsService } from '#/core/platform/notifications';
 import { loadBrandFonts } from '#/core/assets/brand_fonts';
 import { IsFirstRun } from '#/core/usecases/is_first_run';
 import { NoParams } from '#/core/usecases/no_params';
 import { log } from '#/core/log/log';
 import { serverDrawnStart } from '#/core/ui/server_drawn';
 import { GetPostsUseCase } from '#/feature/home_page/domain/usecases/get_posts_use_case';
+import { keepChannelsNamed } from '#/feature/notifications/notification_channels';
 import { init, sl } from '../injection';
 import { drawnPageHold } from './drawn_page_hold';
 import { drawnPageAt } from './drawn_pages';
@@ -38,6 +40,8 @@ export interface StartUpServices {
   /** Throws for an unsafe content-service address. */
   checkSettings(): void;
   initLocalization(): Promise<Localization>;
+  /** Creates the phone's notification channels in the app's language, renamed with it; not awaited. */
+  nameNotificationChannels(localization: Localization): void;
   /**
    * Settles the ads consent, waiting for it a moment at most (past that the ads start once it
    * settles), and starts the ads service; rejects only when the service itself fails to start.
@@ -72,6 +76,8 @@ export const productionServices: StartUpServices = {
       deviceLanguageTag: deviceLanguageTag(),
     }),
   initAds: () => ads.initialize(),
+  nameNotificationChannels: (localization) =>
+    void keepChannelsNamed(notificationsService, localization.i18n),
   setUpPush: () => setUpPushMessaging(pushService),
   init,
   startFirstPostsPage: () => {
@@ -172,7 +178,8 @@ export function StartUpRoot(): ReactElement | null {
 }
 
 /**
- * Start-up, in order: the settings check, localisation, the ads service, push set-up (started,
+ * Start-up, in order: the settings check, localisation, the notification channels (named in
+ * its language, not awaited), the ads service, push set-up (started,
  * not awaited), the registry, the first page of posts (started, not awaited: it runs while the
  * interface's code runs, the font loads and the first screens are drawn), the interface's code
  * (started here, awaited last), the brand font, then the app root, and last the web's service
@@ -186,6 +193,8 @@ export async function main(
 ): Promise<boolean> {
   services.checkSettings();
   const localization = await services.initLocalization();
+  // Before a push or a timer's notice can come, and without holding anything up.
+  services.nameNotificationChannels(localization);
   await services.initAds();
   services.setUpPush().catch((error: unknown) => {
     log.error(`Push messaging set-up failed: ${String(error)}`);

@@ -28,6 +28,7 @@ const { hide: hideLaunchScreen } = jest.requireMock<{ hide: jest.Mock }>('expo-s
 type Step =
   | 'checkSettings'
   | 'initLocalization'
+  | 'nameNotificationChannels'
   | 'initAds'
   | 'setUpPush'
   | 'init'
@@ -40,6 +41,7 @@ type Step =
 const allSteps: readonly Step[] = [
   'checkSettings',
   'initLocalization',
+  'nameNotificationChannels',
   'initAds',
   'setUpPush',
   'init',
@@ -72,6 +74,7 @@ function makeSut(
       'initLocalization',
       Promise.resolve(localization),
     ) as () => Promise<Localization>,
+    nameNotificationChannels: step('nameNotificationChannels', undefined) as () => void,
     initAds: step('initAds', Promise.resolve()) as () => Promise<void>,
     setUpPush: step('setUpPush', Promise.resolve()) as () => Promise<void>,
     init: step('init', Promise.resolve()) as () => Promise<void>,
@@ -198,12 +201,19 @@ describe('main', () => {
     [
       'initAds',
       () => Promise.reject(new Error('ads broken')),
-      ['checkSettings', 'initLocalization', 'initAds'],
+      ['checkSettings', 'initLocalization', 'nameNotificationChannels', 'initAds'],
     ],
     [
       'init',
       () => Promise.reject(new Error('store broken')),
-      ['checkSettings', 'initLocalization', 'initAds', 'setUpPush', 'init'],
+      [
+        'checkSettings',
+        'initLocalization',
+        'nameNotificationChannels',
+        'initAds',
+        'setUpPush',
+        'init',
+      ],
     ],
     ['loadApp', () => Promise.reject(new Error('chunk not loaded')), allSteps],
   ])('stops before the root when %s fails', async (failing, failure, reached) => {
