@@ -134,6 +134,8 @@ test.describe('returning user', () => {
     for (const name of ['Competitions', 'Contact us', 'Exit']) {
       await expect(page.getByRole('button', { name })).toBeVisible();
     }
+    // No ads in the browser, so no consent for the user to change.
+    await expect(page.getByRole('button', { name: 'Privacy options' })).toHaveCount(0);
     await expect(page.getByRole('radio', { name: 'English' })).toBeChecked();
     await expect(page.getByRole('radio', { name: 'العربية' })).not.toBeChecked();
     // The drawer comes from the left in English.
