@@ -484,7 +484,7 @@ class ArabicReader {
         after?.kind === 'digits' &&
         before.end === token.at &&
         after.at === token.end;
-      const isDash = token.plain === '-' && this.isCountLike(at - 1);
+      const isDash = token.plain === '-' && this.isCountLike(at - 1, floor);
       return at - 1 >= floor && (isBetweenDigits || isDash);
     }
     const { stem } = withoutPrefix(token.plain);
