@@ -119,7 +119,20 @@ function pushBackgroundModes(): { UIBackgroundModes: string[] } {
   return { UIBackgroundModes: ['remote-notification'] };
 }
 
-/** Android draws a notification's small icon from its shape alone, tinted with the colour. */
+/**
+ * The Android channel pushes go to ("New recipes"), which the app creates at start-up in its
+ * language (`NOTIFICATION_CHANNELS.newRecipes`; the generated-projects test holds the two equal).
+ */
+export const pushChannelId = 'new-recipes';
+
+/** The timer tone, copied into both apps so that a timer's notice can play it. */
+export const timerSound = './assets/sounds/timer_done.wav';
+
+/**
+ * Android draws a notification's small icon from its shape alone, tinted with the colour. The
+ * push library and expo-notifications (the app's own notices) read meta-data of their own, so
+ * both plugins get the icon and the colour.
+ */
 function pushPlugins(): Plugins {
   const iconFolder = './assets/native/notification_icon';
   return [
@@ -132,7 +145,19 @@ function pushPlugins(): Plugins {
         },
       },
     ],
+    // A later plugin's steps run first: these two are listed before expo-notifications so that
+    // they run after it (the icons drawn for each density replace its scaled ones).
     ['./native/plugins/with_notification_icon', { iconFolder, color: nativeColors.accent }],
+    './native/plugins/with_push_defaults_replaced',
+    [
+      'expo-notifications',
+      {
+        icon: `${iconFolder}/xxxhdpi.png`,
+        color: nativeColors.accent,
+        sounds: [timerSound],
+        defaultChannel: pushChannelId,
+      },
+    ],
   ];
 }
 

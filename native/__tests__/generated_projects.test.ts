@@ -8,7 +8,13 @@ import appConfig, {
   backupFiles,
   launchLogoSize,
   photoUsageTexts,
+  pushChannelId,
+  timerSound,
 } from '../../app.config';
+import {
+  NOTIFICATION_CHANNELS,
+  TIMER_SOUND,
+} from '../../src/core/platform/notifications/notifications';
 import { AppColors } from '../../src/core/ui/app_colors';
 import {
   generateNativeProjects,
@@ -24,6 +30,7 @@ import {
 } from '../linked_libraries';
 import { DATA_EXTRACTION_RULES, FULL_BACKUP_CONTENT } from '../plugins/with_backup_rules';
 import { DENSITIES } from '../plugins/with_notification_icon';
+import { REPLACED_PUSH_DEFAULTS } from '../plugins/with_push_defaults_replaced';
 import { readPng } from '../read_png';
 import skAdNetworkIds from '../sk_ad_network_ids.json';
 
@@ -225,6 +232,14 @@ describe('iOS project', () => {
     const info = readPlist(...app('Info.plist'));
     expect(info.ExpoLocalization_supportsRTL).toBe(true);
     expect(info).not.toHaveProperty('ExpoLocalization_forcesRTL');
+  });
+
+  it('bundles the timer tone for a timer’s notice', () => {
+    expect(readFileSync(file(...app(TIMER_SOUND)))).toEqual(
+      readFileSync(path.resolve(__dirname, '../..', timerSound)),
+    );
+    const project = text('ios', 'Tirasol.xcodeproj', 'project.pbxproj');
+    expect(project).toContain(`${TIMER_SOUND} in Resources */ = {isa = PBXBuildFile`);
   });
 
   it('has a 1024 px app icon without any transparency', () => {
@@ -437,6 +452,47 @@ describe('Android project', () => {
       expect(drawn).toBeLessThan(icon.width * icon.height * 0.6);
       expect(coloured).toBe(0);
     }
+  });
+
+  it('gives the app’s own notices the same icon and colour, the density-drawn icons kept', async () => {
+    const data = await metaData();
+    expect(data['expo.modules.notifications.default_notification_icon']).toBe(
+      '@drawable/notification_icon',
+    );
+    expect(data['expo.modules.notifications.default_notification_color']).toBe(
+      '@color/notification_icon_color',
+    );
+    // expo-notifications scales one picture down; the icons drawn for each density replace it.
+    for (const density of DENSITIES) {
+      expect([density, readFileSync(res(`drawable-${density}`, 'notification_icon.png'))]).toEqual([
+        density,
+        readFileSync(
+          path.resolve(__dirname, '../../assets/native/notification_icon', `${density}.png`),
+        ),
+      ]);
+    }
+  });
+
+  it('sends pushes to the "New recipes" channel the app creates, replacing the library’s values', async () => {
+    expect(pushChannelId).toBe(NOTIFICATION_CHANNELS.newRecipes);
+    const items = (await manifest()).manifest.application?.[0]['meta-data'] ?? [];
+    const item = (name: string) => items.find((i) => i.$['android:name'] === name)?.$;
+    expect(item('com.google.firebase.messaging.default_notification_channel_id')).toMatchObject({
+      'android:value': NOTIFICATION_CHANNELS.newRecipes,
+    });
+    // The push library's own manifest declares both: without the mark the merger refuses them.
+    for (const [name, attribute] of Object.entries(REPLACED_PUSH_DEFAULTS)) {
+      expect([name, (item(name) as Record<string, string> | undefined)?.['tools:replace']]).toEqual(
+        [name, attribute],
+      );
+    }
+  });
+
+  it('carries the timer tone as a raw resource for the timer channel', () => {
+    expect(path.basename(timerSound)).toBe(TIMER_SOUND);
+    expect(readFileSync(res('raw', TIMER_SOUND))).toEqual(
+      readFileSync(path.resolve(__dirname, '../..', timerSound)),
+    );
   });
 
   it('carries the ads app id from the settings and opens the app’s link scheme', async () => {
