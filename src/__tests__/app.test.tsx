@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { makeNotificationOffers } from '#/test/fakes/fake_notifications';
 import { makeSplashBloc } from '#/test/fakes/fake_splash_bloc';
 import { fakeOrientation } from '#/test/fakes/fake_orientation_service';
 import { makeLocalization, registryOf } from '#/test/support/render_screen';
@@ -28,7 +29,7 @@ async function makeSut(stored: boolean | 'absent') {
   const { localization } = await makeLocalization('en');
   render(
     <LocalizationProvider localization={localization}>
-      <RegistryProvider registry={registryOf(bloc)}>
+      <RegistryProvider registry={registryOf(bloc, makeNotificationOffers().offers)}>
         <App />
       </RegistryProvider>
     </LocalizationProvider>,
