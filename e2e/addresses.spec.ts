@@ -19,6 +19,7 @@ const texts = {
     copied: 'Link copied',
     next: 'Next',
     getStarted: 'Get started',
+    brand: 'Tirasol',
     addComment: 'Add a comment',
     review: 'Write us a review',
     recipeGone: 'This recipe is no longer here',
@@ -40,8 +41,9 @@ const texts = {
     copied: 'تم نسخ الرابط',
     next: 'التالي',
     getStarted: 'لنبدأ',
-    addComment: 'أضف تعليقًا',
-    review: 'اكتب لنا تقييمك',
+    brand: 'تيراسول',
+    addComment: 'إضافة تعليق',
+    review: 'اكتب لنا تعليقك',
     recipeGone: 'هذه الوصفة لم تعد موجودة',
     recipeNotFound: 'الوصفة غير موجودة',
     articleGone: 'هذا المقال لم يعد موجودًا',
@@ -155,12 +157,12 @@ for (const language of ['en', 'ar'] as const) {
       await openApp(page, { firstRun: false, storedLocale: language });
       await expectFeed(page, language);
       expect(path(page)).toBe('/');
-      await expect(page).toHaveTitle(`${t.home} · Tirasol`);
+      await expect(page).toHaveTitle(`${t.home} · ${t.brand}`);
 
       await page.getByRole('button', { name: t.title }).click();
       await expectPost(page, language);
       expect(path(page)).toBe(`/post/${POST_ID}`);
-      await expect(page).toHaveTitle(`${t.title} · Tirasol`);
+      await expect(page).toHaveTitle(`${t.title} · ${t.brand}`);
 
       await page.goBack();
       await expectFeed(page, language);
@@ -180,12 +182,12 @@ for (const language of ['en', 'ar'] as const) {
         'true',
       );
       expect(path(page)).toBe('/main/recipes');
-      await expect(page).toHaveTitle(`${t.recipes} · Tirasol`);
+      await expect(page).toHaveTitle(`${t.recipes} · ${t.brand}`);
 
       await page.getByRole('tab', { name: t.blog }).click();
       await page.getByRole('button', { name: t.health }).click();
       await expect.poll(() => path(page)).toBe('/articles_page/Health');
-      await expect(page).toHaveTitle(`${t.health} · Tirasol`);
+      await expect(page).toHaveTitle(`${t.health} · ${t.brand}`);
       await screenshot(page, `addresses-article-list-${language}`);
 
       await page.goBack();
@@ -238,7 +240,7 @@ for (const language of ['en', 'ar'] as const) {
       const articleTitle = await heading.innerText();
       await page.reload();
       await expect(page.getByRole('heading', { name: articleTitle })).toBeVisible();
-      await expect(page).toHaveTitle(`${articleTitle} · Tirasol`);
+      await expect(page).toHaveTitle(`${articleTitle} · ${t.brand}`);
       await screenshot(page, `addresses-article-reloaded-${language}`);
 
       await page.goto('/main/contact_us');
@@ -246,7 +248,7 @@ for (const language of ['en', 'ar'] as const) {
       await page.reload();
       await expect(page.getByRole('heading', { name: t.contactUs })).toBeVisible();
       expect(path(page)).toBe('/main/contact_us');
-      await expect(page).toHaveTitle(`${t.contactUs} · Tirasol`);
+      await expect(page).toHaveTitle(`${t.contactUs} · ${t.brand}`);
     });
 
     for (const { name, shot, steps } of reloadCases(language)) {
@@ -350,7 +352,7 @@ for (const language of ['en', 'ar'] as const) {
       test(`${address} shows the error screen with a way back to the feed`, async ({ page }) => {
         await openApp(page, { firstRun: false, storedLocale: language, path: address });
         await expect(page.getByText('ERROR', { exact: true })).toBeVisible();
-        await expect(page).toHaveTitle('Error · Tirasol');
+        await expect(page).toHaveTitle(`Error · ${t.brand}`);
         // The back bar of the other pushed screens, its control named in the app's language,
         // and the brand font; no bar of the navigation library's own.
         await expect(page.getByRole('heading', { name: 'Error', exact: true })).toHaveCSS(
@@ -378,7 +380,7 @@ for (const language of ['en', 'ar'] as const) {
         pageLog.allowFailedRequests();
         await openApp(page, { firstRun: false, storedLocale: language, path: address });
         await expect(page.getByRole('heading', { name: gone })).toBeVisible();
-        await expect(page).toHaveTitle(`${title} · Tirasol`);
+        await expect(page).toHaveTitle(`${title} · ${t.brand}`);
         // Asking again cannot bring it back.
         await expect(page.getByRole('button', { name: 'Try Again' })).toHaveCount(0);
         const asked = (await service.requests()).map((r) => r.path);
@@ -388,7 +390,7 @@ for (const language of ['en', 'ar'] as const) {
         await page.getByRole('button', { name: t.toHomePage }).click();
         await expectFeed(page, language);
         expect(path(page)).toBe('/');
-        await expect(page).toHaveTitle(`${t.home} · Tirasol`);
+        await expect(page).toHaveTitle(`${t.home} · ${t.brand}`);
       });
     }
 

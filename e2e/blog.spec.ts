@@ -102,8 +102,9 @@ for (const language of ['en', 'ar'] as const) {
       await expect(first).toBeVisible();
       const writer = (language === 'ar' ? articles[0].writer_ar : articles[0].writer) ?? '';
       await expect(first.getByText(writer)).toBeVisible();
-      // Latin digits in both languages.
-      await expect(first.getByText(/^\d{4} \d{2} \d{2} ?$/)).toBeVisible();
+      // Latin digits in both languages; Arabic writes the day first, as one number.
+      const date = language === 'ar' ? /^\d{2}\/\d{2}\/\d{4} ?$/ : /^\d{4} \d{2} \d{2} ?$/;
+      await expect(first.getByText(date)).toBeVisible();
       const rowKinds = await page
         .locator('[data-testid="article-row"], [data-testid="article-ad"]')
         .evaluateAll((rows) => rows.slice(0, 5).map((row) => row.getAttribute('data-testid')));
@@ -128,7 +129,7 @@ for (const language of ['en', 'ar'] as const) {
       await last.click();
       const details = page.getByTestId('article-details');
       await expect(details.getByText(titleOf(articles[PER_CATEGORY - 1], language))).toBeVisible();
-      await expect(details.getByText(/^\d{4} \d{2} \d{2} ?$/)).toBeVisible();
+      await expect(details.getByText(date)).toBeVisible();
       expect(await articleRequests(service, articles[PER_CATEGORY - 1].id)).toBe(1);
       await screenshot(page, `article-${language}`);
 

@@ -20,7 +20,7 @@ const OFFSETS = ['0', '10', '20'];
 
 const texts = {
   en: { tab: 'Followers', add: 'Add your recipe', form: 'Post your own recipe', back: 'Back' },
-  ar: { tab: 'المتابعون', add: 'أضف وصفتك', form: 'انشر وصفتك الخاصة', back: 'رجوع' },
+  ar: { tab: 'المتابعون', add: 'إضافة وصفتك', form: 'انشر وصفتك الخاصة', back: 'رجوع' },
 } as const;
 
 type ApiRecipe = { id: number; title: string | null; name: string | null };

@@ -30,6 +30,7 @@ const texts = {
     },
     home: 'Home',
     followersTab: 'Followers',
+    stars: (rank: number) => `${rank} / 5`,
     comment: {
       open: 'Add a comment',
       title: 'Write us a review',
@@ -85,17 +86,18 @@ const texts = {
     },
     home: 'الرئيسية',
     followersTab: 'المتابعون',
+    stars: (rank: number) => `التقييم ${rank} من 5`,
     comment: {
-      open: 'أضف تعليقًا',
-      title: 'اكتب لنا تقييمك',
+      open: 'إضافة تعليق',
+      title: 'اكتب لنا تعليقك',
       subject: 'الموضوع',
       message: 'الرسالة',
-      post: 'انشر التعليق',
-      rating: (stars: number) => `التقييم: ${stars} من 5 نجوم`,
+      post: 'نشر التعليق',
+      rating: (stars: number) => `التقييم ${stars} من 5`,
       sent: 'تم نشر تعليقك. شكرًا لك!',
     },
     recipe: {
-      open: 'أضف وصفتك',
+      open: 'إضافة وصفتك',
       title: 'انشر وصفتك الخاصة',
       name: 'الاسم',
       dishTitle: 'العنوان',
@@ -114,7 +116,7 @@ const texts = {
       city: 'المدينة',
       answer: 'إجابتك',
       phone: 'رقم الهاتف',
-      register: 'سجّل الآن',
+      register: 'التسجيل',
       search: 'بحث',
       countrySearch: 'مصر',
       countryName: 'مصر',
@@ -246,7 +248,7 @@ for (const language of languages) {
       await expect(page.getByRole('heading', { name: c.title })).toHaveCount(0);
       const comment = page.getByTestId('comment-box').filter({ hasText: body });
       await expect(comment).toBeVisible();
-      await expect(comment.getByRole('img', { name: '5 / 5' })).toBeVisible();
+      await expect(comment.getByRole('img', { name: t.stars(5) })).toBeVisible();
       await comment.scrollIntoViewIfNeeded();
       await screenshot(page, `forms-comment-on-post-${language}`);
     });

@@ -11,7 +11,9 @@ import {
   test,
 } from './support';
 
-const homeTitle = { en: 'Home · Tirasol', ar: 'الرئيسية · Tirasol' } as const;
+// The brand as the hydrated app names it; the page as sent names it "Tirasol" in both languages.
+const brand = { en: 'Tirasol', ar: 'تيراسول' } as const;
+const homeTitle = { en: `Home · ${brand.en}`, ar: `الرئيسية · ${brand.ar}` } as const;
 
 type DrawnWatch = {
   /** How many of the watched elements the document held as the server sent it. */
@@ -167,7 +169,7 @@ for (const language of ['en', 'ar'] as const) {
       await openApp(page, { firstRun: false, storedLocale: language });
       await expect(page.getByTestId('post-card').first()).toBeVisible();
       await page.goto('/post/43');
-      await expect(page).toHaveTitle(`${postTitle[language]} · Tirasol`);
+      await expect(page).toHaveTitle(`${postTitle[language]} · ${brand[language]}`);
       // Reloaded with the interface's code late: the post stays drawn, not hydrated, a while.
       await page.route('**/_expo/static/js/web/app_stages-*.js', async (route) => {
         await new Promise((resolve) => setTimeout(resolve, 1500));
@@ -181,7 +183,7 @@ for (const language of ['en', 'ar'] as const) {
       expect(new URL(page.url()).pathname).toBe('/');
       await expect(page.getByTestId('post-card').first()).toBeVisible();
       await page.goForward();
-      await expect(page).toHaveTitle(`${postTitle[language]} · Tirasol`);
+      await expect(page).toHaveTitle(`${postTitle[language]} · ${brand[language]}`);
     });
   });
 
@@ -307,7 +309,7 @@ for (const language of ['en', 'ar'] as const) {
           expect(html).toContain('<script type="application/json" id="server-page">');
           expect(html).toContain(title);
           // The navigation names the screen once the app has hydrated it.
-          await expect(page).toHaveTitle(`${title} · Tirasol`);
+          await expect(page).toHaveTitle(`${title} · ${brand[language]}`);
           await expect(page.getByRole('heading', { name: title }).first()).toBeVisible();
 
           const watch = await readWatch(page);

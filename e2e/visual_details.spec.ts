@@ -18,6 +18,8 @@ const texts = {
     message: 'Message',
     send: 'Post comment',
     rating: (stars: number) => `Rating: ${stars} of 5 stars`,
+    stars: (rating: string) => `${rating} / 5`,
+    starsPattern: /^\d(\.\d)? \/ 5$/,
     addRecipe: 'Add your recipe',
     recipe: 'Post your own recipe',
     contact: 'Contact us',
@@ -33,13 +35,15 @@ const texts = {
     back: 'رجوع',
     followersTab: 'المتابعون',
     post: 'كوسا محشي بصلصة الطماطم',
-    addComment: 'أضف تعليقًا',
-    comment: 'اكتب لنا تقييمك',
+    addComment: 'إضافة تعليق',
+    comment: 'اكتب لنا تعليقك',
     subject: 'الموضوع',
     message: 'الرسالة',
-    send: 'انشر التعليق',
-    rating: (stars: number) => `التقييم: ${stars} من 5 نجوم`,
-    addRecipe: 'أضف وصفتك',
+    send: 'نشر التعليق',
+    rating: (stars: number) => `التقييم ${stars} من 5`,
+    stars: (rating: string) => `التقييم ${rating} من 5`,
+    starsPattern: /^التقييم \d(\.\d)? من 5$/,
+    addRecipe: 'إضافة وصفتك',
     recipe: 'انشر وصفتك الخاصة',
     contact: 'تواصل معنا',
     competition: 'المسابقات',
@@ -391,8 +395,8 @@ for (const language of languages) {
       expect(sent.ok()).toBe(true);
       await openApp(page, { firstRun: false, storedLocale: language });
       await openPost(page, t);
-      await expect(page.getByRole('img', { name: '3.7 / 5', exact: true })).toBeVisible();
-      const rows = page.getByRole('img', { name: /^\d(\.\d)? \/ 5$/ });
+      await expect(page.getByRole('img', { name: t.stars('3.7'), exact: true })).toBeVisible();
+      const rows = page.getByRole('img', { name: t.starsPattern });
       const fills = new Set<string | null>();
       for (const row of await rows.all()) {
         const shapes = await starShapes(row);
