@@ -92,7 +92,9 @@ export class NotificationOffers {
   }
 
   private async mayAsk(): Promise<boolean> {
-    if (!this.service.isAvailable || this.asking || this.state.askAt) return !!this.state.askAt;
+    // A line already up moves to where the user is now.
+    if (this.state.askAt) return true;
+    if (!this.service.isAvailable || this.asking) return false;
     if ((await this.answers.askAnswer()) !== undefined) return false;
     // Asked before this app did (or decided in the system's settings): nothing to ask.
     return (await this.service.permission()) === 'undetermined';
