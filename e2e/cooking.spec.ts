@@ -25,6 +25,7 @@ const texts = {
     startTimer5: 'Start 5 min timer',
     timerLeft5: /^5 min timer: \d+:\d\d left$/,
     timerDone5: '5 min timer is done',
+    closeTimer5: 'Close 5 min timer',
     ingredients: 'Ingredients',
     closeIngredients: 'Close ingredients',
     ingredient: '1.5 kg small zucchini',
@@ -53,25 +54,26 @@ const texts = {
     previous: 'الخطوة السابقة',
     nextKey: 'ArrowLeft',
     backKey: 'ArrowRight',
-    startTimer: 'ابدأ مؤقت 45 د',
-    timerLeft: /^مؤقت 45 د: بقي (\d+):(\d\d)$/,
-    stopTimer: 'أوقف مؤقت 45 د',
-    startTimer5: 'ابدأ مؤقت 5 د',
-    timerLeft5: /^مؤقت 5 د: بقي \d+:\d\d$/,
-    timerDone5: 'انتهى مؤقت 5 د',
+    startTimer: 'تشغيل مؤقت 45 دقيقة',
+    timerLeft: /^مؤقت 45 دقيقة: المتبقي (\d+):(\d\d)$/,
+    stopTimer: 'إيقاف مؤقت 45 دقيقة',
+    startTimer5: 'تشغيل مؤقت 5 دقائق',
+    timerLeft5: /^مؤقت 5 دقائق: المتبقي \d+:\d\d$/,
+    timerDone5: 'انتهى مؤقت 5 دقائق',
+    closeTimer5: 'إغلاق مؤقت 5 دقائق',
     ingredients: 'المكونات',
     closeIngredients: 'إغلاق المكونات',
     ingredient: 'كيلو ونصف كوسا صغيرة',
     otherIngredient: 'ملعقة كبيرة نعناع مجفف',
-    clearTicks: 'مسح العلامات',
-    cookMode: 'وضع الطهي',
+    clearTicks: 'إلغاء التحديد',
+    cookMode: 'وضع الطبخ',
     keepScreenOn: 'إبقاء الشاشة مضاءة',
-    addToList: 'أضف إلى قائمة التسوق',
+    addToList: 'إضافة إلى قائمة التسوق',
     added: 'أضيفت إلى قائمة التسوق',
     menu: 'فتح قائمة التنقل',
     shoppingList: 'قائمة التسوق',
     shareList: 'مشاركة القائمة',
-    clearTicked: 'مسح المحدد',
+    clearTicked: 'حذف المحدَّد',
     back: 'رجوع',
   },
 } as const;
@@ -313,6 +315,9 @@ for (const language of ['en', 'ar'] as const) {
       await expect(page.getByText(t.timerDone5)).toBeVisible();
       await expect.poll(alerts).toEqual({ tones: 3, vibrations: [[400, 200, 400]] });
       await screenshot(page, `cooking-timer-done-${language}`);
+      // A timer that has rung is closed, not stopped.
+      await page.getByRole('button', { name: t.closeTimer5 }).click();
+      await expect(page.getByText(t.timerDone5)).toHaveCount(0);
     });
 
     test('cook mode opens the ingredients to tick as a sheet', async ({ page }) => {

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 
 import { useRegistryLookup } from '#/core/bloc/use_registry_lookup';
-import type { TranslationKey } from '#/core/i18n';
+import type { AppTranslation, PluralKey } from '#/core/i18n';
 import { keepAwakeService } from '#/core/platform/keep_awake';
 import { KeepScreenOnSetting } from '../data/keep_screen_on_setting';
 import { CookingTimers, type CookingTimer } from './cooking_timers';
@@ -75,15 +75,22 @@ export function fill(text: string, values: Readonly<Record<string, string | numb
   );
 }
 
-/** A timer's length as its buttons name it: "8 min", "1 h 30 min", "45 s". */
-export function durationLabel(seconds: number, t: (key: TranslationKey) => string): string {
-  const parts: [TranslationKey, number][] = [
+/**
+ * A timer's length as its buttons name it, in words that agree with each number: "8 min",
+ * "1 h 30 min", "45 s"; «8 دقائق», «ساعة و30 دقيقة». The Arabic forms are those that follow
+ * «مؤقت» («تشغيل مؤقت دقيقتين»).
+ */
+export function durationLabel(
+  seconds: number,
+  { t, tn }: Pick<AppTranslation, 't' | 'tn'>,
+): string {
+  const parts: [PluralKey, number][] = [
     ['timerHours', Math.floor(seconds / 3600)],
     ['timerMinutes', Math.floor((seconds % 3600) / 60)],
     ['timerSeconds', seconds % 60],
   ];
   return parts
     .filter(([, n]) => n > 0)
-    .map(([key, n]) => fill(t(key), { n }))
-    .join(' ');
+    .map(([key, n]) => tn(key, n))
+    .reduce((first, next) => fill(t('timerAnd'), { first, next }));
 }

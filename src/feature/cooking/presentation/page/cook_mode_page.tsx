@@ -30,6 +30,7 @@ import { durationLabel, fill, useCookingTimers, useKeepScreenOn } from '../cooki
 import { stepMoveOfKey, stepMoveOfSwipe } from '../step_moves';
 import { IngredientChecklist } from './ingredient_checklist';
 import { PillButton } from './pill_button';
+import { TimerOffers } from './timer_offers';
 import { TimersBar } from './timers_bar';
 
 // On the web a sideways swipe is the page's, not the browser's history gesture or scrolling.
@@ -112,7 +113,8 @@ function useStep(postId: number, count: number) {
 }
 
 function CookSteps({ postId, details }: { postId: number; details: PostDetailsModel }) {
-  const { t } = useAppTranslation();
+  const translation = useAppTranslation();
+  const { t } = translation;
   const { language, direction } = useLanguage();
   const [isSheetOpen, setSheetOpen] = useState(false);
   const { timers } = useCookingTimers();
@@ -160,7 +162,10 @@ function CookSteps({ postId, details }: { postId: number; details: PostDetailsMo
     void timers.start({
       postId,
       seconds: length,
-      notice: { title: t('timerNoticeTitle'), body: `${title}: ${durationLabel(length, t)}` },
+      notice: {
+        title: t('timerNoticeTitle'),
+        body: `${title}: ${durationLabel(length, translation)}`,
+      },
     });
 
   return (
@@ -186,7 +191,7 @@ function CookSteps({ postId, details }: { postId: number; details: PostDetailsMo
               style={styles.timerButton}
             >
               <Text style={styles.timerText}>
-                {fill(t('startTimer'), { duration: durationLabel(seconds, t) })}
+                {fill(t('startTimer'), { duration: durationLabel(seconds, translation) })}
               </Text>
             </Pressable>
           ))}
@@ -194,6 +199,7 @@ function CookSteps({ postId, details }: { postId: number; details: PostDetailsMo
       </View>
       <View style={styles.foot}>
         <TimersBar />
+        <TimerOffers />
         {details.ingredients !== undefined && (
           <PillButton label={t('ingredients')} onPress={() => setSheetOpen(true)} />
         )}

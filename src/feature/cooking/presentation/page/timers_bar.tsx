@@ -6,9 +6,10 @@ import { AppColors } from '#/core/ui/app_colors';
 import { durationLabel, fill, useCookingTimers, useNow } from '../cooking_hooks';
 import { clockText, secondsLeft } from '../timer_clock';
 
-/** The cooking timers, running and run out, each with its time left and a way to stop it. */
+/** The cooking timers, running and run out, each with its time left and a way to stop or close it. */
 export function TimersBar() {
-  const { t } = useAppTranslation();
+  const translation = useAppTranslation();
+  const { t } = translation;
   const { timers, list } = useCookingTimers();
   const now = useNow(list.length > 0);
   if (list.length === 0) return null;
@@ -16,7 +17,7 @@ export function TimersBar() {
   return (
     <View style={styles.bar} role="timer" aria-live="polite">
       {list.map((timer) => {
-        const duration = durationLabel(timer.seconds, t);
+        const duration = durationLabel(timer.seconds, translation);
         const left = secondsLeft(timer.endsAt, now);
         const isOver = left === 0;
         return (
@@ -28,7 +29,8 @@ export function TimersBar() {
             </Text>
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel={fill(t('stopTimer'), { duration })}
+              // A timer that has rung is closed; one still running is stopped.
+              accessibilityLabel={fill(t(isOver ? 'closeTimer' : 'stopTimer'), { duration })}
               onPress={() => void timers.dismiss(timer.id)}
               hitSlop={8}
               style={styles.stop}
