@@ -1,12 +1,12 @@
 // First: it holds a page the server drew (its size, early taps) before any module reads the
 // window.
-import { drawnPageHold } from './src/start_up/drawn_page_hold';
+import { drawnPageHold } from './src/web_front/drawn_page_hold';
 import { registerRootComponent } from 'expo';
 
 import { launchScreen } from './src/core/platform/launch_screen';
-import { readServerPage } from './src/core/platform/server_page';
+import { readServerPage } from './src/web_front/read_server_page';
 import { log } from './src/core/log/log';
-import { hydrateStartUpRoot } from './src/start_up/hydrate';
+import { hydrateStartUpRoot } from './src/web_front/hydrate';
 import { main, StartUpRoot } from './src/start_up/main';
 
 drawnPageHold.begin();

@@ -10,7 +10,7 @@ const require = createRequire(import.meta.url);
 const { writeBuildStamp } = require('./build_settings.js');
 const { prepareStartScripts } = require('./start_scripts.js');
 const { writeServiceWorker } = require('./service_worker.js');
-const { buildPageRenderer } = require('./build_page_renderer.js');
+const { buildPageRenderer } = require('../src/web_front/build_page_renderer.js');
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const args = process.argv.slice(2);
@@ -36,11 +36,11 @@ const result = spawnSync(
 );
 if (result.status !== 0) process.exit(result.status ?? 1);
 prepareStartScripts(outputDir);
-// The web front's renderer, from the same sources and settings (scripts/build_page_renderer.js).
+// The web front's renderer, from the same sources and settings (src/web_front/build_page_renderer.js).
 await buildPageRenderer(root, outputDir);
 // Last of the changes to the build's files: the worker keeps a revision of each file it keeps.
 await writeServiceWorker(outputDir);
-// The .br and .gz copies the content service sends (server/web_files.ts).
+// The .br and .gz copies the content service sends (scripts/precompress.ts).
 const compressed = spawnSync(
   path.join(root, 'node_modules', '.bin', 'tsx'),
   [path.join(root, 'scripts', 'precompress_web.ts'), outputDir],

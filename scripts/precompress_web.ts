@@ -1,7 +1,7 @@
-// Writes the brotli and gzip copies of a web build the content service sends (see server/web_files).
+// Writes the brotli and gzip copies of a web build the content service sends (see precompress.ts).
 import path from 'node:path';
 
-import { precompressFolder } from '../server/web_files';
+import { precompressFolder } from './precompress';
 
 const dir = path.resolve(process.argv[2] ?? 'dist');
 const files = precompressFolder(dir);

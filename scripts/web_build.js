@@ -30,11 +30,10 @@ const WEB_BUILD_INPUTS = [
   'settings.development.json',
   'scripts/build_settings.js',
   'scripts/build_web.mjs',
-  'scripts/build_page_renderer.js',
   'scripts/start_scripts.js',
   'scripts/service_worker.js',
   'scripts/precompress_web.ts',
-  'server/web_files.ts',
+  'scripts/precompress.ts',
 ];
 
 /** @param {string} entry */

@@ -18,7 +18,7 @@ import { answerFrameworkError, registerErrorAnswers } from './plugins/error_answ
 import { registerSecurityHeaders, securityHeaders } from './plugins/security_headers';
 import { registerPageRender } from './plugins/page_render';
 import { registerWebApp, webApp } from './plugins/web_app';
-import { pageFront } from './page_front';
+import { pageFront } from '../src/web_front/page_front';
 import { appLinkRoutes } from './routes/app_link_routes';
 import { mediaRoutes } from './routes/media_routes';
 import { readRoutes } from './routes/read_routes';

@@ -4,8 +4,8 @@ import path from 'node:path';
 import Fastify from 'fastify';
 
 import { type AppLinkProofs, readAppLinkProofs } from '../scripts/build_settings';
+import { DEFAULT_RENDER_BUDGET_MS, pageFront } from '../src/web_front/page_front';
 import { HOST } from './config';
-import { DEFAULT_RENDER_BUDGET_MS, pageFront } from './page_front';
 import { registerPageRender } from './plugins/page_render';
 import { registerSecurityHeaders, securityHeaders } from './plugins/security_headers';
 import { registerWebApp, webApp } from './plugins/web_app';

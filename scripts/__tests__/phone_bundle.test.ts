@@ -240,7 +240,7 @@ describe("an Android release bundle's modules", () => {
   // What the phone runs in their place, and the importers, still there: the stubs cut imports,
   // not the code that needs the rest of those files.
   it.each<[string, string]>([
-    ["the app's phone start", 'src/start_up/hydrate.ts'],
+    ["the app's phone start", 'src/web_front/hydrate.ts'],
     ['the stand-in for the web streams', 'scripts/phone_streams_stand_in.js'],
     ["Expo's fetch, which the HTTP client uses", 'node_modules/expo/src/winter/fetch/fetch.ts'],
     ...phoneReleaseStubs.map((stub): [string, string] => [

@@ -3,8 +3,9 @@ import os from 'node:os';
 import path from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
-import { PAGE_RENDERER_FILE } from '../../scripts/build_page_renderer';
-import { pageHtml } from '../page_front';
+import { PAGE_RENDERER_FILE } from '../../src/web_front/build_page_renderer';
+import { type RenderedPage, SERVER_PAGE_ELEMENT_ID } from '../../src/web_front/page_contract';
+import { pageHtml } from '../../src/web_front/page_front';
 import { startWebFront } from '../web_front';
 import { rawGet, startTestService, type TestService } from './support/test_service';
 
@@ -150,14 +151,14 @@ describe('the web front on its own', () => {
 });
 
 describe('pageHtml', () => {
-  const page = {
+  const page: RenderedPage = {
     language: 'en',
     direction: 'ltr',
     html: '<p>drawn</p>',
     styleElement: '',
     fontFaces: '',
     fontPreloads: [],
-    data: {},
+    data: { address: '/', language: 'en', answers: [] },
   };
 
   it.each([
@@ -165,11 +166,11 @@ describe('pageHtml', () => {
     ['no head end', INDEX_HTML.replace('</head>', '')],
     ['no html element with a language', INDEX_HTML.replace(' lang="en"', '')],
   ])('gives up on a template with %s', (_case, template) => {
-    expect(pageHtml(template, page, 'server-page')).toBeNull();
+    expect(pageHtml(template, page, SERVER_PAGE_ELEMENT_ID)).toBeNull();
   });
 
   it('keeps "$" patterns of the drawing as they are', () => {
-    const html = pageHtml(INDEX_HTML, { ...page, html: "<p>$&$'$1</p>" }, 'server-page');
+    const html = pageHtml(INDEX_HTML, { ...page, html: "<p>$&$'$1</p>" }, SERVER_PAGE_ELEMENT_ID);
     expect(html).toContain('<div id="root"><p>$&$\'$1</p></div>');
   });
 });

@@ -7,7 +7,8 @@ import sharp from 'sharp';
 
 import { sniffImage } from '../media';
 import { RECIPE_TYPES, SAMPLE_POSTS } from '../seed/posts_content';
-import { cacheControlFor, precompressFolder } from '../web_files';
+import { precompressFolder } from '../../scripts/precompress';
+import { cacheControlFor } from '../web_files';
 import {
   ISO_DATE_TIME,
   rawGet,

@@ -2,9 +2,9 @@ import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { PAGE_RENDERER_FILE } from '../../scripts/build_page_renderer';
+import { PAGE_RENDERER_FILE } from '../../src/web_front/build_page_renderer';
+import type { PageFront } from '../../src/web_front/page_front';
 import { roughPath } from '../http_policy';
-import type { PageFront } from '../page_front';
 import { errorBody } from '../validation';
 import { isPageAddress } from './web_app';
 

@@ -7,7 +7,7 @@ import { captureLog } from '#/test/fakes/log_capture';
 import { makeLocalization } from '#/test/support/render_screen';
 import { SettingsError } from '#/config/settings';
 import type { Localization } from '#/core/i18n';
-import type { ServerPage } from '#/core/platform/server_page';
+import type { ServerPage } from '#/web_front/page_contract';
 import { serverDrawnStart } from '#/core/ui/server_drawn';
 import { CacheFailure } from '#/core/error/cache_failure';
 import { Result } from '#/core/usecases/result';

@@ -6,7 +6,7 @@ declare module 'react-dom/server' {
   export function renderToString(element: ReactElement): string;
 }
 
-// The client renderer's hydration, which only the web's start-up calls (src/start_up/hydrate.web.ts).
+// The client renderer's hydration, which only the web's start-up calls (hydrate.web.ts).
 declare module 'react-dom/client' {
   import type { ReactElement } from 'react';
 

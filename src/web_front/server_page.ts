@@ -1,30 +1,5 @@
-import type { SupportedLanguage } from '#/core/i18n/languages';
-import type { FetchFunction, FetchResponse } from '../http_fetch/http_fetch';
-
-/**
- * A page the web front drew on the server: what it drew, and the content service's answers it
- * drew it from. The page carries it as JSON (a data block, which no script policy refuses);
- * the app hydrates the drawing from the same answers instead of asking the service again.
- */
-export interface ServerPage {
-  /** The address drawn: path and query. */
-  readonly address: string;
-  readonly language: SupportedLanguage;
-  readonly answers: readonly ServedAnswer[];
-}
-
-/** One request the renderer sent, as the app sends it, and the service's answer. */
-export interface ServedAnswer {
-  readonly method: string;
-  readonly url: string;
-  readonly status: number;
-  readonly statusText: string;
-  readonly headers: Readonly<Record<string, string>>;
-  readonly body: string;
-}
-
-/** The id of the page's data block. */
-export const SERVER_PAGE_ELEMENT_ID = 'server-page';
+import type { FetchFunction, FetchResponse } from '#/core/platform/http_fetch/http_fetch';
+import type { ServedAnswer, ServerPage } from './page_contract';
 
 /**
  * A fetch that answers each served request once from the page (the first request for the same

@@ -1,7 +1,7 @@
 import { Dimensions } from 'react-native';
 
-import { readServerPage } from '#/core/platform/server_page';
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from '#/core/ui/scale';
+import { readServerPage } from './read_server_page';
 
 /**
  * What holds a page the server drew until the app has hydrated it, from the moment the entry

@@ -1,5 +1,5 @@
 /*
- * The web front's renderer: the server bundle's entry (scripts/build_page_renderer.js builds it
+ * The web front's renderer: the server bundle's entry (build_page_renderer.js builds it
  * from the same sources and settings as the web build). For one request it draws the page the
  * app's first render in the browser will draw over it: the same components, the same
  * machines, fed by the same requests to the content service, which it sends as the app would
@@ -17,7 +17,7 @@ import { fontScripts, webFontFiles } from '#/core/assets/brand_fonts.web';
 import { RegistryProvider } from '#/core/bloc/registry_provider';
 import { initLocalization, LocalizationProvider } from '#/core/i18n';
 import { directionOf, LOCALE_KEY, type SupportedLanguage } from '#/core/i18n/languages';
-import { setLogSink, type LogSink } from '#/core/log/log';
+import { setLogSink } from '#/core/log/log';
 import type { FetchFunction, FetchResponse } from '#/core/platform/http_fetch';
 import { KeyValueStore } from '#/core/platform/key_value_store';
 import {
@@ -25,13 +25,19 @@ import {
   readStartCookie,
   START_COOKIE,
 } from '#/core/platform/key_value_store/start_cookie';
-import type { ServedAnswer, ServerPage } from '#/core/platform/server_page';
 import { Registry } from '#/core/registry/registry';
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from '#/core/ui/scale';
 import { serverDrawnStart } from '#/core/ui/server_drawn';
 import { App } from '../app';
 import { registerAll } from '../injection';
 import { drawnPageAt } from './drawn_pages';
+import type {
+  PageRenderer,
+  PageRequest,
+  RenderedPage,
+  RendererLogSink,
+  ServedAnswer,
+} from './page_contract';
 
 /** The phone the app is designed for; a browser of another size lays out again once hydrated. */
 const PHONE = { width: DESIGN_WIDTH, height: DESIGN_HEIGHT, scale: 2, fontScale: 1 };
@@ -47,35 +53,8 @@ AppRegistry.registerComponent(
       page,
 );
 
-export interface PageRequest {
-  /** Path and query of the page asked for. */
-  readonly address: string;
-  readonly cookie?: string;
-  readonly acceptLanguage?: string;
-  /** The origin the page is served from: the API's when the build's base URL is empty. */
-  readonly origin: string;
-  /** The content service is asked through it: the server's own fetch (the bundle's may be a
-   * browser stand-in). */
-  readonly fetch: typeof globalThis.fetch;
-}
-
-export interface RenderedPage {
-  readonly language: SupportedLanguage;
-  readonly direction: 'ltr' | 'rtl';
-  /** The drawn page: what goes inside the root element. */
-  readonly html: string;
-  /** The style element of the drawing's classes. */
-  readonly styleElement: string;
-  /** The brand font's faces, as CSS. */
-  readonly fontFaces: string;
-  /** The faces' files the page's language draws with, to preload. */
-  readonly fontPreloads: readonly string[];
-  /** What the page's data block carries. */
-  readonly data: ServerPage;
-}
-
 /** Where the app's log lines go on the server (the service keeps the debug lines out). */
-export function setRendererLog(sink: LogSink): void {
+export function setRendererLog(sink: RendererLogSink): void {
   setLogSink(sink);
 }
 
@@ -247,3 +226,6 @@ export async function renderPage(request: PageRequest): Promise<RenderedPage | n
     data: { address: request.address, language, answers },
   };
 }
+
+/** The bundle's exports, held to what the web front loads (page_contract.ts). */
+export const pageRenderer: PageRenderer = { renderPage, setRendererLog, warmUp };

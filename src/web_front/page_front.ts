@@ -2,37 +2,15 @@ import { readFileSync, statSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 
-import { PAGE_RENDERER_FILE } from '../scripts/build_page_renderer';
+import { PAGE_RENDERER_FILE } from './build_page_renderer';
+import { type PageRenderer, type RenderedPage, SERVER_PAGE_ELEMENT_ID } from './page_contract';
 
 /**
  * The web front: answers a returning user's page address with the page drawn on the server
- * (the web build's renderer, src/start_up/page_renderer.tsx) inside the build's index.html. It
+ * (the web build's renderer, page_renderer.tsx) inside the build's index.html. It
  * never fails a page: whenever it cannot draw one in time it says so (null), and the static
  * index.html is sent as before.
  */
-
-/** What the renderer's bundle exports (see src/start_up/page_renderer.tsx). */
-interface PageRenderer {
-  renderPage(request: {
-    address: string;
-    cookie?: string;
-    acceptLanguage?: string;
-    origin: string;
-    fetch: typeof globalThis.fetch;
-  }): Promise<RenderedPage | null>;
-  setRendererLog(sink: (level: 'debug' | 'warn' | 'error', line: string) => void): void;
-  warmUp(origin: string): Promise<void>;
-}
-
-interface RenderedPage {
-  readonly language: string;
-  readonly direction: string;
-  readonly html: string;
-  readonly styleElement: string;
-  readonly fontFaces: string;
-  readonly fontPreloads: readonly string[];
-  readonly data: unknown;
-}
 
 export interface PageDraw {
   readonly address: string;
@@ -97,9 +75,6 @@ export interface PageFrontOptions {
   /** How the content service is asked (default: Node's fetch). */
   readonly fetch?: typeof globalThis.fetch;
 }
-
-/** The page's data block id; the app reads it (src/core/platform/server_page). */
-export const SERVER_PAGE_ELEMENT_ID = 'server-page';
 
 export function pageFront(options: PageFrontOptions): PageFront {
   const budgetMs = options.budgetMs ?? DEFAULT_RENDER_BUDGET_MS;

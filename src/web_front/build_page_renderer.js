@@ -1,4 +1,4 @@
-// The web front's renderer (src/start_up/page_renderer.tsx) as one Node script, built by
+// The web front's renderer (page_renderer.tsx) as one Node script, built by
 // `npm run build:web` right after the web export, into the export's folder: from the same
 // sources, with the same `#/` alias (tsconfig's paths), the same `.web` files, react-native as
 // react-native-web, the bundler's web shims of library files (react-native-web's app container
@@ -78,7 +78,7 @@ async function buildPageRenderer(rootDir, outputDir) {
     },
   };
   await esbuild.build({
-    entryPoints: [path.join(rootDir, 'src', 'start_up', 'page_renderer.tsx')],
+    entryPoints: [path.join(rootDir, 'src', 'web_front', 'page_renderer.tsx')],
     outfile: path.join(outputDir, PAGE_RENDERER_FILE),
     absWorkingDir: rootDir,
     bundle: true,

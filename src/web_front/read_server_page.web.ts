@@ -1,4 +1,5 @@
-import { parseServerPage, SERVER_PAGE_ELEMENT_ID, type ServerPage } from './server_page';
+import { SERVER_PAGE_ELEMENT_ID, type ServerPage } from './page_contract';
+import { parseServerPage } from './server_page';
 
 let read: { page: ServerPage | null } | undefined;
 

@@ -1,5 +1,6 @@
-import type { FetchFunction, FetchInit } from '../../http_fetch/http_fetch';
-import { answeredFirst, parseServerPage, type ServedAnswer } from '../server_page';
+import type { FetchFunction, FetchInit } from '#/core/platform/http_fetch/http_fetch';
+import type { ServedAnswer } from '../page_contract';
+import { answeredFirst, parseServerPage } from '../server_page';
 
 const answer = (url: string, body: string): ServedAnswer => ({
   method: 'GET',

@@ -3,9 +3,9 @@ import { hydrateRoot } from 'react-dom/client';
 import { AppRegistry } from 'react-native';
 
 import { log } from '#/core/log/log';
-import { readServerPage } from '#/core/platform/server_page';
 import { drawnPageAt } from './drawn_pages';
 import type { HydrateStartUpRoot } from './hydrate_contract';
+import { readServerPage } from './read_server_page';
 
 const APP_KEY = 'main';
 

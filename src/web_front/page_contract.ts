@@ -1,0 +1,76 @@
+/*
+ * What the web front's two sides agree on: the renderer bundle (page_renderer.tsx, built into
+ * the web build) and the service that loads it (page_front.ts, run by server/), and the app that
+ * reads the drawn page's data block in the browser (read_server_page.web.ts). Both tsconfigs
+ * compile this file, so it imports nothing but a type by a relative path.
+ */
+import type { SupportedLanguage } from '../core/i18n/languages';
+
+/** The id of the page's data block, which carries the ServerPage as JSON. */
+export const SERVER_PAGE_ELEMENT_ID = 'server-page';
+
+/**
+ * A page the web front drew on the server: what it drew, and the content service's answers it
+ * drew it from. The page carries it as JSON (a data block, which no script policy refuses);
+ * the app hydrates the drawing from the same answers instead of asking the service again.
+ */
+export interface ServerPage {
+  /** The address drawn: path and query. */
+  readonly address: string;
+  readonly language: SupportedLanguage;
+  readonly answers: readonly ServedAnswer[];
+}
+
+/** One request the renderer sent, as the app sends it, and the service's answer. */
+export interface ServedAnswer {
+  readonly method: string;
+  readonly url: string;
+  readonly status: number;
+  readonly statusText: string;
+  readonly headers: Readonly<Record<string, string>>;
+  readonly body: string;
+}
+
+/** One page to draw. */
+export interface PageRequest {
+  /** Path and query of the page asked for. */
+  readonly address: string;
+  readonly cookie?: string;
+  readonly acceptLanguage?: string;
+  /** The origin the page is served from: the API's when the build's base URL is empty. */
+  readonly origin: string;
+  /** The content service is asked through it: the server's own fetch (the bundle's may be a
+   * browser stand-in). */
+  readonly fetch: typeof globalThis.fetch;
+}
+
+/** A drawn page, in the pieces the service puts into the build's index.html. */
+export interface RenderedPage {
+  readonly language: SupportedLanguage;
+  readonly direction: 'ltr' | 'rtl';
+  /** The drawn page: what goes inside the root element. */
+  readonly html: string;
+  /** The style element of the drawing's classes. */
+  readonly styleElement: string;
+  /** The brand font's faces, as CSS. */
+  readonly fontFaces: string;
+  /** The faces' files the page's language draws with, to preload. */
+  readonly fontPreloads: readonly string[];
+  /** What the page's data block carries. */
+  readonly data: ServerPage;
+}
+
+/** Where the renderer's log lines go. */
+export type RendererLogSink = (level: 'debug' | 'warn' | 'error', line: string) => void;
+
+/** What the renderer's bundle exports. */
+export interface PageRenderer {
+  /**
+   * The page at `request.address` drawn for a returning user; null when the page is not one
+   * the server draws or a request it needs got no answer. Rejects when a step fails.
+   */
+  renderPage(request: PageRequest): Promise<RenderedPage | null>;
+  setRendererLog(sink: RendererLogSink): void;
+  /** Draws a page with every request refused, so that the first real one finds the code warm. */
+  warmUp(origin: string): Promise<void>;
+}
