@@ -9,7 +9,7 @@ export { CommentPage } from '../feature/comment/presentation/page/comment_page';
 export { CompetitionRegisterPage } from '../feature/competition/presentation/page/competition_register_page';
 export { ContactUsPage } from '../feature/contact_us/presentation/page/contact_us_page';
 export { FollowersPage } from '../feature/followers/presentation/page/followers_page';
-export { PostDetailsPage } from '../feature/home_page/presentation/page/post_details_page';
+export { PostDetailsPage } from '../feature/post_details/presentation/page/post_details_page';
 export { OnBoardingPage } from '../feature/on_boarding/presentation/page/on_boarding_page';
 export { RecipesPage } from '../feature/recipes/presentation/page/recipes_page';
 export { SearchPage } from '../feature/search/presentation/page/search_page';

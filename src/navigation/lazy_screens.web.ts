@@ -33,7 +33,7 @@ export const SavedPage = lazyScreen(
 
 export const PostDetailsPage = lazyScreen(
   () =>
-    import('../feature/home_page/presentation/page/post_details_page').then(
+    import('../feature/post_details/presentation/page/post_details_page').then(
       (m) => m.PostDetailsPage,
     ),
   screenFrames.backBar(BACK_TITLE_BAR_COVERED_DEPTH),

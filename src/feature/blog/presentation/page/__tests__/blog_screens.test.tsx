@@ -28,7 +28,7 @@ import { ArticlesBloc } from '../../bloc/articles_bloc';
 import { ArticleDetailsPage } from '../article_details_page';
 import { ArticlesPage } from '../articles_page';
 import { BlogPage } from '../blog_page';
-import { PostDetailsPage } from '#/feature/home_page/presentation/page/post_details_page';
+import { PostDetailsPage } from '#/feature/post_details/presentation/page/post_details_page';
 
 async function openList(
   prepare: (useCases: UseCases) => void,

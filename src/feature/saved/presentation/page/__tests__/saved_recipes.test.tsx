@@ -9,7 +9,7 @@ import { readSettings } from '#/config/settings';
 import type { SupportedLanguage } from '#/core/i18n';
 import { pictureFiles } from '#/core/platform/picture_files';
 import { SavedMarksContext } from '#/core/ui/saved_marks';
-import { PostDetailsPage } from '#/feature/home_page/presentation/page/post_details_page';
+import { PostDetailsPage } from '#/feature/post_details/presentation/page/post_details_page';
 import { SavedRecipes } from '../../../data/saved_recipes';
 import { SavedPage } from '../saved_page';
 

@@ -11,8 +11,8 @@ import type { PostDetailsModel } from '#/feature/home_page/data/models/post_deta
 import { PostModel } from '#/feature/home_page/data/models/post_model';
 import { ShoppingListStore } from '#/feature/cooking/data/shopping_list_store';
 import { addRecipeToShoppingList } from '#/feature/cooking/domain/shopping_list';
-import { PostBloc } from '../bloc/post_bloc';
-import { postBodyLook } from './post_details_areas';
+import { PostBloc } from '#/feature/home_page/presentation/bloc/post_bloc';
+import { postBodyLook } from '#/feature/home_page/presentation/page/post_details_areas';
 import { PostDetailsView, postPictureBox } from './post_details_view';
 import { useReloadWhenBackOnline } from '#/core/ui/offline_status_bar';
 import { markedOnServer } from '#/core/ui/saved_marks';

@@ -17,14 +17,19 @@ import { ReusableInlineExample } from '#/core/ui/ads/reusable_inline_example';
 import { type Scale, useScale } from '#/core/ui/scale';
 import type { PostDetailsModel } from '#/feature/home_page/data/models/post_details_model';
 import type { PostModel } from '#/feature/home_page/data/models/post_model';
-import type { PostState } from '../bloc/post_state';
-import { commentRowKey, commentRows, CommentsFooter, renderCommentRow } from './comments_area';
+import type { PostState } from '#/feature/home_page/presentation/bloc/post_state';
+import {
+  commentRowKey,
+  commentRows,
+  CommentsFooter,
+  renderCommentRow,
+} from '#/feature/home_page/presentation/page/comments_area';
 import { controlLabels } from '#/core/ui/control_labels';
-import { FollowersRecipesArea } from './followers_recipes_area';
-import { postBodyLook } from './post_details_areas';
-import { directionParagraphs } from './post_directions';
-import { RatingStars } from './rating_stars';
-import { VarietiesWidget } from './varieties_widget';
+import { FollowersRecipesArea } from '#/feature/home_page/presentation/page/followers_recipes_area';
+import { postBodyLook } from '#/feature/home_page/presentation/page/post_details_areas';
+import { directionParagraphs } from '#/feature/home_page/presentation/page/post_directions';
+import { RatingStars } from '#/feature/home_page/presentation/page/rating_stars';
+import { VarietiesWidget } from '#/feature/home_page/presentation/page/varieties_widget';
 import { IngredientChecklist } from '#/feature/cooking/presentation/page/ingredient_checklist';
 import { PostCookingTools } from '#/feature/cooking/presentation/page/post_cooking_tools';
 import { ProgressOrRetry } from '#/core/ui/progress_or_retry';
