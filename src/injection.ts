@@ -15,8 +15,6 @@ import type { FileReader } from './core/platform/file_reader';
 import type { FetchFunction } from './core/platform/http_fetch';
 import { httpFetch } from './core/platform/http_fetch';
 import { KeyValueStore, obtainKeyValueStore } from './core/platform/key_value_store';
-import { readServerPage } from './web_front/read_server_page';
-import { answeredFirst } from './web_front/server_page';
 import { KeptStore, obtainKeptStore } from './core/platform/kept_store';
 import { type PersistentStorage, persistentStorage } from './core/platform/persistent_storage';
 import { KeptReads } from './core/data/repository/kept_reads';
@@ -231,14 +229,10 @@ export function registerAll(registry: Registry, platform: RegistryPlatform): voi
 }
 
 /**
- * Obtains the key-value store, then registers every entry; builds nothing. On a page the server
- * drew, the requests it drew the page from are answered from the page, once.
+ * Obtains the key-value store, then registers every entry; builds nothing. `fetch` stands in for
+ * the platform's (start-up gives one that answers a drawn page's requests from the page).
  */
-export async function init(): Promise<void> {
+export async function init(fetch?: FetchFunction): Promise<void> {
   const keyValueStore = await obtainKeyValueStore();
-  const drawn = readServerPage();
-  registerAll(sl, {
-    keyValueStore,
-    ...(drawn ? { fetch: answeredFirst(drawn.answers, httpFetch) } : {}),
-  });
+  registerAll(sl, { keyValueStore, ...(fetch ? { fetch } : {}) });
 }

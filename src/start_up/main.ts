@@ -17,6 +17,7 @@ import {
 } from '#/core/i18n';
 import { ads } from '#/core/platform/ads';
 import { deviceLanguageTag } from '#/core/platform/device_language';
+import { httpFetch } from '#/core/platform/http_fetch';
 import { obtainKeyValueStore } from '#/core/platform/key_value_store';
 import { launchScreen } from '#/core/platform/launch_screen';
 import { pushService, setUpPushMessaging } from '#/core/platform/push';
@@ -33,6 +34,7 @@ import { drawnPageHold } from '#/web_front/drawn_page_hold';
 import { drawnPageAt } from '#/web_front/drawn_pages';
 import type { ServerPage } from '#/web_front/page_contract';
 import { readServerPage } from '#/web_front/read_server_page';
+import { answeredFirst } from '#/web_front/server_page';
 import { loadApp } from './load_app';
 import { registerServiceWorker } from './service_worker';
 
@@ -80,7 +82,11 @@ export const productionServices: StartUpServices = {
   nameNotificationChannels: (localization) =>
     void keepChannelsNamed(notificationsService, localization.i18n),
   setUpPush: () => setUpPushMessaging(pushService),
-  init,
+  // On a page the server drew, the requests it drew the page from are answered from the page, once.
+  init: () => {
+    const drawn = readServerPage();
+    return init(drawn ? answeredFirst(drawn.answers, httpFetch) : undefined);
+  },
   startFirstPostsPage: () => {
     startFirstPostsPageForReturningUser(sl.get(IsFirstRun), sl.get(GetPostsUseCase)).catch(
       (error: unknown) => log.warn(`The first posts page was not started early: ${String(error)}`),
