@@ -104,6 +104,12 @@ class RequestStore extends KeyValueStore {
   async setString() {
     return false;
   }
+
+  async keys() {
+    return [...this.values.keys()];
+  }
+
+  async remove() {}
 }
 
 /**

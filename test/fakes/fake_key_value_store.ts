@@ -30,4 +30,14 @@ export class FakeKeyValueStore extends KeyValueStore {
     this.values.set(key, value);
     return this.writeResult;
   }
+
+  async keys(): Promise<readonly string[]> {
+    if (this.failReads) throw new Error('store read failed');
+    return [...this.values.keys()];
+  }
+
+  async remove(keys: readonly string[]): Promise<void> {
+    if (this.failWrites) throw new Error('store write failed');
+    keys.forEach((key) => this.values.delete(key));
+  }
 }

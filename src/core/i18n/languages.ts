@@ -1,3 +1,4 @@
+import { deviceRecords } from '#/core/device_records/device_records';
 /** The two languages, in the order they are offered; plain language codes without a region. */
 export const SupportedLanguage = {
   en: 'en',
@@ -14,7 +15,7 @@ export const supportedLanguages: readonly SupportedLanguage[] = [
 export const FALLBACK_LANGUAGE: SupportedLanguage = SupportedLanguage.en;
 
 /** The key-value store entry holding the language the user last chose. */
-export const LOCALE_KEY = 'locale';
+export const LOCALE_KEY = deviceRecords.locale.key;
 
 export type TextDirection = 'ltr' | 'rtl';
 

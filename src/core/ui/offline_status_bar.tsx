@@ -1,6 +1,7 @@
-import { createContext, useContext, useEffect, useState, useSyncExternalStore } from 'react';
+import { createContext, useContext, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useDeviceValue } from '#/core/device_records/use_device_record';
 import { useAppTranslation } from '#/core/i18n';
 import { fontFamily } from '#/core/assets/fonts';
 import { OfflineStatus, online } from '#/core/network/offline_status';
@@ -17,7 +18,7 @@ const serverLook = () => online;
 
 export function useOfflineLook() {
   const status = useContext(OfflineStatusContext);
-  return useSyncExternalStore(status.subscribe, status.current, serverLook);
+  return useDeviceValue(status.subscribe, status.current, serverLook);
 }
 
 /** Calls `reload` each time the network answers again after kept copies were shown. */

@@ -1,6 +1,7 @@
-import { createContext, useContext, useSyncExternalStore } from 'react';
+import { createContext, useContext } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useDeviceValue } from '#/core/device_records/use_device_record';
 import { useAppTranslation } from '#/core/i18n';
 import { fontFamily } from '#/core/assets/fonts';
 import { AppColors } from './app_colors';
@@ -30,7 +31,7 @@ export const markedOnServer = () => false;
 
 export function useIsSaved(postId: number): boolean {
   const marks = useContext(SavedMarksContext);
-  return useSyncExternalStore(marks.subscribe, () => marks.has(postId), markedOnServer);
+  return useDeviceValue(marks.subscribe, () => marks.has(postId), markedOnServer);
 }
 
 /**
@@ -39,7 +40,7 @@ export function useIsSaved(postId: number): boolean {
  */
 export function useRecipePicture(postId: number, address: string | undefined): string | undefined {
   const marks = useContext(SavedMarksContext);
-  const kept = useSyncExternalStore(marks.subscribe, () => marks.picture(postId), noKeptPicture);
+  const kept = useDeviceValue(marks.subscribe, () => marks.picture(postId), noKeptPicture);
   return kept ?? address;
 }
 

@@ -1,8 +1,9 @@
+import { deviceRecords } from '#/core/device_records/device_records';
 import { CacheException } from '#/core/error/cache_exception';
 import type { KeyValueStore } from '#/core/platform/key_value_store';
 import { BaseLocalDataSource } from './base_local_data_source';
 
-export const IS_FIRST_RUN_KEY = 'isFirstRun';
+export const IS_FIRST_RUN_KEY = deviceRecords.firstRun.key;
 
 export class BaseLocalDataSourceImpl extends BaseLocalDataSource {
   constructor(protected readonly store: KeyValueStore) {

@@ -7,7 +7,12 @@ import { KeyValueStore } from './key_value_store';
  * as JSON so that its type survives: "true" and the text "true" stay different things.
  */
 export class AsyncStorageKeyValueStore extends KeyValueStore {
-  constructor(private readonly storage: Pick<AsyncStorageStatic, 'getItem' | 'setItem'>) {
+  constructor(
+    private readonly storage: Pick<
+      AsyncStorageStatic,
+      'getItem' | 'setItem' | 'getAllKeys' | 'multiRemove'
+    >,
+  ) {
     super();
   }
 
@@ -27,6 +32,14 @@ export class AsyncStorageKeyValueStore extends KeyValueStore {
 
   setString(key: string, value: string): Promise<boolean> {
     return this.write(key, value);
+  }
+
+  keys(): Promise<readonly string[]> {
+    return this.storage.getAllKeys();
+  }
+
+  async remove(keys: readonly string[]): Promise<void> {
+    if (keys.length > 0) await this.storage.multiRemove(keys);
   }
 
   private async read(key: string): Promise<unknown> {

@@ -8,4 +8,7 @@ export abstract class KeyValueStore {
   abstract setBool(key: string, value: boolean): Promise<boolean>;
   abstract getString(key: string): Promise<string | undefined>;
   abstract setString(key: string, value: string): Promise<boolean>;
+  /** Every key the store holds, the app's and any other writer's (for moving old records). */
+  abstract keys(): Promise<readonly string[]>;
+  abstract remove(keys: readonly string[]): Promise<void>;
 }

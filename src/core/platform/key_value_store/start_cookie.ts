@@ -1,3 +1,4 @@
+import { deviceRecords } from '#/core/device_records/device_records';
 import { isSupportedLanguage, LOCALE_KEY, type SupportedLanguage } from '#/core/i18n/languages';
 
 /**
@@ -5,9 +6,9 @@ import { isSupportedLanguage, LOCALE_KEY, type SupportedLanguage } from '#/core/
  * first run, and the stored language. The web front reads it to answer a returning user's page
  * with the screen already drawn; the store's own values stay the app's truth.
  */
-export const START_COOKIE = 'tirasol_start';
+export const START_COOKIE = deviceRecords.startCookie.key;
 /** The store entry of the first-run flag (the base data source's key). */
-export const FIRST_RUN_KEY = 'isFirstRun';
+export const FIRST_RUN_KEY = deviceRecords.firstRun.key;
 /** The cookie's value for a returning user with no stored language (the device's then). */
 const NO_STORED_LANGUAGE = '-';
 const ONE_YEAR_S = 365 * 24 * 3600;

@@ -1,6 +1,7 @@
+import { deviceRecords } from '#/core/device_records/device_records';
 import type { KeyValueStore } from '#/core/platform/key_value_store';
 
-const KEY = 'cooking.keepScreenOn';
+const KEY = deviceRecords.keepScreenOn.key;
 
 /** Whether the post page and cook mode keep the screen on; on until the user turns it off. */
 export class KeepScreenOnSetting {

@@ -1,19 +1,14 @@
-import type { KeyValueStore } from '#/core/platform/key_value_store';
-import { readJsonRecord, writeJsonRecord } from './json_record';
-
-const keyOf = (postId: number) => `cooking.step.${postId}`;
+import type { CookingPostRecords } from './cooking_post_records';
 
 /** The step cook mode last showed for a post, counted from 0. */
 export class LastStepStore {
-  constructor(private readonly store: KeyValueStore) {}
+  constructor(private readonly records: CookingPostRecords) {}
 
-  lastStep(postId: number): Promise<number | undefined> {
-    return readJsonRecord(this.store, keyOf(postId), (value) =>
-      Number.isInteger(value) && (value as number) >= 0 ? (value as number) : undefined,
-    );
+  async lastStep(postId: number): Promise<number | undefined> {
+    return (await this.records.of(postId))?.step;
   }
 
   setLastStep(postId: number, step: number): Promise<boolean> {
-    return writeJsonRecord(this.store, keyOf(postId), step);
+    return this.records.change(postId, { step });
   }
 }

@@ -1,7 +1,8 @@
+import { deviceRecords } from '#/core/device_records/device_records';
 import type { KeyValueStore } from '#/core/platform/key_value_store';
-import { isObject, readJsonList, writeJsonRecord } from './json_record';
+import { isObject, readJsonList, writeJsonRecord } from '#/core/device_records/json_record';
 
-const KEY = 'cooking.shoppingList';
+const KEY = deviceRecords.shoppingList.key;
 
 /** A text in both languages, as the content has it; the list shows the current one. */
 export interface BilingualText {

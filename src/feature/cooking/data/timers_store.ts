@@ -1,7 +1,8 @@
+import { deviceRecords } from '#/core/device_records/device_records';
 import type { KeyValueStore } from '#/core/platform/key_value_store';
-import { isObject, readJsonList, writeJsonRecord } from './json_record';
+import { isObject, readJsonList, writeJsonRecord } from '#/core/device_records/json_record';
 
-const KEY = 'cooking.timers';
+const KEY = deviceRecords.timers.key;
 
 /** A cooking timer as kept: it ends at a moment, so a reload finds it where it was. */
 export interface StoredTimer {

@@ -1,6 +1,7 @@
-import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { useRegistryLookup } from '#/core/bloc/use_registry_lookup';
+import { useDeviceRecord, useDeviceValue } from '#/core/device_records/use_device_record';
 import type { AppTranslation, PluralKey } from '#/core/i18n';
 import { keepAwakeService } from '#/core/platform/keep_awake';
 import { KeepScreenOnSetting } from '../data/keep_screen_on_setting';
@@ -12,29 +13,16 @@ import { CookingTimers, type CookingTimer } from './cooking_timers';
  */
 export function useKeepScreenOn(): { on: boolean; setOn: (on: boolean) => void } {
   const setting = useRegistryLookup(KeepScreenOnSetting);
-  const [on, setOnState] = useState<boolean | undefined>(undefined);
-
-  useEffect(() => {
-    let live = true;
-    void setting.isOn().then((stored) => {
-      if (live) setOnState((current) => current ?? stored);
-    });
-    return () => {
-      live = false;
-    };
-  }, [setting]);
+  const [on, setOn] = useDeviceRecord(
+    'keepScreenOn',
+    () => setting.isOn(),
+    (next: boolean) => setting.set(next),
+  );
 
   // Held once the setting is read, so that a screen turned off never asks even for a moment.
   const held = on === true;
   useEffect(() => (held ? keepAwakeService.hold() : undefined), [held]);
 
-  const setOn = useCallback(
-    (next: boolean) => {
-      setOnState(next);
-      void setting.set(next);
-    },
-    [setting],
-  );
   // Shown on until read: it is on unless the user turned it off.
   return { on: on ?? true, setOn };
 }
@@ -48,7 +36,7 @@ export function useCookingTimers(): { timers: CookingTimers; list: readonly Cook
   const timers = useRegistryLookup(CookingTimers);
   useEffect(() => void timers.load(), [timers]);
   const subscribe = useCallback((listener: () => void) => timers.subscribe(listener), [timers]);
-  const list = useSyncExternalStore(subscribe, () => timers.list(), noTimers);
+  const list = useDeviceValue(subscribe, () => timers.list(), noTimers);
   return { timers, list };
 }
 

@@ -1,3 +1,4 @@
+import { deviceRecords } from '#/core/device_records/device_records';
 import type { KeyValueStore } from '#/core/platform/key_value_store';
 
 /** The user's answer to the app's notifications line: asked once, never again. */
@@ -5,8 +6,8 @@ export type AskAnswer = 'allowed' | 'notNow' | 'refused';
 /** The exact-alarm offer: shown once; "visited" once the user came back from the setting. */
 export type AlarmsOffer = 'offered' | 'visited';
 
-const ASK_KEY = 'notifications.ask';
-const ALARMS_KEY = 'notifications.exactAlarms';
+const ASK_KEY = deviceRecords.notificationsAsk.key;
+const ALARMS_KEY = deviceRecords.exactAlarms.key;
 
 const askAnswers: readonly string[] = ['allowed', 'notNow', 'refused'] satisfies AskAnswer[];
 const alarmsOffers: readonly string[] = ['offered', 'visited'] satisfies AlarmsOffer[];

@@ -1,7 +1,8 @@
-import { useCallback, useSyncExternalStore } from 'react';
+import { useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useRegistryLookup } from '#/core/bloc/use_registry_lookup';
+import { useDeviceValue } from '#/core/device_records/use_device_record';
 import { fontFamily } from '#/core/assets/fonts';
 import { useAppTranslation } from '#/core/i18n';
 import { AppColors } from '#/core/ui/app_colors';
@@ -13,7 +14,7 @@ const NOTHING: OffersState = { alarms: 'none' };
 export function useNotificationOffers(): { offers: NotificationOffers; state: OffersState } {
   const offers = useRegistryLookup(NotificationOffers);
   const subscribe = useCallback((listener: () => void) => offers.subscribe(listener), [offers]);
-  const state = useSyncExternalStore(
+  const state = useDeviceValue(
     subscribe,
     () => offers.current(),
     () => NOTHING,

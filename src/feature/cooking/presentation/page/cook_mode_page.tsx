@@ -11,6 +11,7 @@ import {
 
 import { useBlocState } from '#/core/bloc/use_bloc_state';
 import { useRegistryLookup } from '#/core/bloc/use_registry_lookup';
+import { useDeviceRecord } from '#/core/device_records/use_device_record';
 import { fontFamily } from '#/core/assets/fonts';
 import { postText, useAppTranslation, useLanguage } from '#/core/i18n';
 import { useAppNavigator, useScreenTitle } from '#/core/navigation/app_navigator';
@@ -89,25 +90,18 @@ export function CookModePage({ postId, details: handedOver }: CookModePageProps)
 /** The step shown, from where cook mode was left last time on this post, kept as it moves. */
 function useStep(postId: number, count: number) {
   const store = useRegistryLookup(LastStepStore);
-  const [step, setStep] = useState<number | undefined>(undefined);
-  useEffect(() => {
-    let live = true;
-    void store.lastStep(postId).then((kept) => {
-      if (live) setStep((current) => current ?? kept ?? 0);
-    });
-    return () => {
-      live = false;
-    };
-  }, [store, postId]);
+  const [step, setStep] = useDeviceRecord(
+    postId,
+    () => store.lastStep(postId),
+    (next: number | undefined) => store.setLastStep(postId, next ?? 0),
+  );
   const shown = Math.min(step ?? 0, Math.max(0, count - 1));
   const move = useCallback(
     (by: number) => {
       const next = Math.min(Math.max(shown + by, 0), Math.max(0, count - 1));
-      if (next === shown) return;
-      setStep(next);
-      void store.setLastStep(postId, next);
+      if (next !== shown) setStep(next);
     },
-    [count, postId, shown, store],
+    [count, shown, setStep],
   );
   return [shown, move] as const;
 }

@@ -1,7 +1,7 @@
-import { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useRegistryLookup } from '#/core/bloc/use_registry_lookup';
+import { useDeviceRecord } from '#/core/device_records/use_device_record';
 import { fontFamily } from '#/core/assets/fonts';
 import { postText, useAppTranslation, useLanguage } from '#/core/i18n';
 import { AppColors } from '#/core/ui/app_colors';
@@ -9,27 +9,17 @@ import type { IngredientModel } from '#/feature/home_page/data/models/ingredient
 import { IngredientTicksStore } from '../../data/ingredient_ticks_store';
 import { CheckRow } from './check_row';
 
+const NO_TICKS: ReadonlySet<number> = new Set();
+
 /** The lines ticked on a post, kept on the device as they change. */
 function useTicks(postId: number) {
   const store = useRegistryLookup(IngredientTicksStore);
-  const [ticks, setTicks] = useState<ReadonlySet<number>>(new Set());
-  useEffect(() => {
-    let live = true;
-    void store.ticks(postId).then((kept) => {
-      if (live) setTicks(kept);
-    });
-    return () => {
-      live = false;
-    };
-  }, [store, postId]);
-  const change = useCallback(
-    (next: ReadonlySet<number>) => {
-      setTicks(next);
-      void store.setTicks(postId, next);
-    },
-    [store, postId],
+  const [ticks, change] = useDeviceRecord(
+    postId,
+    () => store.ticks(postId),
+    (next: ReadonlySet<number>) => store.setTicks(postId, next),
   );
-  return [ticks, change] as const;
+  return [ticks ?? NO_TICKS, change] as const;
 }
 
 export interface IngredientChecklistProps {

@@ -1,7 +1,8 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useRegistryLookup } from '#/core/bloc/use_registry_lookup';
+import { useDeviceRecord } from '#/core/device_records/use_device_record';
 import { fontFamily } from '#/core/assets/fonts';
 import { useAppTranslation, useLanguage } from '#/core/i18n';
 import { useAppNavigator, useScreenTitle } from '#/core/navigation/app_navigator';
@@ -20,24 +21,11 @@ const NOTICE_MS = 2500;
 
 function useShoppingList() {
   const store = useRegistryLookup(ShoppingListStore);
-  const [groups, setGroups] = useState<readonly ShoppingGroup[] | undefined>(undefined);
-  useEffect(() => {
-    let live = true;
-    void store.groups().then((kept) => {
-      if (live) setGroups(kept);
-    });
-    return () => {
-      live = false;
-    };
-  }, [store]);
-  const change = useCallback(
-    (next: readonly ShoppingGroup[]) => {
-      setGroups(next);
-      void store.setGroups(next);
-    },
-    [store],
+  return useDeviceRecord(
+    'shoppingList',
+    () => store.groups(),
+    (next: readonly ShoppingGroup[]) => store.setGroups(next),
   );
-  return [groups, change] as const;
 }
 
 /** The shopping list: on the device, by recipe, a box to tick for each line. */

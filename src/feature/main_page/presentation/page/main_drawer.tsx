@@ -1,10 +1,10 @@
 import { Image } from 'expo-image';
-import { useSyncExternalStore } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
 import { readSettings } from '#/config/settings';
+import { useDeviceValue } from '#/core/device_records/use_device_record';
 import {
   toolkitTexts,
   useAppTranslation,
@@ -107,7 +107,7 @@ export function MainDrawer({ onClose, onOpenRoute }: MainDrawerProps) {
   const { t } = useAppTranslation();
   const insets = useSafeAreaInsets();
   // Only where the consent service asks for it (on phones, in the regions whose rules need it).
-  const isPrivacyOptionsRequired = useSyncExternalStore(
+  const isPrivacyOptionsRequired = useDeviceValue(
     ads.onPrivacyOptionsChange,
     ads.privacyOptionsRequired,
     noPrivacyOptions,

@@ -1,8 +1,9 @@
-import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { useBlocState } from '#/core/bloc/use_bloc_state';
 import { usePrimedLookup } from '#/core/bloc/primed_machines';
 import { useRegistryLookup } from '#/core/bloc/use_registry_lookup';
+import { useDeviceValue } from '#/core/device_records/use_device_record';
 import { postText, useAppTranslation, useLanguage, type TranslationKey } from '#/core/i18n';
 import { shareService } from '#/core/platform/share';
 import { launchYoutube, startLinkOperation } from '#/core/util/utils';
@@ -57,8 +58,8 @@ export function PostDetailsPage({ postId, post: listPost }: PostDetailsPageProps
   const { language } = useLanguage();
   const { t } = useAppTranslation();
   const saved = useRegistryLookup(SavedRecipes);
-  const isSaved = useSyncExternalStore(saved.subscribe, () => saved.has(postId), markedOnServer);
-  const keptPicture = useSyncExternalStore(saved.subscribe, () => saved.picture(postId), noFile);
+  const isSaved = useDeviceValue(saved.subscribe, () => saved.has(postId), markedOnServer);
+  const keptPicture = useDeviceValue(saved.subscribe, () => saved.picture(postId), noFile);
   const scale = useScale();
   const [undoRemove, setUndoRemove] = useState<(() => Promise<void>) | undefined>();
   const [noticeKey, setNoticeKey] = useState<TranslationKey | undefined>(undefined);

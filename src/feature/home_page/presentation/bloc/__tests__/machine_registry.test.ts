@@ -20,6 +20,7 @@ import { HomePageRepository } from '#/feature/home_page/domain/repositories/home
 import { GetCommentsUseCase } from '#/feature/home_page/domain/usecases/get_comments_use_case';
 import { GetFollowersRecipesByTitleUseCase } from '#/feature/home_page/domain/usecases/get_followers_recipes_by_title_use_case';
 import { GetPostUseCase } from '#/feature/home_page/domain/usecases/get_post_use_case';
+import { CookingPostRecords } from '#/feature/cooking/data/cooking_post_records';
 import { IngredientTicksStore } from '#/feature/cooking/data/ingredient_ticks_store';
 import { KeepScreenOnSetting } from '#/feature/cooking/data/keep_screen_on_setting';
 import { LastStepStore } from '#/feature/cooking/data/last_step_store';
@@ -84,6 +85,7 @@ describe('the state machines in the registry', () => {
       [ArticlesBloc, 'fresh'],
       [FollowersBloc, 'fresh'],
       // The cooking tools' records and timers, one set for the app.
+      [CookingPostRecords, 'shared'],
       [IngredientTicksStore, 'shared'],
       [LastStepStore, 'shared'],
       [KeepScreenOnSetting, 'shared'],

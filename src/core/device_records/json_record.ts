@@ -1,7 +1,7 @@
 import type { KeyValueStore } from '#/core/platform/key_value_store';
 
 /**
- * A record of the cooking tools kept in the device's key-value store as JSON text. `read` checks
+ * A record kept in the device's key-value store as JSON text. `read` checks
  * the parsed value's shape; anything else found under the key (an older shape, another writer)
  * reads as absent rather than breaking the screen.
  */
