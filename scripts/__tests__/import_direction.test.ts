@@ -20,6 +20,15 @@ async function problems(file: string, from: string): Promise<{ rule: string | nu
   return result.messages.map((message) => ({ rule: message.ruleId }));
 }
 
+/** An import of `src/<target>` from `file`, through the alias and relatively. */
+function bothSpellings(file: string, target: string): string[] {
+  const relative = path.relative(
+    path.dirname(path.join(ROOT, file)),
+    path.join(ROOT, 'src', target),
+  );
+  return [`#/${target}`, relative.startsWith('.') ? relative : `./${relative}`];
+}
+
 jest.setTimeout(60_000);
 
 describe('the import direction, by the file an import lands on', () => {
@@ -52,11 +61,7 @@ describe('the import direction, by the file an import lands on', () => {
       'feature/blog/presentation/bloc/articles_bloc',
     ],
   ])('refuses it when %s', async (_case, file, target) => {
-    const relative = path.relative(
-      path.dirname(path.join(ROOT, file)),
-      path.join(ROOT, 'src', target),
-    );
-    for (const from of [`#/${target}`, relative]) {
+    for (const from of bothSpellings(file, target)) {
       expect({ from, problems: await problems(file, from) }).toEqual({
         from,
         problems: [{ rule: RULE }],
@@ -83,11 +88,7 @@ describe('the import direction, by the file an import lands on', () => {
     ],
     ['start-up imports the web front', 'src/start_up/probe.ts', 'web_front/drawn_pages'],
   ])('lets it be when %s', async (_case, file, target) => {
-    const relative = path.relative(
-      path.dirname(path.join(ROOT, file)),
-      path.join(ROOT, 'src', target),
-    );
-    for (const from of [`#/${target}`, relative.startsWith('.') ? relative : `./${relative}`]) {
+    for (const from of bothSpellings(file, target)) {
       expect({ from, problems: await problems(file, from) }).toEqual({ from, problems: [] });
     }
   });
