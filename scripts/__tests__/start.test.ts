@@ -121,8 +121,9 @@ function startFailing(
 
 beforeEach(() => {
   root = mkdtempSync(path.join(os.tmpdir(), 'tirasol-start-'));
-  // The start and build scripts, and the service with the scripts it borrows (its pictures).
-  for (const folder of ['scripts', 'server']) {
+  // The start and build scripts, and the service with the scripts it borrows (its pictures) and
+  // the web front it runs (src/web_front/, whose types are all it takes from the rest of src/).
+  for (const folder of ['scripts', 'server', path.join('src', 'web_front')]) {
     cpSync(path.join(repoRoot, folder), path.join(root, folder), {
       recursive: true,
       filter: (from) => path.basename(from) !== '__tests__',
