@@ -31,7 +31,6 @@ import { GetPostsUseCase } from '#/feature/home_page/domain/usecases/get_posts_u
 import { keepChannelsNamed } from '#/feature/notifications/notification_channels';
 import { init, sl } from '../injection';
 import { drawnPageHold } from '#/web_front/drawn_page_hold';
-import { drawnPageAt } from '#/web_front/drawn_pages';
 import type { ServerPage } from '#/web_front/page_contract';
 import { readServerPage } from '#/web_front/read_server_page';
 import { answeredFirst } from '#/web_front/server_page';
@@ -94,8 +93,13 @@ export const productionServices: StartUpServices = {
   },
   serverPage: readServerPage,
   primeServerPage: async (page, language) => {
+    // Fetched only for a page the server drew: the table of drawn pages reaches the whole
+    // interface (the screens' table and machines), which would otherwise be in the entry and run
+    // in its task on every start, the static one included.
+    if (page.language !== language) return false;
+    const { drawnPageAt } = await import('#/web_front/drawn_pages');
     const drawn = drawnPageAt(page.address);
-    if (drawn === null || page.language !== language) return false;
+    if (drawn === null) return false;
     const firstRun = await sl.get(IsFirstRun).call(new NoParams());
     if (
       firstRun.fold(

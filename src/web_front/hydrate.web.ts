@@ -1,9 +1,9 @@
-import type { ReactElement } from 'react';
+import type { ComponentType, ReactElement } from 'react';
 import { hydrateRoot } from 'react-dom/client';
 import { AppRegistry } from 'react-native';
 
 import { log } from '#/core/log/log';
-import { drawnPageAt } from './drawn_pages';
+import type { DrawnPage } from './drawn_pages';
 import type { HydrateStartUpRoot } from './hydrate_contract';
 import { readServerPage } from './read_server_page';
 
@@ -20,7 +20,15 @@ type Application = { element: ReactElement };
  * the root must be ready to draw it (start-up done) when this is called.
  */
 export const hydrateStartUpRoot: HydrateStartUpRoot = (root) => {
-  putMainPageBeneath();
+  // The table of drawn pages is a chunk of its own (the static start never fetches it); start-up
+  // has loaded it for this page already, so this waits for no request.
+  void import('./drawn_pages')
+    .then(({ drawnPageAt }) => putMainPageBeneath(drawnPageAt))
+    .catch((error: unknown) => log.warn(`No main page was put beneath: ${String(error)}`))
+    .finally(() => hydrate(root));
+};
+
+function hydrate(root: ComponentType): void {
   AppRegistry.registerComponent(APP_KEY, () => root);
   const { element } = (
     AppRegistry as unknown as { getApplication(key: string, options: object): Application }
@@ -32,7 +40,7 @@ export const hydrateStartUpRoot: HydrateStartUpRoot = (root) => {
       );
     },
   });
-};
+}
 
 /**
  * A drawn screen above the main page (a post, an article) opened from outside the app's history
@@ -41,7 +49,7 @@ export const hydrateStartUpRoot: HydrateStartUpRoot = (root) => {
  * drawn stack shares the screen's entry (a screen over the main page as its address opens it);
  * a reload comes back to an entry the app wrote, with the pages the user came through beneath.
  */
-function putMainPageBeneath(): void {
+function putMainPageBeneath(drawnPageAt: (address: string) => DrawnPage | null): void {
   const address = readServerPage()?.address;
   if (address === undefined || drawnPageAt(address)?.screen === undefined) return;
   // Moved on already (Back, Forward): the entry is not the one the page was drawn for.
