@@ -85,8 +85,20 @@ function workerOptions(outputDir) {
         options: {
           cacheName: PICTURE_CACHE,
           expiration: { ...PICTURE_LIMIT, purgeOnQuotaError: true },
-          // 0: a picture of another origin drawn without CORS arrives opaque.
-          cacheableResponse: { statuses: [0, 200] },
+          plugins: [
+            {
+              // Only a picture that came is kept: a 404 or a 503 kept would stand in for the
+              // picture until it expired. A picture of another origin drawn without CORS arrives
+              // opaque (status 0, whatever the answer was), so it is not kept either; the
+              // browser's own cache still keeps it as its headers say.
+              cacheWillUpdate: (param) =>
+                Promise.resolve(
+                  param.response.status === 200 && param.response.type !== 'opaque'
+                    ? param.response
+                    : null,
+                ),
+            },
+          ],
         },
       },
     ],

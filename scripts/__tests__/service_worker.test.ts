@@ -52,14 +52,18 @@ describe('the service worker of a web build', () => {
 
   // The worker holds a copy of each function's source: one that needs anything from this
   // module's scope (or a transpiler's helper) fails there, as it does when rebuilt here alone.
+  type Plugin = (param: object) => Promise<unknown>;
+  const alone = (fn: Plugin) =>
+    new Function(`return (${fn.toString().replace(/^(\w+)\s*\(/, 'function (')})`)() as Plugin;
+  const pluginsOf = (handler: string) =>
+    (
+      routes.find((r) => r.handler === handler) as unknown as {
+        options: { plugins: Record<string, Plugin>[] };
+      }
+    ).options.plugins;
+
   it('gives pages the kept shell when the network fails them, and never keeps a page', async () => {
-    const pages = routes.find((r) => r.handler === 'NetworkFirst') as unknown as {
-      options: { plugins: Record<string, (param: object) => Promise<unknown>>[] };
-    };
-    const alone = (fn: (param: object) => Promise<unknown>) =>
-      new Function(`return (${fn.toString().replace(/^(\w+)\s*\(/, 'function (')})`)() as (
-        param: object,
-      ) => Promise<unknown>;
+    const pages = { options: { plugins: pluginsOf('NetworkFirst') } };
     const asked: [string, object][] = [];
     const shell = { page: 'the kept shell' };
     Object.assign(globalThis, {
@@ -78,6 +82,22 @@ describe('the service worker of a web build', () => {
     } finally {
       delete (globalThis as { caches?: unknown }).caches;
     }
+  });
+
+  // An answer's type is 'basic' or 'cors' when the worker can read its status, 'opaque' (status
+  // 0) for a picture of another origin drawn without CORS, whatever that answer was.
+  it.each([
+    ['a picture that came', 200, 'basic', true],
+    ['a picture of another origin that came, read with CORS', 200, 'cors', true],
+    ['a picture that is not there', 404, 'basic', false],
+    ['a picture the service could not give', 503, 'basic', false],
+    ['a cross-origin 404', 404, 'cors', false],
+    ['a picture of another origin, unreadable', 0, 'opaque', false],
+    ['a partial answer', 206, 'basic', false],
+  ])('keeps %s (%i, %s): %s', async (_what, status, type, kept) => {
+    const [plugin] = pluginsOf('CacheFirst');
+    const response = { status, type };
+    expect(await alone(plugin.cacheWillUpdate)({ response })).toBe(kept ? response : null);
   });
 
   describe('written into a build', () => {
