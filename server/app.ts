@@ -152,7 +152,12 @@ async function startOnLockedFolder(
   if (web.root && options.renderPages !== false) {
     await registerPageRender(
       app,
-      pageFront({ webDir: web.root, budgetMs: options.renderBudgetMs }),
+      pageFront({
+        webDir: web.root,
+        budgetMs: options.renderBudgetMs,
+        // The renderer asks this service itself, never the host a page request names.
+        apiUrl: () => `http://${HOST}:${boundPort}/api/v1/`,
+      }),
       publicOrigins,
     );
   }

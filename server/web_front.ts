@@ -4,7 +4,11 @@ import path from 'node:path';
 import Fastify from 'fastify';
 
 import { type AppLinkProofs, readAppLinkProofs } from '../scripts/build_settings';
-import { DEFAULT_RENDER_BUDGET_MS, pageFront } from '../src/web_front/page_front';
+import {
+  DEFAULT_RENDER_BUDGET_MS,
+  pageFront,
+  type PageFrontOptions,
+} from '../src/web_front/page_front';
 import { HOST } from './config';
 import { registerPageRender } from './plugins/page_render';
 import { registerSecurityHeaders, securityHeaders } from './plugins/security_headers';
@@ -19,6 +23,13 @@ export interface WebFrontOptions {
   /** false sends every page the static index.html. */
   readonly renderPages?: boolean;
   readonly renderBudgetMs?: number;
+  /**
+   * The content service's API as this host reaches it; absent: where the build's base URL
+   * says (a page's own origin is never asked: this front holds no API).
+   */
+  readonly apiUrl?: string;
+  /** The drawing's other bounds (see PageFrontOptions). */
+  readonly drawing?: Omit<PageFrontOptions, 'webDir' | 'budgetMs' | 'apiUrl'>;
   /** Default: the settings (see ServerOptions.appLinkProofs). */
   readonly appLinkProofs?: AppLinkProofs;
 }
@@ -48,7 +59,13 @@ export async function startWebFront(
   );
   if (options.renderPages !== false) {
     const budgetMs = options.renderBudgetMs ?? DEFAULT_RENDER_BUDGET_MS;
-    await registerPageRender(app, pageFront({ webDir: web.root ?? '', budgetMs }), () => origins);
+    const front = pageFront({
+      ...options.drawing,
+      webDir: web.root ?? '',
+      budgetMs,
+      apiUrl: () => options.apiUrl,
+    });
+    await registerPageRender(app, front, () => origins);
   }
   await appLinkRoutes(app, appLinkProofs);
   await registerWebApp(app, web);

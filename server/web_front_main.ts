@@ -4,7 +4,7 @@ import { DEFAULT_PORT } from './config';
 import { startWebFront } from './web_front';
 
 const USAGE = `Usage: tsx server/web_front_main.ts --web-dir DIR --public-url URL... [--port N]
-       [--static-pages] [--render-budget-ms N]`;
+       [--static-pages] [--render-budget-ms N] [--api-url URL]`;
 
 async function main() {
   const { values } = parseArgs({
@@ -14,6 +14,7 @@ async function main() {
       port: { type: 'string' },
       'static-pages': { type: 'boolean' },
       'render-budget-ms': { type: 'string' },
+      'api-url': { type: 'string' },
     },
     strict: true,
   });
@@ -32,6 +33,7 @@ async function main() {
     port: Number(values.port ?? process.env.PORT ?? DEFAULT_PORT),
     renderPages: !(values['static-pages'] ?? false),
     renderBudgetMs: budget === undefined ? undefined : Number(budget),
+    apiUrl: values['api-url'],
   });
   process.stdout.write(`Tirasol web front ready at ${front.url}\n`);
   const stop = () => void front.close().then(() => process.exit(0));

@@ -3,10 +3,15 @@ import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { PAGE_RENDERER_FILE } from '../../src/web_front/build_page_renderer';
-import type { PageFront } from '../../src/web_front/page_front';
+import type { PageFront, PageOutcome } from '../../src/web_front/page_front';
+import { pageLanguage, pageVary } from '../../src/web_front/page_language';
 import { roughPath } from '../http_policy';
 import { errorBody } from '../validation';
+import { siteFiles } from './site_files';
 import { isPageAddress } from './web_app';
+
+/** How a page address was answered: "drawn", "cached", or "static; <why>". */
+export const DRAWN_HEADER = 'X-Drawn-Page';
 
 /** The renderer's folder in the build, which holds server code only: never served. */
 const RENDERER_DIR = `/${PAGE_RENDERER_FILE.split(/[\\/]/)[0]}/`;
@@ -24,6 +29,7 @@ export async function registerPageRender(
   publicOrigins: () => readonly string[],
 ): Promise<void> {
   await front.warmUp();
+  const files = siteFiles(front);
   app.addHook('onRequest', async (request, reply) => {
     if (roughPath(request.url).startsWith(RENDERER_DIR)) {
       void reply.code(404).send(errorBody(404, `no route for ${request.method} ${RENDERER_DIR}`));
@@ -31,25 +37,46 @@ export async function registerPageRender(
     }
     if (request.method !== 'GET' || !isPageAddress(request.method, request.url)) return;
     const cookie = request.headers.cookie;
-    if (!cookie) return;
     // The page's origin as the service knows it (its scheme too, behind a TLS proxy).
     const host = request.headers.host ?? '';
-    const origin = publicOrigins().find((known) => new URL(known).host === host);
+    const known = publicOrigins();
+    const origin = known.find((own) => new URL(own).host === host);
     if (origin === undefined) return;
-    const html = await front.draw({
-      address: request.url,
-      cookie,
-      acceptLanguage: request.headers['accept-language'],
-      origin,
-    });
+    // The main configured address, never the request's Host, names the canonical addresses.
+    const publicOrigin = known[0] ?? origin;
+    const path = roughPath(request.url);
+    if (files.has(path)) {
+      if (await files.answer(path, origin, publicOrigin, reply)) return reply;
+      return;
+    }
+    const acceptLanguage = request.headers['accept-language'];
+    const { language } = pageLanguage({ address: request.url, cookie, acceptLanguage });
+    let outcome: PageOutcome;
+    try {
+      outcome = await front.draw({
+        address: request.url,
+        cookie,
+        acceptLanguage,
+        language,
+        origin,
+        publicOrigin,
+      });
+    } catch {
+      // A page is never answered with an error: the static one always does.
+      outcome = { html: null, source: 'static', reason: 'failed' };
+    }
+    // Says how the page came, for the bench and for whoever reads the answers.
+    const { html, source, reason } = outcome;
+    void reply.header(DRAWN_HEADER, html === null ? `static; ${reason ?? ''}` : source);
     if (html === null) return;
     const { encoding, body } = compressed(request, html);
     void reply
       .code(200)
       .header('Content-Type', 'text/html; charset=utf-8')
-      // Drawn for this user's cookie: never one user's page for another's.
-      .header('Cache-Control', 'no-cache')
-      .header('Vary', 'Cookie, Accept-Encoding');
+      // Drawn for this user's cookie and language: never kept by a shared cache, which could
+      // hand it to another (the headers that chose it are named all the same).
+      .header('Cache-Control', 'private, no-cache')
+      .header('Vary', pageVary(request.url));
     if (encoding) void reply.header('Content-Encoding', encoding);
     void reply.send(body);
     return reply;

@@ -37,11 +37,20 @@ export interface PageRequest {
   readonly address: string;
   readonly cookie?: string;
   readonly acceptLanguage?: string;
+  /** The language to draw in, decided by the service (page_language.ts) from the three above. */
+  readonly language: SupportedLanguage;
   /** The origin the page is served from: the API's when the build's base URL is empty. */
   readonly origin: string;
+  /**
+   * The service's main configured address (never one a request names): the canonical
+   * addresses' origin when the build names no app-link domain.
+   */
+  readonly publicOrigin: string;
   /** The content service is asked through it: the server's own fetch (the bundle's may be a
    * browser stand-in). */
   readonly fetch: typeof globalThis.fetch;
+  /** Aborts when the page's time is up: the drawing stops at its next step. */
+  readonly signal?: AbortSignal;
 }
 
 /** A drawn page, in the pieces the service puts into the build's index.html. */
@@ -50,6 +59,15 @@ export interface RenderedPage {
   readonly direction: 'ltr' | 'rtl';
   /** The drawn page: what goes inside the root element. */
   readonly html: string;
+  /** The page's title, as text. */
+  readonly title: string;
+  /**
+   * The head's description, link preview (Open Graph, Twitter card), canonical link and
+   * structured data, as HTML whose every value is already escaped.
+   */
+  readonly head: string;
+  /** The line shown without scripts, in the page's language, as text. */
+  readonly noScript: string;
   /** The style element of the drawing's classes. */
   readonly styleElement: string;
   /** The brand font's faces, as CSS. */
@@ -73,4 +91,15 @@ export interface PageRenderer {
   setRendererLog(sink: RendererLogSink): void;
   /** Draws a page with every request refused, so that the first real one finds the code warm. */
   warmUp(origin: string): Promise<void>;
+  /** The origin of the canonical addresses: the build's app-link domain, else `publicOrigin`. */
+  canonicalOrigin(publicOrigin: string): string;
+  /**
+   * Every post's and article's canonical address, read from the content service with the app's
+   * own list requests; rejects when a request fails.
+   */
+  siteAddresses(
+    origin: string,
+    publicOrigin: string,
+    fetch: typeof globalThis.fetch,
+  ): Promise<readonly string[]>;
 }
