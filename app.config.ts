@@ -169,8 +169,8 @@ function pushPlugins(): Plugins {
  * move to a new phone, which has no size limit, takes them; the cloud backup holds 25 MB an app.
  */
 export const backupFiles = {
-  // AsyncStorage's database: the language, the onboarding, timers, ticks, the shopping list,
-  // the notification answers.
+  // AsyncStorage's database: the language, the onboarding, timers, ticks and last steps, the
+  // shopping list, the notification answers (every record: `src/core/device_records`).
   keyValueStore: { domain: 'database', path: 'RKStorage' },
   // expo-sqlite's folder in the app's files: the saved recipes.
   keptDatabase: { domain: 'file', path: 'SQLite' },

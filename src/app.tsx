@@ -16,6 +16,8 @@ import { RegistryContext, type RegistryLookup } from '#/core/bloc/registry_provi
 import { OfflineStatus } from '#/core/network/offline_status';
 import { OfflineStatusContext } from '#/core/ui/offline_status_bar';
 import { SavedMarksContext } from '#/core/ui/saved_marks';
+import { StorageFullContext } from '#/core/ui/storage_full_alert';
+import { StorageFull } from '#/core/device_records/storage_full';
 import { SavedRecipes } from '#/feature/saved/data/saved_recipes';
 import { installCustomScrollBehavior } from '#/core/ui/custom_scroll_behavior';
 import { PHONE_COLUMN_MAX_WIDTH } from '#/core/ui/scale';
@@ -110,14 +112,17 @@ function registered<T>(
 }
 
 /**
- * The offline status and the saved recipes for every screen's bar and cards. A tree drawn with
- * a registry that has neither (a test of something else) is online with nothing saved.
+ * The offline status, the storage watch and the saved recipes for every screen's bar and cards. A
+ * tree drawn with a registry that has none (a test of something else) is online with nothing
+ * saved and room to spare.
  */
 function KeptCopiesProviders({ children }: { readonly children: ReactNode }) {
   const registry = useContext(RegistryContext);
   const [status] = useState(() => registered(registry, OfflineStatus));
   const [saved] = useState(() => registered(registry, SavedRecipes));
+  const [full] = useState(() => registered(registry, StorageFull));
   let tree = children;
+  if (full) tree = <StorageFullContext.Provider value={full}>{tree}</StorageFullContext.Provider>;
   if (saved) tree = <SavedMarksContext.Provider value={saved}>{tree}</SavedMarksContext.Provider>;
   if (status) {
     tree = <OfflineStatusContext.Provider value={status}>{tree}</OfflineStatusContext.Provider>;

@@ -16,6 +16,8 @@ import type { FetchFunction } from './core/platform/http_fetch';
 import { httpFetch } from './core/platform/http_fetch';
 import { KeyValueStore, obtainKeyValueStore } from './core/platform/key_value_store';
 import { KeptStore, obtainKeptStore } from './core/platform/kept_store';
+import { pictureFiles } from './core/platform/picture_files';
+import { StorageFull, watchWrites } from './core/device_records/storage_full';
 import { type PersistentStorage, persistentStorage } from './core/platform/persistent_storage';
 import { KeptReads } from './core/data/repository/kept_reads';
 import { OfflineStatus } from './core/network/offline_status';
@@ -79,7 +81,14 @@ export function registerAll(registry: Registry, platform: RegistryPlatform): voi
   const httpSettings = platform.httpSettings ?? readSettings;
 
   // Platform and data layer.
-  registry.registerShared(KeyValueStore, () => platform.keyValueStore);
+  // Every write the device refuses for want of space is said in one line, on whatever screen.
+  registry.registerShared(
+    StorageFull,
+    (r) => new StorageFull(() => r.get(SavedRecipes).clearUnsaved()),
+  );
+  registry.registerShared(KeyValueStore, (r) =>
+    watchWrites(platform.keyValueStore, ['setBool', 'setString'], r.get(StorageFull), () => false),
+  );
   registry.registerShared(HttpClient, () =>
     createHttpClient(httpSettings(), platform.fetch ?? httpFetch),
   );
@@ -87,7 +96,9 @@ export function registerAll(registry: Registry, platform: RegistryPlatform): voi
     NetworkInfo,
     () => new NetworkInfoImpl(platform.connectivity ?? connectivity),
   );
-  registry.registerShared(KeptStore, () => platform.keptStore ?? obtainKeptStore());
+  registry.registerShared(KeptStore, (r) =>
+    watchWrites(platform.keptStore ?? obtainKeptStore(), ['writeAll'], r.get(StorageFull)),
+  );
   registry.registerShared(OfflineStatus, () => new OfflineStatus());
   registry.registerShared(KeptReads, (r) => new KeptReads(r.get(KeptStore), r.get(OfflineStatus)));
   // No request is ever sent through this instance; it exists for completeness of the graph.
@@ -124,7 +135,9 @@ export function registerAll(registry: Registry, platform: RegistryPlatform): voi
 
   registry.registerShared(SavedRecipes, (r) => {
     const storage = platform.persistentStorage ?? persistentStorage;
-    return new SavedRecipes(r.get(KeptStore), () => storage.keepStorage());
+    return new SavedRecipes(r.get(KeptStore), () => storage.keepStorage(), {
+      pictures: watchWrites(pictureFiles, ['keep'], r.get(StorageFull)),
+    });
   });
 
   // Use cases.

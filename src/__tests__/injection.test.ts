@@ -3,6 +3,7 @@ import { BaseRemoteDataSource } from '../core/data/model/base_remote_data_source
 import { BaseRepository } from '#/core/usecases/base_repository';
 import { HttpClient } from '../core/network/http_client';
 import { NetworkInfo } from '../core/network/network_info';
+import { StorageFull } from '#/core/device_records/storage_full';
 import { KeyValueStore } from '../core/platform/key_value_store';
 import { KeptStore } from '../core/platform/kept_store';
 import { KeptReads } from '../core/data/repository/kept_reads';
@@ -39,6 +40,7 @@ import { captureLog, TEST_API_KEY } from '#/test/support/data_layer';
 import { init, registerAll, sl } from '../injection';
 
 const TABLE = [
+  StorageFull,
   KeyValueStore,
   HttpClient,
   NetworkInfo,
@@ -113,8 +115,19 @@ describe('the registry table', () => {
     expect(server.requests).toHaveLength(0);
   });
 
-  it('holds the store obtained before registration', () => {
-    expect(makeSut().get(KeyValueStore)).toBe(store);
+  it('holds the store obtained before registration, its refusals for want of space told', async () => {
+    const registry = makeSut();
+    const watched = registry.get(KeyValueStore);
+    await watched.setString('locale', 'ar');
+    expect(await store.getString('locale')).toBe('ar');
+
+    jest
+      .spyOn(store, 'setString')
+      .mockRejectedValueOnce(
+        new DOMException('The quota has been exceeded.', 'QuotaExceededError'),
+      );
+    expect(await watched.setString('locale', 'en')).toBe(false);
+    expect(registry.get(StorageFull).isFull()).toBe(true);
   });
 
   it('shares one repository and one client among all use cases', () => {

@@ -6,7 +6,7 @@ import { PrimedMachines } from '#/core/bloc/primed_machines';
 import { ErrorCode } from '#/core/error/error_code';
 import { ServerFailure } from '#/core/error/server_failure';
 import { Registry } from '#/core/registry/registry';
-import { obtainKeptStore } from '#/core/platform/kept_store';
+import { type KeptStore, obtainKeptStore } from '#/core/platform/kept_store';
 import { SavedRecipes } from '#/feature/saved/data/saved_recipes';
 import { ArticlesBloc } from '#/feature/blog/presentation/bloc/articles_bloc';
 import { FollowersBloc } from '#/feature/followers/presentation/bloc/followers_bloc';
@@ -88,8 +88,11 @@ export function makeUseCases() {
 
 export type UseCases = ReturnType<typeof makeUseCases>;
 
-/** The machines as the app registers them: the three tab machines shared, the rest fresh. */
-export function makeRegistry(useCases: UseCases): Registry {
+/**
+ * The machines as the app registers them: the three tab machines shared, the rest fresh.
+ * `keptStore`: the saved recipes' store, when not the test set-up's SQLite in memory.
+ */
+export function makeRegistry(useCases: UseCases, keptStore?: KeptStore): Registry {
   const registry = new Registry();
   registry.registerShared(
     HomePageBloc,
@@ -119,7 +122,7 @@ export function makeRegistry(useCases: UseCases): Registry {
     FollowersBloc,
     () => new FollowersBloc(useCases.getFollowersRecipes.as<GetFollowersRecipesUseCase>()),
   );
-  registry.registerShared(SavedRecipes, () => new SavedRecipes(obtainKeptStore()));
+  registry.registerShared(SavedRecipes, () => new SavedRecipes(keptStore ?? obtainKeptStore()));
   registry.registerShared(PrimedMachines, () => new PrimedMachines());
   registry.registerFresh(
     PostBloc,

@@ -1,5 +1,8 @@
 import type { PluralCategory } from './plural';
 
+/** What a page drawn on the server says beyond its screen: its description, the no-script line. */
+export const webFrontTranslationKeys = ['siteDescription', 'needsScripts'] as const;
+
 /** The texts of saved recipes and offline reading. */
 export const offlineReadingKeys = [
   'saveRecipe',
@@ -13,6 +16,7 @@ export const offlineReadingKeys = [
   'sizeKilobytes',
   'sizeMegabytes',
   'clearOtherCopies',
+  'storageFull',
   'offlineSaved',
   'keptCopySaved',
   'backOnline',
@@ -171,6 +175,7 @@ export const translationKeys = [
   ...offlineReadingKeys,
   ...cookingTranslationKeys,
   ...notificationTranslationKeys,
+  ...webFrontTranslationKeys,
 ] as const;
 
 export type TranslationKey = (typeof translationKeys)[number];

@@ -7,6 +7,7 @@ import { fontFamily } from '#/core/assets/fonts';
 import { OfflineStatus, online } from '#/core/network/offline_status';
 import { fillIn, savedAgoText } from '#/core/util/saved_ago_text';
 import { AppColors } from './app_colors';
+import { StorageFullAlert } from './storage_full_alert';
 
 /** The bar's height: a screen whose heading would be under it moves down by as much. */
 export const OFFLINE_BAR_HEIGHT = 28;
@@ -39,24 +40,28 @@ export function useMinuteClock(): number {
 
 /**
  * The slim bar under the title bar while a screen shows kept copies: offline, and when the copy
- * was saved; "back online" for a moment once the network answers. A status role, so screen
- * readers announce it. `top` is where the bar's curve ends.
+ * was saved; "back online" for a moment once the network answers. Below it (or in its place),
+ * the line that says the device's storage is full. A status role, so screen readers announce
+ * it. `top` is where the bar's curve ends.
  */
 export function OfflineStatusBar({ top }: { readonly top: number }) {
   const look = useOfflineLook();
   const { t, tn } = useAppTranslation();
   const now = useMinuteClock();
-  if (look.kind === 'online') return null;
+  if (look.kind === 'online') return <StorageFullAlert top={top} />;
   const text =
     look.kind === 'offline'
       ? fillIn(t('offlineSaved'), { time: savedAgoText(look.savedAt, now, t, tn) })
       : t('backOnline');
   return (
-    <View style={[styles.bar, { top }, look.kind === 'back' && styles.back]} pointerEvents="none">
-      <Text role="status" accessibilityLiveRegion="polite" style={styles.text}>
-        {text}
-      </Text>
-    </View>
+    <>
+      <View style={[styles.bar, { top }, look.kind === 'back' && styles.back]} pointerEvents="none">
+        <Text role="status" accessibilityLiveRegion="polite" style={styles.text}>
+          {text}
+        </Text>
+      </View>
+      <StorageFullAlert top={top + OFFLINE_BAR_HEIGHT} />
+    </>
   );
 }
 

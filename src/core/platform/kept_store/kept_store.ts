@@ -44,7 +44,17 @@ export abstract class KeptStore {
    * Writes or replaces the record under `key`, saved now. `pin: true` pins it; a record already
    * pinned stays pinned whatever is written over it. Evicts past the bounds afterwards.
    */
-  abstract write(key: string, value: JsonValue, options?: { pin?: boolean }): Promise<void>;
+  write(key: string, value: JsonValue, options?: { pin?: boolean }): Promise<void> {
+    return this.writeAll([[key, value]], options);
+  }
+  /**
+   * Writes these records as `write` does, all or none: a write the device refuses part-way
+   * (its storage full) leaves every one of them as it was.
+   */
+  abstract writeAll(
+    records: readonly (readonly [string, JsonValue])[],
+    options?: { pin?: boolean },
+  ): Promise<void>;
   /** Makes these records evictable again (a recipe no longer saved); absent keys are skipped. */
   abstract unpin(keys: readonly string[]): Promise<void>;
   abstract remove(keys: readonly string[]): Promise<void>;

@@ -82,6 +82,7 @@ export class SqliteKeptStore extends KeptStore {
   private readonly now: () => number;
   private readonly databases: SqlDatabases;
   private db: Promise<Opened> | undefined;
+  private writing: Promise<unknown> = Promise.resolve();
 
   /** The databases are opened once, on the first use. */
   constructor(
@@ -141,19 +142,52 @@ export class SqliteKeptStore extends KeptStore {
     return undefined;
   }
 
-  async write(key: string, value: JsonValue, options: { pin?: boolean } = {}): Promise<void> {
+  writeAll(
+    records: readonly (readonly [string, JsonValue])[],
+    options: { pin?: boolean } = {},
+  ): Promise<void> {
+    // One write at a time: each is a transaction, and SQLite nests none.
+    const done = this.writing.then(() => this.writeInTurn(records, options.pin === true));
+    this.writing = done.catch(() => undefined);
+    return done;
+  }
+
+  private async writeInTurn(
+    records: readonly (readonly [string, JsonValue])[],
+    pin: boolean,
+  ): Promise<void> {
     const { saved, copies } = await this.open();
-    const text = JSON.stringify(value);
     const now = this.now();
-    const values = [key, text, utf8Length(text), now, now];
-    const pin =
-      options.pin === true ||
-      (await saved.getFirstAsync(`SELECT key FROM ${SAVED} WHERE key = ?`, key)) !== null;
-    if (pin) {
-      await saved.runAsync(upsertInto(SAVED, 1), values);
-      await copies.runAsync(`DELETE FROM ${COPIES} WHERE key = ?`, key);
-    } else {
-      await copies.runAsync(upsertInto(COPIES, 0), values);
+    const rows = records.map(([key, value]) => {
+      const text = JSON.stringify(value);
+      return [key, text, utf8Length(text), now, now] as const;
+    });
+    const savedKeys = new Set(
+      pin
+        ? rows.map(([key]) => key)
+        : (
+            await saved.getAllAsync<{ key: string }>(
+              `SELECT key FROM ${SAVED} WHERE key IN (${placeholders(rows.length)})`,
+              rows.map(([key]) => key),
+            )
+          ).map((row) => row.key),
+    );
+    const toSaved = rows.filter(([key]) => savedKeys.has(key));
+    const toCopies = rows.filter(([key]) => !savedKeys.has(key));
+    if (toSaved.length > 0) {
+      await inTransaction(saved, async () => {
+        for (const row of toSaved) await saved.runAsync(upsertInto(SAVED, 1), [...row]);
+      });
+      // Left in both by a failure here, the saved one stands (see `open`).
+      await copies.runAsync(
+        `DELETE FROM ${COPIES} WHERE key IN (${placeholders(toSaved.length)})`,
+        toSaved.map(([key]) => key),
+      );
+    }
+    if (toCopies.length > 0) {
+      await inTransaction(copies, async () => {
+        for (const row of toCopies) await copies.runAsync(upsertInto(COPIES, 0), [...row]);
+      });
     }
     const facts = await copies.getAllAsync<{ key: string; bytes: number; seen_at: number }>(
       `SELECT key, bytes, seen_at FROM ${COPIES}`,
@@ -236,6 +270,18 @@ export class SqliteKeptStore extends KeptStore {
   async clearUnpinned(): Promise<void> {
     const { copies } = await this.open();
     await copies.runAsync(`DELETE FROM ${COPIES}`);
+  }
+}
+
+/** `work` all or nothing: a statement that fails part-way (the disk full) undoes the ones before. */
+async function inTransaction(db: SqlDatabase, work: () => Promise<void>): Promise<void> {
+  await db.execAsync('BEGIN');
+  try {
+    await work();
+    await db.execAsync('COMMIT');
+  } catch (error) {
+    await db.execAsync('ROLLBACK').catch(() => undefined);
+    throw error;
   }
 }
 

@@ -75,28 +75,39 @@ export class IdbKeptStore extends KeptStore {
     };
   }
 
-  async write(key: string, value: JsonValue, options: { pin?: boolean } = {}): Promise<void> {
+  async writeAll(
+    records: readonly (readonly [string, JsonValue])[],
+    options: { pin?: boolean } = {},
+  ): Promise<void> {
     const db = await this.open();
-    const text = JSON.stringify(value);
     const now = this.now();
     const tx = db.transaction(['facts', 'values'], 'readwrite');
     const facts = tx.objectStore('facts');
-    const before = await facts.get(key);
-    await facts.put(
-      {
-        key,
-        bytes: utf8Length(text),
-        savedAt: now,
-        seenAt: now,
-        pinned: before?.pinned === true || options.pin === true,
-      },
-      key,
-    );
-    await tx.objectStore('values').put(text, key);
-    const evicted = keysToEvict(await facts.getAll(), this.bounds);
-    for (const gone of evicted) {
-      await facts.delete(gone);
-      await tx.objectStore('values').delete(gone);
+    try {
+      for (const [key, value] of records) {
+        const text = JSON.stringify(value);
+        const before = await facts.get(key);
+        await facts.put(
+          {
+            key,
+            bytes: utf8Length(text),
+            savedAt: now,
+            seenAt: now,
+            pinned: before?.pinned === true || options.pin === true,
+          },
+          key,
+        );
+        await tx.objectStore('values').put(text, key);
+      }
+      const evicted = keysToEvict(await facts.getAll(), this.bounds);
+      for (const gone of evicted) {
+        await facts.delete(gone);
+        await tx.objectStore('values').delete(gone);
+      }
+    } catch (error) {
+      // A request that throws does not end the transaction: the puts before it would commit.
+      abortQuietly(tx);
+      throw error;
     }
     await tx.done;
   }
@@ -157,6 +168,15 @@ export class IdbKeptStore extends KeptStore {
       await tx.objectStore('values').delete(facts.key);
     }
     await tx.done;
+  }
+}
+
+function abortQuietly(tx: { abort(): void; done: Promise<void> }): void {
+  tx.done.catch(() => undefined);
+  try {
+    tx.abort();
+  } catch {
+    // Already ended (the browser aborted it on the failed request).
   }
 }
 

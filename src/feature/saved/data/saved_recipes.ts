@@ -1,3 +1,4 @@
+import { isStorageFull } from '#/core/device_records/storage_full';
 import type { JsonValue } from '#/core/json/json_value';
 import type { KeptStore, KeptUsage } from '#/core/platform/kept_store';
 import { type PictureFiles, pictureFiles } from '#/core/platform/picture_files';
@@ -34,17 +35,29 @@ export interface SavedRecipe {
   readonly savedAt: number;
 }
 
+/** The kept copies a saved recipe pins beside its list record: what the post page reads offline. */
+const pinnedPartKeys = (postId: number, title: string) => [
+  keptKeys.post(postId),
+  keptKeys.comments(postId),
+  keptKeys.recipesOf(title),
+];
+
 /** The records a saved recipe pins: its list record and what the post page reads offline. */
 function partsOf(parts: RecipeParts): [string, JsonValue][] {
   const { post, details } = parts;
+  const title = details.title ?? post.title ?? '';
+  const [postKey, commentsKey, recipesKey] = pinnedPartKeys(post.id, title);
   return [
-    [keptKeys.post(post.id), details.toJson()],
-    [keptKeys.comments(post.id), parts.comments.map((c) => c.toJson())],
-    [keptKeys.recipesOf(details.title ?? post.title ?? ''), parts.recipes.map((r) => r.toJson())],
+    [postKey, details.toJson()],
+    [commentsKey, parts.comments.map((c) => c.toJson())],
+    [recipesKey, parts.recipes.map((r) => r.toJson())],
     // Last: its time is the saved time, and the list is read from it.
-    [savedKey(post.id), { post: post.toJson(), title: details.title ?? post.title ?? '' }],
+    [savedKey(post.id), { post: post.toJson(), title }],
   ];
 }
+
+const titleOf = (value: JsonValue | undefined) =>
+  (value as { title?: string } | undefined)?.title ?? '';
 
 /**
  * The recipes the user saved, kept as pinned records of the kept store: the post's list record,
@@ -75,11 +88,16 @@ export class SavedRecipes implements SavedMarks {
     this.undoMs = options.undoMs ?? UNDO_MS;
   }
 
-  /** Reads which posts are saved and their picture files, once; the marks show none until then. */
+  /**
+   * Reads which posts are saved and their picture files, once; the marks show none until then.
+   * Pinned copies of no saved recipe (left by a save an earlier version did not finish) become
+   * ordinary kept copies again, which "Clear what is not saved" then removes.
+   */
   load(): Promise<void> {
     this.loaded ??= this.list().then(
       async (saved) => {
         const ids = saved.map((s) => s.post.id);
+        await this.unpinStrays().catch(() => undefined);
         await this.readPictures(ids).catch(() => undefined);
         this.setIds(ids);
       },
@@ -109,15 +127,28 @@ export class SavedRecipes implements SavedMarks {
     }));
   }
 
-  async save(parts: RecipeParts): Promise<void> {
+  /**
+   * Saves the recipe, all or nothing: its records in one write, then its picture file; a device
+   * that refuses either (its storage full) is left as it was. Resolves to whether it was saved.
+   */
+  async save(parts: RecipeParts): Promise<boolean> {
     await this.load();
+    const postId = parts.post.id;
     const isFirst = this.ids.size === 0;
-    for (const [key, value] of partsOf(parts)) await this.store.write(key, value, { pin: true });
-    this.setIds([...this.ids, parts.post.id]);
+    try {
+      await this.store.writeAll(partsOf(parts), { pin: true });
+    } catch {
+      return false;
+    }
+    this.setIds([...this.ids, postId]);
     // Asked once the first recipe is saved, not at start: a request with nothing to keep yet
     // would read as an odd prompt, and the browser remembers the answer.
     if (isFirst) await this.keepStorage().catch(() => false);
-    if (parts.picture !== undefined) await this.keepPicture(parts.post.id, parts.picture);
+    if (parts.picture === undefined || (await this.keepPicture(postId, parts.picture))) return true;
+    await this.store.remove([savedKey(postId)]);
+    await this.unpinStrays();
+    this.setIds([...this.ids].filter((id) => id !== postId));
+    return false;
   }
 
   /**
@@ -126,8 +157,7 @@ export class SavedRecipes implements SavedMarks {
    */
   async remove(postId: number): Promise<() => Promise<void>> {
     const saved = await this.store.read(savedKey(postId));
-    const title = (saved?.value as { title?: string } | undefined)?.title ?? '';
-    const keys = [keptKeys.post(postId), keptKeys.comments(postId), keptKeys.recipesOf(title)];
+    const keys = pinnedPartKeys(postId, titleOf(saved?.value));
     const kept = await Promise.all([...keys, savedKey(postId)].map((key) => this.store.read(key)));
     await this.store.unpin(keys);
     await this.store.remove([savedKey(postId)]);
@@ -155,16 +185,39 @@ export class SavedRecipes implements SavedMarks {
     await this.readPictures([...this.ids]);
   }
 
-  private async keepPicture(postId: number, picture: SizedPicture): Promise<void> {
+  /** The pinned records that belong to no saved recipe, made evictable. */
+  private async unpinStrays(): Promise<void> {
+    const pinned = await this.store.pinned('');
+    const owned = new Set(
+      pinned
+        .filter((record) => record.key.startsWith(SAVED_PREFIX))
+        .flatMap((record) =>
+          pinnedPartKeys(Number(record.key.slice(SAVED_PREFIX.length)), titleOf(record.value)),
+        ),
+    );
+    const strays = pinned
+      .map((record) => record.key)
+      .filter((key) => !key.startsWith(SAVED_PREFIX) && !owned.has(key));
+    if (strays.length > 0) await this.store.unpin(strays);
+  }
+
+  /** False when the device refused the file for want of space; the recipe is then not saved. */
+  private async keepPicture(postId: number, picture: SizedPicture): Promise<boolean> {
     this.cancelDelete(postId);
     // Saved without its picture file (no connection, say), the recipe draws the address.
     const { width, address } = picture;
-    const uri = await this.pictures.keep(postId, width, address).catch(() => undefined);
-    if (uri === undefined) return;
+    let uri: string | undefined;
+    try {
+      uri = await this.pictures.keep(postId, width, address);
+    } catch (error) {
+      return !isStorageFull(error);
+    }
+    if (uri === undefined) return true;
     this.pictureUris.set(postId, uri);
     // Removed while the picture was on its way.
     if (!this.ids.has(postId)) this.deleteFileLater(postId);
     else this.listeners.forEach((listener) => listener());
+    return true;
   }
 
   /**

@@ -70,7 +70,7 @@ describe('the state machines in the registry', () => {
   afterEach(() => logged.restore());
 
   it('come after the data layer, in table order, each with its kind', () => {
-    const machines = makeSut().registrations().slice(28);
+    const machines = makeSut().registrations().slice(29);
 
     expect(machines.map((m) => [m.key, m.kind])).toEqual([
       // Where a page the server drew leaves its screen's primed machine.
