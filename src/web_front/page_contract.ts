@@ -2,9 +2,16 @@
  * What the web front's two sides agree on: the renderer bundle (page_renderer.tsx, built into
  * the web build) and the service that loads it (page_front.ts, run by server/), and the app that
  * reads the drawn page's data block in the browser (read_server_page.web.ts). Both tsconfigs
- * compile this file, so it imports nothing but a type by a relative path.
+ * compile this file, so it imports nothing: the service's knows no '#/' alias, and whatever the
+ * app's modules import would come along.
  */
-import type { SupportedLanguage } from '../core/i18n/languages';
+
+/**
+ * The app's languages (SupportedLanguage). The renderer hands one of those to each field typed
+ * with this, so the type checker refuses a language the service does not know of.
+ */
+export type PageLanguage = 'en' | 'ar';
+type SupportedLanguage = PageLanguage;
 
 /** The id of the page's data block, which carries the ServerPage as JSON. */
 export const SERVER_PAGE_ELEMENT_ID = 'server-page';

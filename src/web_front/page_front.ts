@@ -13,8 +13,12 @@ import {
   sendToApi,
 } from './page_api';
 import { type CachedPage, PageCache, pageKey } from './page_cache';
-import type { SupportedLanguage } from '../core/i18n/languages';
-import { type PageRenderer, type RenderedPage, SERVER_PAGE_ELEMENT_ID } from './page_contract';
+import {
+  type PageLanguage,
+  type PageRenderer,
+  type RenderedPage,
+  SERVER_PAGE_ELEMENT_ID,
+} from './page_contract';
 import { escapeText } from './page_language';
 
 /**
@@ -34,7 +38,7 @@ export interface PageDraw {
   /** The origin the page is served at, already known to be one of the service's own. */
   readonly origin: string;
   /** The language decided for the request (page_language.ts). */
-  readonly language: SupportedLanguage;
+  readonly language: PageLanguage;
   /** The service's main configured address, for the canonical addresses. */
   readonly publicOrigin: string;
 }
