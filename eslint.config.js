@@ -153,6 +153,28 @@ module.exports = defineConfig([
     rules: importDirection(noNavigation),
   },
   {
+    // A screen reads the device through useDeviceValue, whose server value is required: a read
+    // without one makes a page the server drew fall back, silently, to a client render. The
+    // state machines and the language are no device reads; they give their own current value.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: [
+      'src/core/device_records/use_device_record.ts',
+      'src/core/bloc/use_bloc_state.ts',
+      'src/core/i18n/localization_provider.tsx',
+      '**/__tests__/**',
+    ],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "ImportSpecifier[imported.name='useSyncExternalStore']",
+          message:
+            'Read a device value with useDeviceValue from #/core/device_records/use_device_record.',
+        },
+      ],
+    },
+  },
+  {
     // jest.mock factories are hoisted above imports, so they can only pull modules in with require.
     files: ['**/__tests__/**', 'test/**'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },

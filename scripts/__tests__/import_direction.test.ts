@@ -105,3 +105,21 @@ describe("the tree's rooms", () => {
     });
   });
 });
+
+describe('a device read in a screen', () => {
+  // useDeviceValue requires the server's value; a bare useSyncExternalStore lets it be left out.
+  const bareReads = async (file: string) => {
+    const text =
+      "import { useSyncExternalStore } from 'react';\nexport const read = useSyncExternalStore;\n";
+    const [result] = await lint.lintText(text, { filePath: file });
+    return result.messages.filter((m) => m.ruleId === 'no-restricted-syntax').length;
+  };
+
+  it.each([
+    ['a feature screen', 'src/feature/cooking/presentation/probe.tsx', 1],
+    ['a core component', 'src/core/ui/probe.tsx', 1],
+    ['the hook that requires the server value', 'src/core/device_records/use_device_record.ts', 0],
+  ])('through useSyncExternalStore in %s: %i refusal', async (_case, file, refusals) => {
+    expect(await bareReads(file)).toBe(refusals);
+  });
+});
