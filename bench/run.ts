@@ -10,7 +10,9 @@ import { findChromium } from '../e2e/support/chromium';
 import { ContentService } from '../e2e/support/content_service';
 import { ensureWebBuild } from '../scripts/web_build';
 import { measureComments } from './measures/comments';
+import { measureDrawnLoad } from './measures/drawn_load';
 import { measureDrawnStart } from './measures/drawn_start';
+import { measureDrawnVisit } from './measures/drawn_visit';
 import { measureFeed } from './measures/feed';
 import { measureFirstCard } from './measures/first_card';
 import { measureForwarding } from './measures/forwarding';
@@ -21,6 +23,7 @@ import { measureReturningStart } from './measures/returning_start';
 import { measureSearch } from './measures/search';
 import { launchChromium } from './support/browser';
 import { startFloorServer, type FloorServer } from './support/floor_server';
+import { feedPosts } from './support/posts';
 import { renderTable, type BenchResults, type Outcome } from './support/report';
 
 const ROOT_DIR = path.resolve(__dirname, '..');
@@ -30,6 +33,8 @@ const SECTIONS = [
   'first-card',
   'returning-start',
   'drawn-start',
+  'drawn-visit',
+  'drawn-load',
   'initial-js',
   'feed',
   'search',
@@ -199,6 +204,33 @@ async function main() {
         }),
       );
     }
+    // The post a shared link opens: the feed's first.
+    const [post] = await feedPosts(s.apiUrl, s.apiKey, { limit: 1, offset: 0 });
+    if (opts.sections.has('drawn-visit')) {
+      results.drawnVisit = await attempt(`first visit to a post, ${opts.loads} cold loads`, () =>
+        measureDrawnVisit(b, {
+          appUrl,
+          postId: post.id,
+          postTitle: post.titleEN,
+          postFloorUrl: f.postFloorUrl(post.id),
+          loads: opts.loads,
+        }),
+      );
+    }
+    if (opts.sections.has('drawn-load')) {
+      results.drawnLoad = await attempt('drawn pages under 20 and 100 at a time', async () =>
+        measureDrawnLoad({
+          appUrl,
+          apiUrl: s.apiUrl,
+          apiKey: s.apiKey,
+          postId: post.id,
+          // Posts no other row asks for: each is drawn here for the first time.
+          onePagePostIds: (await feedPosts(s.apiUrl, s.apiKey, { limit: 20, offset: 20 })).map(
+            (p) => p.id,
+          ),
+        }),
+      );
+    }
     if (opts.sections.has('feed')) {
       results.feed = await attempt('endless feed to 500 posts', () =>
         measureFeed(b, s, {
@@ -233,7 +265,15 @@ async function main() {
     }
     if (opts.sections.has('lighthouse')) {
       results.lighthouse = await attempt(`Lighthouse, ${opts.lighthouseRuns} runs`, () =>
-        measureLighthouse(appUrl, opts.lighthouseRuns),
+        measureLighthouse({ url: appUrl, visitor: 'returning', seo: false }, opts.lighthouseRuns),
+      );
+      results.lighthouseFirstVisit = await attempt(
+        `Lighthouse on a first visit to a post, ${opts.lighthouseRuns} runs`,
+        () =>
+          measureLighthouse(
+            { url: new URL(`post/${post.id}`, appUrl).href, visitor: 'first', seo: true },
+            opts.lighthouseRuns,
+          ),
       );
     }
   } finally {

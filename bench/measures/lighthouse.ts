@@ -12,6 +12,10 @@ import { summarise, type Summary } from '../support/stats';
 export interface LighthouseRun {
   /** 0 to 100. */
   readonly performanceScore: number;
+  /** 0 to 100; only where the SEO category was asked for. */
+  readonly seoScore?: number;
+  /** SEO audits that failed, by id. */
+  readonly seoFailures?: readonly string[];
   readonly cumulativeLayoutShift: number;
   readonly firstContentfulPaintMs: number;
   readonly largestContentfulPaintMs: number;
@@ -42,9 +46,23 @@ function firstNode(details: unknown): string | null {
   return null;
 }
 
+/** What Lighthouse loads, and as whom. */
+export interface LighthouseTarget {
+  readonly url: string;
+  /**
+   * returning: the profile holds a returning user's storage and start cookie, so the page comes
+   * drawn; first: an empty profile, as a shared link's first visitor.
+   */
+  readonly visitor: 'returning' | 'first';
+  readonly seo: boolean;
+}
+
 export interface LighthouseResult {
+  readonly url: string;
+  readonly visitor: LighthouseTarget['visitor'];
   readonly runs: readonly LighthouseRun[];
   readonly performanceScore: Summary;
+  readonly seoScore?: Summary;
   readonly cumulativeLayoutShift: Summary;
   readonly firstContentfulPaintMs: Summary;
   readonly largestContentfulPaintMs: Summary;
@@ -73,17 +91,37 @@ async function returningUserProfile(appUrl: string): Promise<string> {
     );
     await page.goto(new URL(SEED_PATH, appUrl).href);
     await page.evaluate(returningUserScript());
-    // And the start cookie the app writes for a returning user: the web front draws its page.
-    await context.addCookies([{ name: START_COOKIE, value: 'en', url: appUrl }]);
+    // And the start cookie the app writes for a returning user, so the web front draws its
+    // page. With an expiry, as the app writes it: a cookie without one lasts the session only,
+    // and the browser drops it when this one closes, before Lighthouse starts its own.
+    await context.addCookies([
+      { name: START_COOKIE, value: 'en', url: appUrl, expires: Date.now() / 1000 + ONE_YEAR_S },
+    ]);
     const stored = await page.evaluate('window.localStorage.length');
     if (stored === 0) throw new Error('The returning-user entries were not stored.');
   } finally {
     await context.close();
   }
+  // What the profile holds once the browser has closed is what Lighthouse's browser gets.
+  const reopened = await chromium.launchPersistentContext(profile, {
+    executablePath: findChromium(),
+    args: chromiumFlags,
+    headless: true,
+  });
+  try {
+    const cookies = await reopened.cookies(appUrl);
+    if (!cookies.some((c) => c.name === START_COOKIE)) {
+      throw new Error('The start cookie did not outlast the browser that set it.');
+    }
+  } finally {
+    await reopened.close();
+  }
   return profile;
 }
 
-async function oneRun(appUrl: string, profile: string): Promise<LighthouseRun> {
+const ONE_YEAR_S = 365 * 24 * 3600;
+
+async function oneRun(target: LighthouseTarget, profile: string): Promise<LighthouseRun> {
   const { default: lighthouse } = await import('lighthouse');
   const chromeLauncher = await import('chrome-launcher');
   const chrome = await chromeLauncher.launch({
@@ -99,11 +137,11 @@ async function oneRun(appUrl: string, profile: string): Promise<LighthouseRun> {
   try {
     // No config: Lighthouse's default is the mobile preset (a mid-range phone's screen, 4x CPU
     // slowdown and a slow 4G link, simulated).
-    const result = await lighthouse(appUrl, {
+    const result = await lighthouse(target.url, {
       port: chrome.port,
       output: 'json',
       logLevel: 'error',
-      onlyCategories: ['performance'],
+      onlyCategories: target.seo ? ['performance', 'seo'] : ['performance'],
     });
     if (!result) throw new Error('Lighthouse returned no result.');
     const { lhr } = result;
@@ -112,6 +150,10 @@ async function oneRun(appUrl: string, profile: string): Promise<LighthouseRun> {
     }
     const score = lhr.categories.performance?.score;
     if (typeof score !== 'number') throw new Error('Lighthouse gave no performance score.');
+    const seo = lhr.categories.seo;
+    if (target.seo && typeof seo?.score !== 'number') {
+      throw new Error('Lighthouse gave no SEO score.');
+    }
     const audit = (id: string) => {
       const value = lhr.audits[id]?.numericValue;
       if (typeof value !== 'number') throw new Error(`Lighthouse gave no value for ${id}.`);
@@ -119,6 +161,14 @@ async function oneRun(appUrl: string, profile: string): Promise<LighthouseRun> {
     };
     return {
       performanceScore: Math.round(score * 100),
+      ...(seo && typeof seo.score === 'number'
+        ? {
+            seoScore: Math.round(seo.score * 100),
+            seoFailures: seo.auditRefs
+              .filter((ref) => ref.weight > 0 && lhr.audits[ref.id]?.score === 0)
+              .map((ref) => ref.id),
+          }
+        : {}),
       cumulativeLayoutShift: audit('cumulative-layout-shift'),
       firstContentfulPaintMs: audit('first-contentful-paint'),
       largestContentfulPaintMs: audit('largest-contentful-paint'),
@@ -140,20 +190,33 @@ async function oneRun(appUrl: string, profile: string): Promise<LighthouseRun> {
 }
 
 /** Lighthouse's score moves from run to run; the median of a few is the figure to quote. */
-export async function measureLighthouse(appUrl: string, runs: number): Promise<LighthouseResult> {
-  const profile = await returningUserProfile(appUrl);
-  try {
-    const results: LighthouseRun[] = [];
-    for (let i = 0; i < runs; i++) results.push(await oneRun(appUrl, profile));
-    return {
-      runs: results,
-      performanceScore: summarise(results.map((r) => r.performanceScore)),
-      cumulativeLayoutShift: summarise(results.map((r) => r.cumulativeLayoutShift)),
-      firstContentfulPaintMs: summarise(results.map((r) => r.firstContentfulPaintMs)),
-      largestContentfulPaintMs: summarise(results.map((r) => r.largestContentfulPaintMs)),
-      totalBlockingTimeMs: summarise(results.map((r) => r.totalBlockingTimeMs)),
-    };
-  } finally {
-    rmSync(profile, { recursive: true, force: true });
+export async function measureLighthouse(
+  target: LighthouseTarget,
+  runs: number,
+): Promise<LighthouseResult> {
+  const results: LighthouseRun[] = [];
+  // A profile of its own for each run: what one run's page stored is not the next run's start.
+  for (let i = 0; i < runs; i++) {
+    const profile =
+      target.visitor === 'returning'
+        ? await returningUserProfile(target.url)
+        : mkdtempSync(path.join(os.tmpdir(), 'tirasol-bench-lighthouse-'));
+    try {
+      results.push(await oneRun(target, profile));
+    } finally {
+      rmSync(profile, { recursive: true, force: true });
+    }
   }
+  const seoScores = results.flatMap((r) => (r.seoScore === undefined ? [] : [r.seoScore]));
+  return {
+    url: new URL(target.url).pathname,
+    visitor: target.visitor,
+    runs: results,
+    performanceScore: summarise(results.map((r) => r.performanceScore)),
+    ...(seoScores.length > 0 ? { seoScore: summarise(seoScores) } : {}),
+    cumulativeLayoutShift: summarise(results.map((r) => r.cumulativeLayoutShift)),
+    firstContentfulPaintMs: summarise(results.map((r) => r.firstContentfulPaintMs)),
+    largestContentfulPaintMs: summarise(results.map((r) => r.largestContentfulPaintMs)),
+    totalBlockingTimeMs: summarise(results.map((r) => r.totalBlockingTimeMs)),
+  };
 }

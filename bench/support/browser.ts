@@ -40,10 +40,16 @@ export function returningUserScript(): string {
   })();`;
 }
 
-/** A fresh context (no cache, no storage) laid out like the phone the app is designed for. */
-export async function newPhoneContext(browser: Browser): Promise<BrowserContext> {
+/**
+ * A fresh context (no cache, no storage) laid out like the phone the app is designed for; its
+ * storage holds a returning user's entries unless it is a first visitor's.
+ */
+export async function newPhoneContext(
+  browser: Browser,
+  { firstVisit = false }: { firstVisit?: boolean } = {},
+): Promise<BrowserContext> {
   const context = await browser.newContext({ ...phone, locale: 'en-US', timezoneId: 'UTC' });
-  await context.addInitScript({ content: returningUserScript() });
+  if (!firstVisit) await context.addInitScript({ content: returningUserScript() });
   return context;
 }
 

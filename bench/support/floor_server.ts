@@ -4,11 +4,15 @@ import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
 const FLOOR_FILE = path.join(__dirname, '..', 'floor.html');
+/** The floor for a post's page: its title as the heading. */
+const POST_FLOOR_FILE = path.join(__dirname, '..', 'floor_post.html');
 const KEY_PLACEHOLDER = '__TIRASOL_API_KEY__';
 
 export interface FloorServer {
   /** The floor page's address. */
   readonly floorUrl: string;
+  /** The post floor's address for the post with id `id`. */
+  postFloorUrl(id: number): string;
   readonly origin: string;
   close(): Promise<void>;
 }
@@ -20,18 +24,28 @@ export interface FloorServer {
  * the key header would cost a preflight round trip the app never pays.
  */
 export async function startFloorServer(serviceUrl: string, apiKey: string): Promise<FloorServer> {
-  const page = readFileSync(FLOOR_FILE, 'utf8');
-  if (!page.includes(KEY_PLACEHOLDER)) {
-    throw new Error(`${FLOOR_FILE} has no ${KEY_PLACEHOLDER} placeholder for the API key.`);
-  }
-  const body = Buffer.from(page.replace(KEY_PLACEHOLDER, apiKey), 'utf8');
+  const withKey = (file: string) => {
+    const page = readFileSync(file, 'utf8');
+    if (!page.includes(KEY_PLACEHOLDER)) {
+      throw new Error(`${file} has no ${KEY_PLACEHOLDER} placeholder for the API key.`);
+    }
+    return Buffer.from(page.replace(KEY_PLACEHOLDER, apiKey), 'utf8');
+  };
+  const feedFloor = withKey(FLOOR_FILE);
+  const postFloor = withKey(POST_FLOOR_FILE);
   const target = new URL(serviceUrl);
   // One pool of kept-alive sockets to the service, as a browser keeps to a server it talks to.
   const agent = new http.Agent({ keepAlive: true, maxSockets: 16 });
 
   const server = http.createServer((request, response) => {
     const pathname = (request.url ?? '/').split('?')[0];
-    if (pathname === '/' || pathname === '/floor.html') {
+    const body =
+      pathname === '/' || pathname === '/floor.html'
+        ? feedFloor
+        : pathname === '/floor_post.html'
+          ? postFloor
+          : null;
+    if (body !== null) {
       response.writeHead(200, {
         'content-type': 'text/html; charset=utf-8',
         'content-length': body.length,
@@ -71,6 +85,7 @@ export async function startFloorServer(serviceUrl: string, apiKey: string): Prom
   return {
     origin,
     floorUrl: `${origin}/floor.html`,
+    postFloorUrl: (id) => `${origin}/floor_post.html?id=${id}`,
     close: () =>
       new Promise<void>((resolve) => {
         agent.destroy();

@@ -1,5 +1,7 @@
 import type { CommentsResult } from '../measures/comments';
+import { drawnLoadRows, type DrawnLoadResult } from '../measures/drawn_load';
 import { drawnStartRows, type DrawnStartResult } from '../measures/drawn_start';
+import { drawnVisitRows, type DrawnVisitResult } from '../measures/drawn_visit';
 import type { FeedResult } from '../measures/feed';
 import type { FirstCardResult } from '../measures/first_card';
 import type { ForwardingCost } from '../measures/forwarding';
@@ -17,13 +19,18 @@ export type Outcome<T> =
 export interface BenchResults {
   readonly firstCard?: Outcome<FirstCardResult>;
   readonly drawnStart?: Outcome<DrawnStartResult>;
+  readonly drawnVisit?: Outcome<DrawnVisitResult>;
+  readonly drawnLoad?: Outcome<DrawnLoadResult>;
   readonly forwarding?: Outcome<ForwardingCost>;
   readonly initialJs?: Outcome<InitialJsResult>;
   readonly feed?: Outcome<FeedResult>;
   readonly search?: Outcome<SearchResult>;
   readonly comments?: Outcome<CommentsResult>;
   readonly native?: Outcome<NativeResult>;
+  /** A returning user's start at the app's address (the page drawn for the start cookie). */
   readonly lighthouse?: Outcome<LighthouseResult>;
+  /** A first visit to a post's address, with the SEO category. */
+  readonly lighthouseFirstVisit?: Outcome<LighthouseResult>;
   readonly returningStart?: Outcome<ReturningStartResult>;
 }
 
@@ -189,16 +196,26 @@ function nativeRows(o: Outcome<NativeResult>): Row[] {
   ]);
 }
 
-function lighthouseRows(o: Outcome<LighthouseResult>): Row[] {
-  if (!o.ok) return failed('Lighthouse', o.error);
+function lighthouseRows(o: Outcome<LighthouseResult>, who: string): Row[] {
+  if (!o.ok) return failed(`Lighthouse, ${who}`, o.error);
   const v = o.value;
   const n = (d: number) => (value: number) => value.toFixed(d);
+  const seoFailures = [...new Set(v.runs.flatMap((r) => r.seoFailures ?? []))];
   return [
     [
-      `Lighthouse ${v.runs[0]?.version ?? ''} mobile performance (${v.runs.length} runs)`,
+      `Lighthouse ${v.runs[0]?.version ?? ''} mobile performance, ${who} ${v.url} (${v.runs.length} runs)`,
       spread(v.performanceScore, n(0)),
       `TBT ${ms(v.totalBlockingTimeMs.median)}`,
     ],
+    ...(v.seoScore
+      ? [
+          [
+            '  SEO',
+            spread(v.seoScore, n(0)),
+            seoFailures.length > 0 ? `failed: ${seoFailures.join(', ')}` : 'no audit failed',
+          ] as Row,
+        ]
+      : []),
     ['  first contentful paint', spread(v.firstContentfulPaintMs, ms), 'simulated slow 4G, 4× CPU'],
     ['  largest contentful paint', spread(v.largestContentfulPaintMs, ms), ''],
     ['  cumulative layout shift', spread(v.cumulativeLayoutShift, n(3)), ''],
@@ -210,12 +227,17 @@ export function renderTable(results: BenchResults): string {
     ...(results.firstCard ? firstCardRows(results.firstCard, results.forwarding) : []),
     ...(results.returningStart ? returningStartRows(results.returningStart) : []),
     ...(results.drawnStart ? drawnStartRows(results.drawnStart) : []),
+    ...(results.drawnVisit ? drawnVisitRows(results.drawnVisit) : []),
+    ...(results.drawnLoad ? drawnLoadRows(results.drawnLoad) : []),
     ...(results.initialJs ? initialJsRows(results.initialJs) : []),
     ...(results.feed ? feedRows(results.feed) : []),
     ...(results.search ? searchRows(results.search) : []),
     ...(results.comments ? commentsRows(results.comments) : []),
     ...(results.native ? nativeRows(results.native) : []),
-    ...(results.lighthouse ? lighthouseRows(results.lighthouse) : []),
+    ...(results.lighthouse ? lighthouseRows(results.lighthouse, 'returning user') : []),
+    ...(results.lighthouseFirstVisit
+      ? lighthouseRows(results.lighthouseFirstVisit, 'first visit')
+      : []),
   ];
   const header: Row = ['Figure', 'Measured', 'Beside it'];
   const widths = [0, 1].map((i) => Math.max(...[header, ...rows].map((row) => row[i].length)));
