@@ -18,7 +18,7 @@ import { answerFrameworkError, registerErrorAnswers } from './plugins/error_answ
 import { registerSecurityHeaders, securityHeaders } from './plugins/security_headers';
 import { registerPageRender } from './plugins/page_render';
 import { registerWebApp, webApp } from './plugins/web_app';
-import { pageFront } from '../src/web_front/page_front';
+import { type PageFront, pageFront } from '../src/web_front/page_front';
 import { appLinkRoutes } from './routes/app_link_routes';
 import { mediaRoutes } from './routes/media_routes';
 import { readRoutes } from './routes/read_routes';
@@ -127,7 +127,9 @@ async function startOnLockedFolder(
     seedPosts,
     publicOrigins,
   };
-  const faults = options.faultControl ? new FaultControl(context) : null;
+  // The kept drawn pages go whenever the test control changes what the API answers.
+  let front: PageFront | null = null;
+  const faults = options.faultControl ? new FaultControl(context, () => front?.forget()) : null;
   const setSecurityHeaders = securityHeaders(publicOrigins);
   const web = webApp(options.webDir);
 
@@ -150,16 +152,13 @@ async function startOnLockedFolder(
   registerCors(app, { appOrigins, publicOrigins });
   registerApiKey(app, { apiKey, gate: faults });
   if (web.root && options.renderPages !== false) {
-    await registerPageRender(
-      app,
-      pageFront({
-        webDir: web.root,
-        budgetMs: options.renderBudgetMs,
-        // The renderer asks this service itself, never the host a page request names.
-        apiUrl: () => `http://${HOST}:${boundPort}/api/v1/`,
-      }),
-      publicOrigins,
-    );
+    front = pageFront({
+      webDir: web.root,
+      budgetMs: options.renderBudgetMs,
+      // The renderer asks this service itself, never the host a page request names.
+      apiUrl: () => `http://${HOST}:${boundPort}/api/v1/`,
+    });
+    await registerPageRender(app, front, publicOrigins);
   }
   await app.register(multipart, { limits: UPLOAD_LIMITS });
   if (faults) await registerFaultControl(app, faults);

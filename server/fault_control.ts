@@ -100,7 +100,15 @@ export class FaultControl implements ApiGate {
   private readonly pendingOnSend = new WeakMap<FastifyRequest, Fault>();
   private readonly abort = new AbortController();
 
-  constructor(private readonly context: ServiceContext) {}
+  /**
+   * `forgetPages` drops the drawn pages the service keeps: every change the control makes to
+   * what the API answers, and every new count of requests, would otherwise meet a page drawn
+   * before it (kept a few seconds unchecked), drawn from none of it.
+   */
+  constructor(
+    private readonly context: ServiceContext,
+    private readonly forgetPages: () => void = () => undefined,
+  ) {}
 
   record(request: FastifyRequest): void {
     const parts = splitApiUrl(request.url);
@@ -201,6 +209,9 @@ export class FaultControl implements ApiGate {
   }
 
   routes = async (app: FastifyInstance) => {
+    app.addHook('onResponse', async (request) => {
+      if (request.method !== 'GET') this.forgetPages();
+    });
     app.addHook('onRequest', async (request, reply) => {
       if (!isLoopback(request.socket.remoteAddress)) {
         return reply

@@ -63,6 +63,8 @@ export interface PageFront {
   canonicalOrigin(publicOrigin: string): string | null;
   /** Every post's and article's canonical address; null without a renderer. */
   siteAddresses(origin: string, publicOrigin: string): Promise<readonly string[] | null>;
+  /** Forgets every page kept, so that the next of each is drawn anew. */
+  forget(): void;
 }
 
 /** The longest the site's addresses are read for, all their list requests together. */
@@ -317,6 +319,7 @@ export function pageFront(options: PageFrontOptions): PageFront {
   };
 
   return {
+    forget: () => cache.clear(),
     canonicalOrigin: (publicOrigin) => renderer()?.canonicalOrigin(publicOrigin) ?? null,
     async siteAddresses(origin, publicOrigin) {
       const render = renderer();
