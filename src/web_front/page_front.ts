@@ -50,6 +50,8 @@ export interface PageOutcome {
   readonly source: 'drawn' | 'cached' | 'static';
   /** Why a page went static: busy, late, too large, not drawn, failed... */
   readonly reason?: string;
+  /** A kept page's bodies as sent, by content encoding ('' for none), which its sender fills. */
+  readonly bodies?: Map<string, Buffer>;
 }
 
 export interface PageFront {
@@ -77,6 +79,9 @@ export const DEFAULT_MAX_PAGE_BYTES = 512 * 1024;
 export const DEFAULT_CACHE_FRESH_MS = 10_000;
 
 const ROOT = '<div id="root"></div>';
+const NO_SCRIPT_STYLE =
+  'position:relative;z-index:2;margin:0;padding:8px 16px;text-align:center;' +
+  'background:#FFCD4E;color:#1F1F1F;font-family:sans-serif';
 
 /** JSON inside a script element: nothing in it may close the element. */
 function scriptJson(value: unknown): string {
@@ -109,7 +114,8 @@ export function pageHtml(
     .replace(/<title>[^<]*<\/title>/, () => `<title>${escapeText(page.title)}</title>`)
     .replace(
       /<noscript>[\s\S]*?<\/noscript>/,
-      () => `<noscript><p>${escapeText(page.noScript)}</p></noscript>`,
+      // Above the static splash, which would cover a line in the flow.
+      () => `<noscript><p style="${NO_SCRIPT_STYLE}">${escapeText(page.noScript)}</p></noscript>`,
     )
     .replace('</head>', () => `${head}</head>`)
     .replace(ROOT, () => `<div id="root">${page.html}</div>`);
@@ -296,26 +302,31 @@ export function pageFront(options: PageFrontOptions): PageFront {
     return { html, sent };
   };
 
-  const produce = async (key: string, request: PageDraw, signal: AbortSignal) => {
+  const produce = async (
+    key: string,
+    request: PageDraw,
+    signal: AbortSignal,
+  ): Promise<PageOutcome> => {
     const render = renderer();
     if (render === null) return staticPage('no renderer');
     const cached = cache.get(key);
     if (cached !== undefined) {
-      if (now() - cached.checkedAt < freshMs)
-        return { html: cached.html, source: 'cached' } as const;
+      const reused = { html: cached.html, source: 'cached', bodies: cached.bodies } as const;
+      if (now() - cached.checkedAt < freshMs) return reused;
       if (await unchanged(cached, signal)) {
         cached.checkedAt = now();
-        return { html: cached.html, source: 'cached' } as const;
+        return reused;
       }
       cache.delete(key);
     }
     const drawn = await drawAnew(render, request, signal);
     if ('source' in drawn) return drawn;
+    const bodies = new Map<string, Buffer>();
     // A page drawn from a request that changes something is not one to hand out again.
     if (drawn.sent.every((sent) => sent.method === 'GET')) {
-      cache.set(key, { html: drawn.html, sent: drawn.sent, checkedAt: now() });
+      cache.set(key, { html: drawn.html, sent: drawn.sent, checkedAt: now(), bodies });
     }
-    return { html: drawn.html, source: 'drawn' } as const;
+    return { html: drawn.html, source: 'drawn', bodies };
   };
 
   return {

@@ -4,6 +4,7 @@ import { languagePluralCategories, type PluralCategory } from '../plural';
 import {
   cookingTranslationKeys,
   notificationTranslationKeys,
+  webFrontTranslationKeys,
   isTranslationKey,
   offlineReadingKeys,
   pluralKeys,
@@ -49,6 +50,7 @@ describe('translationKeys', () => {
       ...offlineReadingKeys,
       ...cookingTranslationKeys,
       ...notificationTranslationKeys,
+      ...webFrontTranslationKeys,
     ];
     expect(translationKeys.filter((key) => !added.includes(key))).toHaveLength(90);
     expect(translationKeys).toEqual(expect.arrayContaining(added));
