@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import ar from '../assets/lang/ar.json';
 import en from '../assets/lang/en.json';
 import {
   browserLocale,
@@ -11,7 +12,7 @@ import {
   test,
 } from './support';
 
-// The brand as the hydrated app names it; the page as sent names it "Tirasol" in both languages.
+// The brand as the app names it, the page as sent as well as hydrated.
 const brand = { en: 'Tirasol', ar: 'تيراسول' } as const;
 const homeTitle = { en: `Home · ${brand.en}`, ar: `الرئيسية · ${brand.ar}` } as const;
 
@@ -147,15 +148,18 @@ for (const language of ['en', 'ar'] as const) {
       await openApp(page, { firstRun: false, storedLocale: language });
       await expect(page.getByTestId('post-card').first()).toBeVisible();
       // The interface's code comes late, so the page stays drawn but not hydrated for a while.
+      let isInterfaceSent = false;
       await page.route('**/_expo/static/js/web/app_stages-*.js', async (route) => {
         await new Promise((resolve) => setTimeout(resolve, 1500));
+        isInterfaceSent = true;
         await route.continue();
       });
       await page.goto('/', { waitUntil: 'domcontentloaded' });
       const card = page.getByTestId('post-card').nth(1);
       const title = await card.getAttribute('aria-label');
-      // Not hydrated yet: the navigation has not named the screen.
-      expect(await page.title()).toBe('Tirasol');
+      // Not hydrated yet (the interface's code is held back), the page already has its title.
+      expect(isInterfaceSent).toBe(false);
+      expect(await page.title()).toBe(homeTitle[language]);
       await card.click();
       await expect(page).toHaveURL(/\/post\/\d+$/);
       await expect(page.getByRole('heading', { name: title ?? '' }).first()).toBeVisible();
@@ -171,13 +175,16 @@ for (const language of ['en', 'ar'] as const) {
       await page.goto('/post/43');
       await expect(page).toHaveTitle(`${postTitle[language]} · ${brand[language]}`);
       // Reloaded with the interface's code late: the post stays drawn, not hydrated, a while.
+      let isInterfaceSent = false;
       await page.route('**/_expo/static/js/web/app_stages-*.js', async (route) => {
         await new Promise((resolve) => setTimeout(resolve, 1500));
+        isInterfaceSent = true;
         await route.continue();
       });
       await page.reload({ waitUntil: 'domcontentloaded' });
       await expect(page.getByRole('heading', { name: postTitle[language] })).toBeVisible();
-      expect(await page.title()).toBe('Tirasol');
+      expect(isInterfaceSent).toBe(false);
+      expect(await page.title()).toBe(`${postTitle[language]} · ${brand[language]}`);
       await page.goBack();
       await expect(page).toHaveTitle(homeTitle[language]);
       expect(new URL(page.url()).pathname).toBe('/');
@@ -343,14 +350,11 @@ for (const language of ['en', 'ar'] as const) {
 }
 
 test.describe('a post or an article the server does not draw', () => {
-  test('a first-run visitor, an unknown id and a failing or late answer get the static page', async ({
+  test('an unknown id and a failing or late answer get the static page', async ({
     page,
     request,
     service,
   }) => {
-    for (const address of ['/post/43', '/article/7']) {
-      expect(await (await request.get(address)).text()).not.toContain('id="server-page"');
-    }
     await openApp(page, { firstRun: false, storedLocale: 'en' });
     await expect(page.getByTestId('post-card').first()).toBeVisible();
     const cookies = await page.context().cookies();
@@ -380,5 +384,137 @@ test.describe('a post or an article the server does not draw', () => {
         await service.clearFaults();
       }
     }
+  });
+});
+
+const texts = { en, ar } as const;
+const otherLanguage = { en: 'ar', ar: 'en' } as const;
+
+/** The head's link-preview and search tags of a page as sent, and its structured data parsed back. */
+async function headOf(page: Page) {
+  const meta = async (selector: string) => {
+    const element = page.locator(`head ${selector}`);
+    return (await element.count()) === 0 ? null : element.first().getAttribute('content');
+  };
+  const blocks = await page.locator('script[type="application/ld+json"]').allTextContents();
+  return {
+    description: await meta('meta[name="description"]'),
+    ogTitle: await meta('meta[property="og:title"]'),
+    ogImage: await meta('meta[property="og:image"]'),
+    ogUrl: await meta('meta[property="og:url"]'),
+    ogLocale: await meta('meta[property="og:locale"]'),
+    card: await meta('meta[name="twitter:card"]'),
+    canonical: await page.locator('head link[rel="canonical"]').getAttribute('href'),
+    structured: blocks.map((block) => JSON.parse(block) as Record<string, unknown>),
+  };
+}
+
+for (const language of ['en', 'ar'] as const) {
+  test.describe(`a first visit by a shared link, in ${language}`, () => {
+    // The browser speaks the other language: the link's own names the page's.
+    test.use({ locale: browserLocale[otherLanguage[language]] });
+
+    test('shows the recipe at once, and the onboarding only on the way to the main page', async ({
+      page,
+    }) => {
+      const answer = await page.goto(`/post/${POST_ID}?lang=${language}`);
+      expect(await answer?.text()).toContain('id="server-page"');
+      expect(answer?.headers().vary).toContain('Cookie');
+      await expect(page.locator('html')).toHaveAttribute('lang', language);
+      await expect(page.getByRole('heading', { name: postTitle[language] }).first()).toBeVisible();
+      await page.waitForLoadState('networkidle');
+      // Hydrated: the recipe is still what is shown, no onboarding over it.
+      await expect(page.getByRole('heading', { name: postTitle[language] }).first()).toBeVisible();
+      await expect(page.getByRole('button', { name: texts[language].next })).toHaveCount(0);
+      await expect(page.locator('html')).toHaveAttribute('dir', language === 'ar' ? 'rtl' : 'ltr');
+      await screenshot(page, `first-visit-post-${language}`);
+
+      await page.getByRole('button', { name: backLabel[language] }).first().click();
+      await expect(page.getByRole('button', { name: texts[language].next })).toBeVisible();
+      await expect(page.getByTestId('post-card')).toHaveCount(0);
+      await screenshot(page, `first-visit-onboarding-${language}`);
+    });
+  });
+
+  test.describe(`a shared post and article without scripts, in ${language}`, () => {
+    test.use({ locale: browserLocale[language], javaScriptEnabled: false });
+
+    test('are drawn with their title, preview tags, structured data and no-script line', async ({
+      page,
+      service,
+    }) => {
+      await page.goto(`/post/${POST_ID}`);
+      await expect(page.locator('html')).toHaveAttribute('lang', language);
+      await expect(page.locator('html')).toHaveAttribute('dir', language === 'ar' ? 'rtl' : 'ltr');
+      await expect(page).toHaveTitle(`${postTitle[language]} · ${brand[language]}`);
+      await expect(page.getByRole('heading', { name: postTitle[language] }).first()).toBeVisible();
+      // The one no-script line, in the page's language.
+      await expect(page.locator('noscript p')).toHaveText([texts[language].needsScripts]);
+      // Seen, not covered by the static splash.
+      const line = await page.locator('noscript p').boundingBox();
+      const atLine = await page.evaluate(
+        ({ x, y }) => document.elementFromPoint(x, y)?.closest('noscript') !== null,
+        { x: (line?.x ?? 0) + (line?.width ?? 0) / 2, y: (line?.y ?? 0) + (line?.height ?? 0) / 2 },
+      );
+      expect(atLine).toBe(true);
+      const origin = new URL(page.url()).origin;
+      const post = await headOf(page);
+      expect(post).toMatchObject({
+        ogTitle: `${postTitle[language]} · ${brand[language]}`,
+        canonical: `${origin}/post/${POST_ID}`,
+        ogUrl: `${origin}/post/${POST_ID}`,
+        ogLocale: language === 'ar' ? 'ar_AR' : 'en_US',
+        card: 'summary_large_image',
+      });
+      expect(post.description?.length).toBeGreaterThan(0);
+      // The service's own copy, asked at the preview's size (its ladder's width above 1200).
+      expect(post.ogImage).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/media\/.+\?w=1536&h=806$/);
+      expect((await page.request.get(post.ogImage ?? '')).status()).toBe(200);
+      const [recipe] = post.structured;
+      expect(recipe).toMatchObject({ '@type': 'Recipe', name: postTitle[language] });
+      expect(recipe.totalTime).toMatch(/^PT(\d+H)?(\d+M)?$/);
+      expect((recipe.recipeIngredient as string[]).length).toBeGreaterThan(0);
+      const steps = recipe.recipeInstructions as { '@type': string; text: string }[];
+      expect(steps.length).toBeGreaterThan(1);
+      expect(steps.every((step) => step['@type'] === 'HowToStep' && step.text !== '')).toBe(true);
+      await screenshot(page, `shared-post-no-script-${language}`);
+
+      const title = await articleTitle(service.apiUrl, service.apiKey, language);
+      await page.goto(`/article/${ARTICLE_ID}`);
+      await expect(page.getByRole('heading', { name: title }).first()).toBeVisible();
+      const article = await headOf(page);
+      expect(article.canonical).toBe(`${origin}/article/${ARTICLE_ID}`);
+      expect(article.structured[0]).toMatchObject({ '@type': 'Article', headline: title });
+      expect(article.structured[0].datePublished).toMatch(/^\d{4}-\d\d-\d\dT/);
+      await screenshot(page, `shared-article-no-script-${language}`);
+    });
+  });
+}
+
+test.describe('what search engines read', () => {
+  test('robots.txt names the sitemap, which lists every post and article', async ({ request }) => {
+    const robots = await request.get('/robots.txt');
+    expect(robots.headers()['content-type']).toMatch(/^text\/plain/);
+    const sitemapUrl = /^Sitemap: (\S+)$/m.exec(await robots.text())?.[1] ?? '';
+    expect(new URL(sitemapUrl).pathname).toBe('/sitemap.xml');
+    const sitemap = await (await request.get(new URL(sitemapUrl).pathname)).text();
+    const paths = [...sitemap.matchAll(/<loc>([^<]*)<\/loc>/g)].map((m) => new URL(m[1]).pathname);
+    expect(paths).toEqual(expect.arrayContaining([`/post/${POST_ID}`, `/article/${ARTICLE_ID}`]));
+    expect(new Set(paths).size).toBe(paths.length);
+    expect(paths.every((path) => /^\/(post|article)\/\d+$/.test(path))).toBe(true);
+  });
+
+  test('the main page is drawn for a returning user with its description and canonical address', async ({
+    page,
+  }) => {
+    await openApp(page, { firstRun: false, storedLocale: 'ar' });
+    await expect(page.getByTestId('post-card').first()).toBeVisible();
+    await page.goto('/');
+    const head = await headOf(page);
+    expect(head.description).toBe(ar.siteDescription);
+    expect(head.ogImage).toBe(`${new URL(page.url()).origin}/icons/icon-512.png`);
+    expect(head.card).toBe('summary_large_image');
+    expect(head.canonical).toBe(`${new URL(page.url()).origin}/`);
+    expect(head.structured).toEqual([]);
   });
 });

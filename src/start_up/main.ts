@@ -27,6 +27,7 @@ import { IsFirstRun } from '#/core/usecases/is_first_run';
 import { NoParams } from '#/core/usecases/no_params';
 import { log } from '#/core/log/log';
 import { serverDrawnStart } from '#/core/ui/server_drawn';
+import { deferredOnboarding } from '#/core/navigation/deferred_onboarding';
 import { GetPostsUseCase } from '#/feature/home_page/domain/usecases/get_posts_use_case';
 import { keepChannelsNamed } from '#/feature/notifications/notification_channels';
 import { init, sl } from '../injection';
@@ -75,7 +76,9 @@ export const productionServices: StartUpServices = {
   initLocalization: async () =>
     initLocalization({
       store: await obtainKeyValueStore(),
-      deviceLanguageTag: deviceLanguageTag(),
+      // With no stored language, a drawn page's language (the sharer's, or the browser's as the
+      // server read it) is this start's, so that the page hydrates as it was drawn.
+      deviceLanguageTag: readServerPage()?.language ?? deviceLanguageTag(),
     }),
   initAds: () => ads.initialize(),
   nameNotificationChannels: (localization) =>
@@ -101,14 +104,16 @@ export const productionServices: StartUpServices = {
     const drawn = drawnPageAt(page.address);
     if (drawn === null) return false;
     const firstRun = await sl.get(IsFirstRun).call(new NoParams());
-    if (
-      firstRun.fold(
-        () => true,
-        (isFirstRun) => isFirstRun,
-      )
-    )
-      return false;
-    return drawn.prime(sl);
+    const isFirstRun = firstRun.fold(
+      () => true,
+      (value) => value,
+    );
+    // A first visit is drawn at a post or an article only (what was shared); its onboarding
+    // comes when the visitor goes on to the main page.
+    if (isFirstRun && drawn.screen === undefined) return false;
+    if (!(await drawn.prime(sl))) return false;
+    if (isFirstRun) deferredOnboarding.defer();
+    return true;
   },
   loadFonts: loadBrandFonts,
   loadApp,

@@ -5,6 +5,7 @@ import {
 } from '@react-navigation/drawer';
 import {
   DrawerActions,
+  useIsFocused,
   useNavigation,
   useNavigationState,
   useRoute,
@@ -23,6 +24,7 @@ import { useScale } from '#/core/ui/scale';
 import { useDrawnAfterFrame } from '#/core/ui/use_drawn_after_frame';
 import { useDrawnWhenIdle } from '#/core/ui/use_drawn_when_idle';
 import { useAppNavigator } from '#/core/navigation/app_navigator';
+import { deferredOnboarding } from '#/core/navigation/deferred_onboarding';
 import { useTabScreen } from '#/core/navigation/tab_screens';
 import { NotificationOfferLines } from '#/feature/notifications/presentation/notification_offer_lines';
 import { BottomNavBar } from './bottom_nav_bar';
@@ -153,6 +155,13 @@ const tabScreens = mainTabs.map((tab, index) => ({
 export function MainPage({ tab }: MainPageProps) {
   const navigator = useAppNavigator();
   const scale = useScale();
+
+  // A first visit that opened at a shared post or article owes its onboarding: it comes now,
+  // as the visitor first goes on to the main page, in its place.
+  const isFocused = useIsFocused();
+  useEffect(() => {
+    if (isFocused && deferredOnboarding.take()) navigator.replaceNamed('/on_boarding_page');
+  }, [isFocused, navigator]);
 
   const drawerContent = ({ navigation }: DrawerContentComponentProps) => (
     <ClosedDrawerContent
