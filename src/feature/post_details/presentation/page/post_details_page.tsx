@@ -7,6 +7,8 @@ import { useDeviceValue } from '#/core/device_records/use_device_record';
 import { postText, useAppTranslation, useLanguage, type TranslationKey } from '#/core/i18n';
 import { shareService } from '#/core/platform/share';
 import { launchYoutube, startLinkOperation } from '#/core/util/utils';
+import { sharedLink, webOriginsOf } from '#/core/util/share_link';
+import { readSettings } from '#/config/settings';
 import { useAppNavigator, useScreenTitle } from '#/core/navigation/app_navigator';
 import type { PostDetailsModel } from '#/feature/home_page/data/models/post_details_model';
 import { PostModel } from '#/feature/home_page/data/models/post_model';
@@ -138,7 +140,12 @@ export function PostDetailsPage({ postId, post: listPost }: PostDetailsPageProps
 
   const share = async () => {
     // From a list the list's link, as always; opened by its address, the post's own.
-    const text = listPost ? (listPost.link ?? '') : (navigator.linkTo('/post', postId) ?? '');
+    const own = navigator.linkTo('/post', postId);
+    const link = listPost ? (listPost.link ?? '') : (own ?? '');
+    // Our own address takes the sharer's language along; another site's is left as it is.
+    const domain = readSettings().appLinkDomain;
+    const origins = webOriginsOf([own, domain ? `https://${domain}` : undefined]);
+    const text = sharedLink(link, language, origins);
     if ((await shareService.share(text, t('shareSubject'))) === 'copied')
       setNoticeKey('linkCopied');
   };
