@@ -69,7 +69,7 @@ export async function registerPageRender(
     const { html, source, reason } = outcome;
     void reply.header(DRAWN_HEADER, html === null ? `static; ${reason ?? ''}` : source);
     if (html === null) return;
-    const { encoding, body } = compressed(request, html);
+    const { encoding, body } = compressed(request, html, outcome.bodies);
     void reply
       .code(200)
       .header('Content-Type', 'text/html; charset=utf-8')
@@ -85,17 +85,27 @@ export async function registerPageRender(
 
 /**
  * The drawn page compressed as the static one is sent (brotli, else gzip, else as it is), at a
- * level quick enough for every request: it is a few tens of kilobytes.
+ * level quick enough for every request: it is a few tens of kilobytes. A kept page keeps its
+ * compressed bodies with it (`bodies`), so that handing it out again costs no compression.
  */
-function compressed(request: FastifyRequest, html: string): { encoding?: string; body: Buffer } {
+function compressed(
+  request: FastifyRequest,
+  html: string,
+  bodies: Map<string, Buffer> | undefined,
+): { encoding?: string; body: Buffer } {
   const accepted = acceptedEncodings(request.headers['accept-encoding']);
+  const encoding = accepted.has('br') ? 'br' : accepted.has('gzip') ? 'gzip' : '';
+  const kept = bodies?.get(encoding);
+  if (kept !== undefined) return { encoding: encoding || undefined, body: kept };
   const raw = Buffer.from(html);
-  if (accepted.has('br')) {
-    const params = { [constants.BROTLI_PARAM_QUALITY]: 5 };
-    return { encoding: 'br', body: brotliCompressSync(raw, { params }) };
+  let body = raw;
+  if (encoding === 'br') {
+    body = brotliCompressSync(raw, { params: { [constants.BROTLI_PARAM_QUALITY]: 5 } });
+  } else if (encoding === 'gzip') {
+    body = gzipSync(raw, { level: 6 });
   }
-  if (accepted.has('gzip')) return { encoding: 'gzip', body: gzipSync(raw, { level: 6 }) };
-  return { body: raw };
+  bodies?.set(encoding, body);
+  return { encoding: encoding || undefined, body };
 }
 
 /** The encodings a request's Accept-Encoding takes (a weight of 0 refuses one). */

@@ -13,6 +13,8 @@ export interface CachedPage {
   readonly sent: readonly SentRequest[];
   /** When its answers were last known to be current. */
   checkedAt: number;
+  /** The page as sent, by content encoding, kept once compressed. */
+  readonly bodies: Map<string, Buffer>;
 }
 
 /** The cookies the renderer reads are the app's own; any other (a proxy's, say) changes no page. */
@@ -39,7 +41,8 @@ export function pageKey(build: string, request: object): string {
 }
 
 function sizeOf(key: string, page: CachedPage): number {
-  let bytes = Buffer.byteLength(key) + Buffer.byteLength(page.html);
+  // The HTML twice: once for itself, once for its compressed bodies, which come later.
+  let bytes = Buffer.byteLength(key) + 2 * Buffer.byteLength(page.html);
   for (const sent of page.sent) bytes += Buffer.byteLength(sent.answer) + sent.url.length;
   return bytes;
 }
