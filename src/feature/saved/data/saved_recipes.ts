@@ -166,10 +166,14 @@ export class SavedRecipes implements SavedMarks {
     this.setIds([...this.ids].filter((id) => id !== postId));
     return async () => {
       this.cancelDelete(postId);
-      for (const record of kept) {
-        if (record !== undefined) await this.store.write(record.key, record.value, { pin: true });
-      }
-      if (saved !== undefined) this.setIds([...this.ids, postId]);
+      // All or nothing, as a save: an undo the device refuses (the storage line says so)
+      // leaves the recipe removed.
+      const records = kept.flatMap((r) => (r === undefined ? [] : [[r.key, r.value] as const]));
+      const isBack = await this.store.writeAll(records, { pin: true }).then(
+        () => true,
+        () => false,
+      );
+      if (isBack && saved !== undefined) this.setIds([...this.ids, postId]);
     };
   }
 

@@ -56,6 +56,17 @@ describe('saving a recipe on a device that is full', () => {
     expect((await recipes.list()).map((s) => s.post.id)).toEqual([7]);
   });
 
+  it('leaves a removed recipe removed when its Undo is refused', async () => {
+    const { store, recipes, refuse } = makeSut();
+    await recipes.save(parts(7));
+    const undo = await recipes.remove(7);
+    refuse(3);
+    await undo();
+    expect(recipes.has(7)).toBe(false);
+    expect(await recipes.list()).toEqual([]);
+    expect(await pinnedKeys(store)).toEqual([]);
+  });
+
   it('on the next start makes the pins of no saved recipe clearable, and keeps the saved ones', async () => {
     const { store, recipes } = makeSut();
     await recipes.save(parts(8));
