@@ -1,3 +1,6 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { obtainKeyValueStore } from '#/core/platform/key_value_store';
 import { BaseLocalDataSourceImpl } from '#/core/data/model/base_local_data_source_impl';
 import { LOCALE_KEY } from '#/core/i18n/languages';
 import { CookingPostRecords } from '#/feature/cooking/data/cooking_post_records';
@@ -81,6 +84,27 @@ describe('the cooking records of each post', () => {
     expect(store.values.get('isFirstRun')).toBe(false);
     expect(store.values.get('locale')).toBe('"ar"');
     expect(store.values.get('cooking.shoppingList')).toBe('[]');
+  });
+
+  it("move as the device's own store holds them, each value a JSON text kept as JSON", async () => {
+    await AsyncStorage.clear();
+    // The raw entries an earlier version's writes left in AsyncStorage.
+    await AsyncStorage.multiSet([
+      ['isFirstRun', 'false'],
+      ['locale', '"en"'],
+      ['cooking.ticks.12', JSON.stringify('[0,2]')],
+      ['cooking.step.12', JSON.stringify('3')],
+    ]);
+    const store = await obtainKeyValueStore();
+    const posts = new CookingPostRecords(store);
+
+    expect(await posts.of(12)).toMatchObject({ ticks: [0, 2], step: 3 });
+    expect([...(await AsyncStorage.getAllKeys())].sort()).toEqual([
+      'cooking.posts',
+      'isFirstRun',
+      'locale',
+    ]);
+    expect(await AsyncStorage.getItem('locale')).toBe('"en"');
   });
 
   it('keep the former keys when the new record cannot be written, and move them next time', async () => {
