@@ -518,3 +518,36 @@ test.describe('what search engines read', () => {
     expect(head.structured).toEqual([]);
   });
 });
+
+for (const language of ['en', 'ar'] as const) {
+  test.describe(`the recipes tab drawn on the server, in ${language}`, () => {
+    test.use({ locale: browserLocale[language] });
+
+    test('comes with its categories and first cards, which the app hydrates without asking again', async ({
+      page,
+      service,
+    }) => {
+      await openApp(page, { firstRun: false, storedLocale: language });
+      await expect(page.getByTestId('post-card').first()).toBeVisible();
+      await watchDrawnPage(page, { selector: '[data-testid="recipe-card"]' });
+      await service.clearRequests();
+
+      const answer = await page.goto('/main/recipes');
+      const html = (await answer?.text()) ?? '';
+      expect(html).toContain('id="server-page"');
+      expect(html).toContain('data-testid="recipe-card"');
+      await expect(page.getByRole('tab', { name: texts[language].breakfast })).toHaveAttribute(
+        'aria-selected',
+        'true',
+      );
+      await expect(page.getByTestId('recipe-card').first()).toBeVisible();
+      await page.waitForLoadState('networkidle');
+      const watch = await readWatch(page);
+      expect(watch.drawn).toBeGreaterThan(0);
+      expect(watch).toMatchObject({ sameFirst: true, framesWithout: 0 });
+      // The first category's first page: the server's request, taken from the page once.
+      expect((await requestsTo(service, 'posts/Breakfast')).length).toBe(1);
+      await screenshot(page, `server-drawn-recipes-${language}`);
+    });
+  });
+}

@@ -21,4 +21,5 @@ export { ShoppingListPage } from '../feature/cooking/presentation/page/shopping_
 export const drawnScreenCode = {
   post: async () => undefined,
   article: async () => undefined,
+  recipes: async () => undefined,
 };

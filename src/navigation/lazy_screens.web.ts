@@ -115,4 +115,5 @@ export const ShoppingListPage = lazyScreen(
 export const drawnScreenCode = {
   post: () => PostDetailsPage.preload(),
   article: () => ArticleDetailsPage.preload(),
+  recipes: () => RecipesPage.preload(),
 };

@@ -3,6 +3,8 @@ import type { RegistryLookup } from '#/core/bloc/registry_provider';
 import { ArticlesBloc } from '#/feature/blog/presentation/bloc/articles_bloc';
 import { HomePageBloc } from '#/feature/home_page/presentation/bloc/home_page_bloc';
 import { PostBloc } from '#/feature/home_page/presentation/bloc/post_bloc';
+import { RecipesBloc } from '#/feature/recipes/presentation/bloc/recipes_bloc';
+import { recipeCategories } from '#/feature/recipes/presentation/page/recipe_categories';
 import { GenerateScreen } from '#/navigation/generate_screen';
 import { drawnScreenCode } from '#/navigation/lazy_screens';
 
@@ -19,6 +21,7 @@ export interface DrawnPage {
 
 const MAIN_PAGE = '/main';
 const HOME_TAB = 'home';
+const RECIPES_TAB = 'recipes';
 
 /** A screen opened by its address over the main page, drawn with its machine primed. */
 function recordPage(
@@ -40,10 +43,11 @@ function recordPage(
 /**
  * The pages drawn on the server: the main page at each of its tabs' addresses, and a post or an
  * article at its own address (the addresses people share), over the main page as the address
- * opens it. The home tab's feed is loaded first (its cards are the page); the other tabs, and
- * the main page under a post or an article, draw what their screens show before their data has
- * come, and ask for it once hydrated, as they always do. A post or an article is drawn only when
- * it is there; any other address is not drawn: the page is then the static one.
+ * opens it. The home tab's feed is loaded first (its cards are the page), and so are the recipes
+ * tab's first category's cards under its categories; the other tabs, and the main page under a
+ * post or an article, draw what their screens show before their data has come, and ask for it
+ * once hydrated, as they always do. A post or an article is drawn only when it is there; any
+ * other address is not drawn: the page is then the static one.
  */
 export function drawnPageAt(address: string): DrawnPage | null {
   const target = GenerateScreen.addresses.targetOf(address);
@@ -52,6 +56,13 @@ export function drawnPageAt(address: string): DrawnPage | null {
     return {
       async prime(registry) {
         if (tab === HOME_TAB) await registry.get(HomePageBloc).prime();
+        // The recipes tab's screen is fetched on first use: its code and its first category.
+        if (tab === RECIPES_TAB) {
+          await Promise.all([
+            registry.get(RecipesBloc).prime(recipeCategories[0].code),
+            drawnScreenCode.recipes(),
+          ]);
+        }
         return true;
       },
     };

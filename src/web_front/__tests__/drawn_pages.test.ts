@@ -3,22 +3,28 @@ import type { RegistryKey } from '#/core/registry/registry';
 import { ArticlesBloc } from '#/feature/blog/presentation/bloc/articles_bloc';
 import { HomePageBloc } from '#/feature/home_page/presentation/bloc/home_page_bloc';
 import { PostBloc } from '#/feature/home_page/presentation/bloc/post_bloc';
+import { RecipesBloc } from '#/feature/recipes/presentation/bloc/recipes_bloc';
 import { drawnPageAt } from '../drawn_pages';
 
 describe('drawnPageAt', () => {
   it.each([
     ['/', ['HomePageBloc.prime']],
     ['/?utm=x', ['HomePageBloc.prime']],
-    ['/main/recipes', []],
+    ['/main/recipes', ['RecipesBloc.prime Breakfast']],
     ['/main/blog', []],
   ])('draws %s, loading %j first', async (address, primed) => {
     const asked: string[] = [];
     const registry = {
       get<T>(key: RegistryKey<T>): T {
-        if (key !== (HomePageBloc as unknown)) throw new Error('only the feed is primed');
-        return {
-          prime: async () => void asked.push('HomePageBloc.prime'),
-        } as unknown as T;
+        if (key === (HomePageBloc as unknown)) {
+          return { prime: async () => void asked.push('HomePageBloc.prime') } as unknown as T;
+        }
+        if (key === (RecipesBloc as unknown)) {
+          return {
+            prime: async (type: string) => void asked.push(`RecipesBloc.prime ${type}`),
+          } as unknown as T;
+        }
+        throw new Error('only the feed and the recipes are primed');
       },
     };
     const page = drawnPageAt(address);

@@ -30,6 +30,8 @@ const postsPaging = paging({
  * of the process; the screen restarts it on every visit by sending a type change.
  */
 export class RecipesBloc extends Bloc<RecipesEvent, RecipesState> {
+  private isPrimed = false;
+
   constructor(
     private readonly getPostsByType: GetPostsByTypeUseCase,
     private readonly getPost: GetPostUseCase,
@@ -38,6 +40,26 @@ export class RecipesBloc extends Bloc<RecipesEvent, RecipesState> {
     this.on(GetPostsEvent, (event) => this.mapGetPosts(event));
     this.on(SelectedTypeChangedEvent, (event) => this.mapSelectedTypeChanged(event));
     this.on(GetPostDetails, (event) => this.mapGetPostDetails(event));
+  }
+
+  /**
+   * Loads the first page of `type` before the screen is drawn: for a page the server drew,
+   * whose cards the first render must already hold. The screen's first visit then takes it as
+   * its start instead of starting over.
+   */
+  async prime(type: string): Promise<void> {
+    this.isPrimed = true;
+    this.onSelectedTypeChanged(type);
+    await this.idle();
+  }
+
+  /** What a visit of the screen asks for: `type` from its start, unless primed for this one. */
+  onScreenShown(type: string): void {
+    if (this.isPrimed) {
+      this.isPrimed = false;
+      return;
+    }
+    this.onSelectedTypeChanged(type);
   }
 
   onGetPosts(type: string): void {

@@ -22,9 +22,9 @@ export function RecipesPage() {
   const selectedCode = recipeCategories[selectedIndex].code;
 
   // The machine is shared and may still hold another visit's category: every visit starts over
-  // at the first category's first page.
+  // at the first category's first page (a page the server drew has already loaded it).
   useEffect(() => {
-    bloc.onSelectedTypeChanged(recipeCategories[0].code);
+    bloc.onScreenShown(recipeCategories[0].code);
   }, [bloc]);
 
   // Shown from kept copies, the category starts over from the network once it answers again.

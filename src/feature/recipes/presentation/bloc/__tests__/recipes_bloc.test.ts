@@ -183,4 +183,23 @@ describe('RecipesBloc', () => {
       postError: 'INTERNAL_SERVER_ERROR',
     });
   });
+
+  it("takes a primed first page as the screen's first visit, and starts over on the next", async () => {
+    const { bloc, getPostsByType, requests } = makeSut();
+    getPostsByType.succeeds(contentRecords.posts(10, 1));
+    await bloc.prime('Breakfast');
+    expect(bloc.state.posts).toHaveLength(10);
+    bloc.onScreenShown('Breakfast');
+    await bloc.idle();
+    expect(requests()).toEqual([['Breakfast', 0]]);
+    expect(bloc.state.posts).toHaveLength(10);
+
+    getPostsByType.succeeds(contentRecords.posts(10, 1));
+    bloc.onScreenShown('Breakfast');
+    await bloc.idle();
+    expect(requests()).toEqual([
+      ['Breakfast', 0],
+      ['Breakfast', 0],
+    ]);
+  });
 });
