@@ -53,6 +53,7 @@ const texts = {
 } as const;
 
 const path = (page: Page) => new URL(page.url()).pathname;
+const backLabels = { en: 'Back', ar: 'رجوع' } as const;
 
 async function expectFeed(page: Page, language: AppLanguage) {
   await expect(page.getByRole('tab', { name: texts[language].home })).toHaveAttribute(
@@ -316,27 +317,31 @@ for (const language of ['en', 'ar'] as const) {
     });
 
     for (const reloaded of [false, true]) {
-      const during = reloaded ? ', with a reload during it' : '';
-      test(`a post address on the first run opens the post after the onboarding${during}`, async ({
+      const during = reloaded ? ', with a reload' : '';
+      test(`a post address on the first run opens the post at once, the onboarding on the way to the feed${during}`, async ({
         page,
       }) => {
+        // What a shared link opens: the post, drawn, before any onboarding.
         await openApp(page, { firstRun: true, storedLocale: language, path: `/post/${POST_ID}` });
+        await expectPost(page, language);
         if (reloaded) {
-          // The reload shows the onboarding again; the feed has never been in the history.
-          await expect(page.getByRole('button', { name: t.next })).toBeVisible();
           await page.reload();
+          await expectPost(page, language);
         }
+        await expect(page.getByRole('button', { name: t.next })).toHaveCount(0);
+        // Going on to the main page brings the onboarding first, in the main page's place.
+        await page.getByRole('button', { name: backLabels[language] }).first().click();
         for (const label of [t.next, t.next, t.getStarted]) {
           // A press counts once the picture has slid out and in (a second each).
           await page.waitForTimeout(2150);
           await page.getByRole('button', { name: label }).click();
         }
-        await expectPost(page, language);
-        expect(path(page)).toBe(`/post/${POST_ID}`);
-        // The browser's Back leads to the feed beneath, never to the finished onboarding.
-        await page.goBack();
         await expectFeed(page, language);
         expect(path(page)).toBe('/');
+        // The browser's Back never leads to the finished onboarding.
+        await page.goBack();
+        await expect(page.getByRole('button', { name: t.getStarted })).toHaveCount(0);
+        await expect(page.getByRole('button', { name: t.next })).toHaveCount(0);
       });
     }
 
