@@ -147,7 +147,7 @@ async function startOnLockedFolder(
 
   // Hooks of one kind run in the order they were added: the security headers first, so that
   // every answer has them, and CORS before the key check, since a preflight carries no key.
-  registerErrorAnswers(app, web.answerPage);
+  registerErrorAnswers(app, web.answerPage, web.answerPageHeld);
   registerSecurityHeaders(app, setSecurityHeaders);
   registerCors(app, { appOrigins, publicOrigins });
   registerApiKey(app, { apiKey, gate: faults });

@@ -5,9 +5,13 @@ import type { Duplex } from 'node:stream';
 import os from 'node:os';
 import path from 'node:path';
 
+import Fastify from 'fastify';
+
 import { PAGE_RENDERER_FILE } from '../../src/web_front/build_page_renderer';
 import { apiTarget, pageApiAgents } from '../../src/web_front/page_api';
+import { registerErrorAnswers } from '../plugins/error_answers';
 import { DRAWN_HEADER } from '../plugins/page_render';
+import { webApp } from '../plugins/web_app';
 import { startWebFront, type WebFrontOptions } from '../web_front';
 import { rawGet, startTestService, TEST_KEY } from './support/test_service';
 
@@ -311,6 +315,36 @@ describe("the renderer's requests", () => {
     } finally {
       await service.close();
       await elsewhere.close();
+      rmSync(webDir, { recursive: true, force: true });
+    }
+  });
+});
+
+describe('a page address when no file can be opened', () => {
+  it.each([
+    ['a page address gets the app from the copy held in memory', '/post/7', 200, INDEX_HTML],
+    ['an API address still gets its error', '/api/v1/posts', 500, '"Internal Server Error"'],
+  ])('%s', async (_case, address, status, body) => {
+    const webDir = writeBuild();
+    const app = Fastify({ logger: false });
+    const web = webApp(webDir);
+    registerErrorAnswers(app, web.answerPage, web.answerPageHeld);
+    // Every answer fails as opening a file does once the descriptors are used up.
+    app.get('/*', async () => {
+      throw Object.assign(new Error('EMFILE: too many open files, open index.html'), {
+        code: 'EMFILE',
+      });
+    });
+    const writes = jest.spyOn(process.stderr, 'write').mockImplementation(() => true);
+    try {
+      await app.listen({ port: 0, host: '127.0.0.1' });
+      const { port } = app.server.address() as AddressInfo;
+      const answer = await rawGet(`http://127.0.0.1:${port}`, address);
+      expect(answer.status).toBe(status);
+      expect(answer.body.toString()).toContain(body);
+    } finally {
+      writes.mockRestore();
+      await app.close();
       rmSync(webDir, { recursive: true, force: true });
     }
   });

@@ -26,14 +26,24 @@ export function answerFrameworkError(
   };
 }
 
+/** The process's, or the system's, open files are used up. */
+const OUT_OF_FILES = new Set(['EMFILE', 'ENFILE']);
+
 /**
  * A client's mistake is answered with its status and message, on a page address with the app;
  * anything else is written to stderr and answered with a bare 500, which tells a client nothing
  * of the service's inside.
  */
-export function registerErrorAnswers(app: FastifyInstance, answerPage: AnswerPage) {
+export function registerErrorAnswers(
+  app: FastifyInstance,
+  answerPage: AnswerPage,
+  answerPageHeld: AnswerPage = () => false,
+) {
   app.setErrorHandler((error: FastifyError | HttpError, request, reply) => {
     const status = clientErrorStatus(error) ?? 500;
+    // Out of file descriptors, a page address still gets the app, from the copy in memory.
+    if (OUT_OF_FILES.has((error as { code?: string }).code ?? '') && answerPageHeld(request, reply))
+      return reply;
     // A page address whose file the static files refused (a NUL byte, an empty segment) is
     // still the app's, which shows its error screen.
     if (status < 500 && answerPage(request, reply)) return reply;

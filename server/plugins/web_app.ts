@@ -1,4 +1,4 @@
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 
 import fastifyStatic from '@fastify/static';
@@ -40,6 +40,11 @@ export interface WebApp {
    */
   answerPage(request: FastifyRequest, reply: FastifyReply): boolean;
   /**
+   * The same answer from the copy of index.html held in memory, for when no file can be opened
+   * (the process is out of file descriptors); false as answerPage, or with no copy yet.
+   */
+  answerPageHeld(request: FastifyRequest, reply: FastifyReply): boolean;
+  /**
    * The URL the router is given for a request: a page address it could not read (a broken
    * escape) is routed as the app's index.html, which reads the page's address from the browser.
    */
@@ -48,8 +53,31 @@ export interface WebApp {
 
 export function webApp(webDir: string | undefined): WebApp {
   const root = webDir ? path.resolve(webDir) : null;
+  let held: { at: number; html: Buffer } | undefined;
+  // Read again when a new build replaces it; the last one read stands when no file opens.
+  const holdIndex = () => {
+    if (root === null) return;
+    try {
+      const file = path.join(root, 'index.html');
+      const at = statSync(file).mtimeMs;
+      if (held?.at !== at) held = { at, html: readFileSync(file) };
+    } catch {
+      // Kept as it was: a missing build or no descriptor left.
+    }
+  };
+  holdIndex();
   return {
     root,
+    answerPageHeld(request, reply) {
+      holdIndex();
+      if (held === undefined || !isPageAddress(request.method, request.url)) return false;
+      void reply
+        .code(200)
+        .header('Content-Type', 'text/html; charset=utf-8')
+        .header('Cache-Control', 'no-cache')
+        .send(held.html);
+      return true;
+    },
     answerPage(request, reply) {
       if (root === null || !isPageAddress(request.method, request.url)) return false;
       if (!existsSync(path.join(root, 'index.html'))) return false;
