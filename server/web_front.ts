@@ -57,13 +57,16 @@ export async function startWebFront(
     app,
     securityHeaders(() => origins),
   );
+  // A path the renderer's requests are joined to ("posts" after ".../api/v1/").
+  const apiUrl =
+    options.apiUrl === undefined ? undefined : new URL(options.apiUrl).href.replace(/\/?$/, '/');
   if (options.renderPages !== false) {
     const budgetMs = options.renderBudgetMs ?? DEFAULT_RENDER_BUDGET_MS;
     const front = pageFront({
       ...options.drawing,
       webDir: web.root ?? '',
       budgetMs,
-      apiUrl: () => options.apiUrl,
+      apiUrl: () => apiUrl,
     });
     await registerPageRender(app, front, () => origins);
   }
