@@ -8,6 +8,8 @@
  * read only in part gives nothing rather than a wrong length.
  */
 
+import { plainArabic } from './plain_arabic';
+
 const SECOND = 1;
 const MINUTE = 60;
 const HOUR = 3600;
@@ -207,14 +209,6 @@ type Token = {
 
 const ARABIC_LETTERS = '\\u0621-\\u065F\\u0670-\\u06D3';
 const TOKEN = new RegExp(`(${DIGITS})|([${ARABIC_LETTERS}]+)|([A-Za-z]+)|(\\S)`, 'g');
-
-function plainArabic(word: string): string {
-  return word
-    .replace(/[\u064B-\u065F\u0670\u0640]/g, '')
-    .replace(/[أإآٱ]/g, 'ا')
-    .replace(/ى/g, 'ي')
-    .replace(/ة/g, 'ه');
-}
 
 function tokensOf(text: string): Token[] {
   return [...text.matchAll(TOKEN)].map((match) => ({

@@ -7,6 +7,8 @@
  * ("أضيفي", "اتركه"); before a reason ("لأن", "حتى") never.
  */
 
+import { plainArabic } from './plain_arabic';
+
 const SENTENCE_ENDS = new Set(['.', '!', '?', '؟', '؛']);
 const ARABIC_SEMICOLON = '؛';
 
@@ -39,15 +41,6 @@ const ARABIC_ABBREVIATIONS = new Set(['مل', 'سم', 'مم', 'كغ', 'كجم', 
 
 function isArabicAbbreviation(word: string): boolean {
   return /^[\u0621-\u064A](?:\.[\u0621-\u064A])*$/.test(word) || ARABIC_ABBREVIATIONS.has(word);
-}
-
-/** Without short vowels, one alef, ى as ي and ة as ه. */
-function plainArabic(word: string): string {
-  return word
-    .replace(/[\u064B-\u065F\u0670\u0640]/g, '')
-    .replace(/[أإآٱ]/g, 'ا')
-    .replace(/ى/g, 'ي')
-    .replace(/ة/g, 'ه');
 }
 
 // What opens a clause that gives a reason or a purpose: the clause belongs to the step before.
