@@ -350,7 +350,7 @@ for (const language of ['en', 'ar'] as const) {
 }
 
 test.describe('a post or an article the server does not draw', () => {
-  test('an unknown id and a failing or late answer get the static page', async ({
+  test('a failing or late answer gets the static page; an unknown id is drawn as gone', async ({
     page,
     request,
     service,
@@ -359,14 +359,21 @@ test.describe('a post or an article the server does not draw', () => {
     await expect(page.getByTestId('post-card').first()).toBeVisible();
     const cookies = await page.context().cookies();
     const cookie = cookies.map(({ name, value }) => `${name}=${value}`).join('; ');
-    const drawnAt = async (address: string) =>
-      (await (await request.get(address, { headers: { cookie } })).text()).includes(
-        'id="server-page"',
-      );
+    const htmlAt = async (address: string) =>
+      (await request.get(address, { headers: { cookie } })).text();
+    const drawnAt = async (address: string) => (await htmlAt(address)).includes('id="server-page"');
     expect(await drawnAt('/post/43')).toBe(true);
     expect(await drawnAt('/article/7')).toBe(true);
-    expect(await drawnAt('/post/999999')).toBe(false);
-    expect(await drawnAt('/article/999999')).toBe(false);
+    // The service's "no such record" is an answer like any other: the page says so at once, and
+    // the app takes that answer from the page instead of asking again.
+    for (const [address, gone] of [
+      ['/post/999999', en.recipeGone],
+      ['/article/999999', en.articleGone],
+    ] as const) {
+      const html = await htmlAt(address);
+      expect(html, address).toContain('id="server-page"');
+      expect(html, address).toContain(gone);
+    }
 
     const faults = [
       { kind: 'status', status: 500 },

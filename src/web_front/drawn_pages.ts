@@ -1,5 +1,6 @@
 import { PrimedMachines } from '#/core/bloc/primed_machines';
 import type { RegistryLookup } from '#/core/bloc/registry_provider';
+import { ErrorCode } from '#/core/error/error_code';
 import { ArticlesBloc } from '#/feature/blog/presentation/bloc/articles_bloc';
 import { HomePageBloc } from '#/feature/home_page/presentation/bloc/home_page_bloc';
 import { PostBloc } from '#/feature/home_page/presentation/bloc/post_bloc';
@@ -46,8 +47,10 @@ function recordPage(
  * opens it. The home tab's feed is loaded first (its cards are the page), and so are the recipes
  * tab's first category's cards under its categories; the other tabs, and the main page under a
  * post or an article, draw what their screens show before their data has come, and ask for it
- * once hydrated, as they always do. A post or an article is drawn only when it is there; any
- * other address is not drawn: the page is then the static one.
+ * once hydrated, as they always do. A post or an article is drawn when it is there, and when the
+ * service says it has no such record: a shared link to a removed recipe then reads so at once,
+ * and the app takes the drawn answer instead of asking again. Any other failure, and any other
+ * address, is not drawn: the page is then the static one.
  */
 export function drawnPageAt(address: string): DrawnPage | null {
   const target = GenerateScreen.addresses.targetOf(address);
@@ -72,7 +75,8 @@ export function drawnPageAt(address: string): DrawnPage | null {
     const postId = target.argument;
     return recordPage('post', async (registry, primed) => {
       const bloc = registry.get(PostBloc);
-      if (!(await bloc.primeByAddress(postId))) return false;
+      const isThere = await bloc.primeByAddress(postId);
+      if (!isThere && bloc.state.postError !== ErrorCode.NOT_FOUND) return false;
       primed.put(PostBloc, postId, bloc);
       return true;
     });
@@ -81,7 +85,8 @@ export function drawnPageAt(address: string): DrawnPage | null {
     const id = target.argument;
     return recordPage('article', async (registry, primed) => {
       const bloc = registry.get(ArticlesBloc);
-      if (!(await bloc.primeArticle(id))) return false;
+      const isThere = await bloc.primeArticle(id);
+      if (!isThere && bloc.state.postError !== ErrorCode.NOT_FOUND) return false;
       primed.put(ArticlesBloc, id, bloc);
       return true;
     });

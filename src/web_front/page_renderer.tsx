@@ -277,6 +277,20 @@ function pageHeadOf(
       };
     }
   }
+  // A post or an article the service does not have is titled as its screen then titles it.
+  const gone =
+    id !== undefined &&
+    ((target?.name === '/post' && peekPrimed(registry, PostBloc, id) !== undefined) ||
+      (target?.name === '/article' && peekPrimed(registry, ArticlesBloc, id) !== undefined));
+  if (gone) {
+    const title = t(target?.name === '/post' ? 'recipeNotFound' : 'articleNotFound');
+    return {
+      ...base,
+      title: named(title),
+      description: title,
+      picture: `${origin}${SITE_PICTURE}`,
+    };
+  }
   const key = target ? GenerateScreen.titleKeyOf(target.name, target.argument) : undefined;
   // The main page's tabs show no one record: the app's own icon stands for them.
   return {

@@ -1,4 +1,5 @@
 import { PrimedMachines } from '#/core/bloc/primed_machines';
+import { ErrorCode } from '#/core/error/error_code';
 import type { RegistryKey } from '#/core/registry/registry';
 import { ArticlesBloc } from '#/feature/blog/presentation/bloc/articles_bloc';
 import { HomePageBloc } from '#/feature/home_page/presentation/bloc/home_page_bloc';
@@ -33,16 +34,30 @@ describe('drawnPageAt', () => {
     expect(asked).toEqual(primed);
   });
 
+  // What the service answered: the record; "no such record", drawn as such so the screen's
+  // notice reads at once; any other failure, which leaves the page static.
+  const outcomes = [
+    { answer: 'the record', isThere: true, error: undefined, drawn: true },
+    { answer: 'no such record', isThere: false, error: ErrorCode.NOT_FOUND, drawn: true },
+    {
+      answer: 'a failure',
+      isThere: false,
+      error: ErrorCode.INTERNAL_SERVER_ERROR,
+      drawn: false,
+    },
+  ] as const;
+
   it.each([
     ['/post/3', 'post', PostBloc, 'primeByAddress', 3],
     ['/article/2', 'article', ArticlesBloc, 'primeArticle', 2],
   ] as const)(
-    'draws %s over the main page when its record is there, leaving its primed machine for its screen',
+    'draws %s over the main page by what its record’s answer was, leaving its primed machine',
     async (address, screen, key, method, id) => {
-      for (const isThere of [true, false]) {
+      for (const { answer, isThere, error, drawn } of outcomes) {
         const primed = new PrimedMachines();
         const asked: [string, number][] = [];
         const machine = {
+          state: { postError: error },
           [method]: async (asking: number) => {
             asked.push([method, asking]);
             return isThere;
@@ -57,9 +72,9 @@ describe('drawnPageAt', () => {
         };
         const page = drawnPageAt(address);
         expect(page?.screen).toBe(screen);
-        await expect(page?.prime(registry)).resolves.toBe(isThere);
+        expect([answer, await page?.prime(registry)]).toEqual([answer, drawn]);
         expect(asked).toEqual([[method, id]]);
-        expect(primed.take(key as RegistryKey<unknown>, id)).toBe(isThere ? machine : undefined);
+        expect(primed.take(key as RegistryKey<unknown>, id)).toBe(drawn ? machine : undefined);
       }
     },
   );
