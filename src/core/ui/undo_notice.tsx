@@ -4,9 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useAppTranslation } from '#/core/i18n';
 import { fontFamily } from '#/core/assets/fonts';
 import { AppColors } from './app_colors';
-
-/** How long "Removed" with its "Undo" stays up. */
-export const UNDO_MS = 5000;
+import { UNDO_MS } from '#/core/util/undo_window';
 
 /** "Removed" with "Undo" over the screen's foot, until `onDone` after a few seconds. */
 export function UndoNotice({

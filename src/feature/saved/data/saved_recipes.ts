@@ -2,7 +2,7 @@ import { isStorageFull } from '#/core/device_records/storage_full';
 import type { JsonValue } from '#/core/json/json_value';
 import type { KeptStore, KeptUsage } from '#/core/platform/kept_store';
 import { type PictureFiles, pictureFiles } from '#/core/platform/picture_files';
-import { UNDO_MS } from '#/core/ui/undo_notice';
+import { UNDO_MS } from '#/core/util/undo_window';
 import type { SizedPicture } from '#/core/util/picture_address';
 import type { SavedMarks } from '#/core/ui/saved_marks';
 import type { CommentModel } from '#/feature/home_page/data/models/comment_model';
